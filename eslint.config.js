@@ -1,0 +1,69 @@
+// Flat config: Expo's rules, Prettier formatting, and the project's own boundaries.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+const bannedNativeControls = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput', 'Pressable', 'TouchableOpacity', 'TouchableHighlight'],
+  message: 'Draw text with Text and touchables with Pressable from @/ui/controls.',
+};
+
+const uiLayer = { group: ['@/screens/*', '@/app/*'], message: 'ui/ knows no screen.' };
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierRecommended,
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'backend/.uploads/*', 'playwright-report/*', 'test-results/*'] },
+  {
+    rules: {
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      'import/no-duplicates': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/controls/**', 'src/ui/theme/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [bannedNativeControls] }] },
+  },
+  {
+    // The data layer draws nothing and knows no screen.
+    files: ['src/data/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [bannedNativeControls],
+          patterns: [{ group: ['@/ui/*', '@/screens/*', '@/app/*', '@/document/*'], message: 'data/ never imports ui, screens or document.' }],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/document/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/screens/*', '@/app/*'], message: 'document/ builds on data/ only.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: ['src/ui/controls/**', 'src/ui/theme/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [bannedNativeControls], patterns: [uiLayer] },
+      ],
+    },
+  },
+  {
+    files: ['src/ui/controls/**/*.{ts,tsx}', 'src/ui/theme/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [uiLayer] }] },
+  },
+  {
+    files: ['backend/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{js,mjs,ts}', '*.config.{js,ts}'],
+    rules: { 'no-restricted-imports': 'off', 'import/no-unresolved': 'off' },
+  },
+]);

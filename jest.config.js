@@ -1,0 +1,13 @@
+/** App tests: jest-expo on the Android preset. Backend and browser tests have their own runners. */
+module.exports = {
+  preset: 'jest-expo/android',
+  resolver: 'react-native-worklets/jest/resolver.js',
+  roots: ['<rootDir>/src', '<rootDir>/test'],
+  setupFiles: ['<rootDir>/test/setup-env.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@tanstack/.*)',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/backend/', '/e2e/', '/dist/'],
+};

@@ -1,0 +1,85 @@
+#!/usr/bin/env node
+// Runs every check of the project in turn and closes with one line that sums them all:
+// "N passed, N failed". Lint and each typecheck count as one check each.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const only = process.argv.slice(2);
+const tmp = mkdtempSync(join(tmpdir(), 'varnika-tests-'));
+const totals = { passed: 0, failed: 0 };
+const lines = [];
+
+function run(cmd, args, env = {}) {
+  console.log(`\n$ ${[cmd, ...args].join(' ')}`);
+  const res = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env }, shell: false });
+  return res.status ?? 1;
+}
+
+function record(name, passed, failed) {
+  totals.passed += passed;
+  totals.failed += failed;
+  lines.push(`${name}: ${passed} passed, ${failed} failed`);
+}
+
+function check(name, cmd, args, env) {
+  const ok = run(cmd, args, env) === 0;
+  record(name, ok ? 1 : 0, ok ? 0 : 1);
+}
+
+function jest(name, args, env) {
+  const out = join(tmp, `${name}.json`);
+  const status = run('npx', ['jest', '--json', `--outputFile=${out}`, ...args], env);
+  if (!existsSync(out)) return record(name, 0, 1);
+  const r = JSON.parse(readFileSync(out, 'utf8'));
+  // A suite that fails to load has no failed test of its own: count it as one failure.
+  const broken = r.testResults.filter((s) => s.status === 'failed' && s.assertionResults.length === 0).length;
+  record(name, r.numPassedTests, r.numFailedTests + broken + (status !== 0 && r.numFailedTests + broken === 0 ? 1 : 0));
+}
+
+function nodeTests(name, script) {
+  const res = spawnSync('npm', ['run', '--silent', script], { encoding: 'utf8', env: process.env });
+  process.stdout.write(res.stdout ?? '');
+  process.stderr.write(res.stderr ?? '');
+  const num = (label) => Number((res.stdout.match(new RegExp(`^[#ℹ] ${label} (\\d+)`, 'm')) ?? [])[1] ?? 0);
+  const passed = num('pass');
+  const failed = num('fail') + (res.status !== 0 && num('fail') === 0 ? 1 : 0);
+  record(name, passed, failed);
+}
+
+function playwright(name) {
+  const out = join(tmp, 'playwright.json');
+  const status = run('npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: out });
+  if (!existsSync(out)) return record(name, 0, 1);
+  const s = JSON.parse(readFileSync(out, 'utf8')).stats;
+  const failed = s.unexpected + (status !== 0 && s.unexpected === 0 ? 1 : 0);
+  record(name, s.expected + s.flaky, failed);
+}
+
+const steps = {
+  lint: () => check('lint', 'npx', ['eslint', '.', '--max-warnings=0']),
+  typecheck: () => {
+    check('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
+    if (existsSync('backend/tsconfig.json')) check('typecheck backend', 'npx', ['tsc', '--noEmit', '-p', 'backend']);
+  },
+  jest: () => jest('jest', []),
+  tz: () => {
+    jest('dates in UTC', ['src/data/format'], { TZ: 'UTC' });
+    jest('dates in Tehran', ['src/data/format'], { TZ: 'Asia/Tehran' });
+  },
+  backend: () => existsSync('backend/package.json') || existsSync('backend/src') ? nodeTests('backend', 'test:backend') : undefined,
+  e2e: () => {
+    if (!existsSync('e2e')) return;
+    if (run('npm', ['run', '--silent', 'build:web:e2e']) !== 0) return record('web build for browser tests', 0, 1);
+    playwright('browser');
+  },
+};
+
+for (const [key, step] of Object.entries(steps)) {
+  if (only.length === 0 || only.includes(key)) step();
+}
+
+console.log('\n' + lines.join('\n'));
+console.log(`${totals.passed} passed, ${totals.failed} failed`);
+process.exit(totals.failed === 0 ? 0 : 1);

@@ -1,0 +1,1 @@
+export { CashDetailsScreen as default } from '@/screens/catalogue/CashDetailsScreen';

@@ -1,0 +1,1 @@
+export { ElectronicDocumentsScreen as default } from '@/screens/documents/ElectronicDocumentsScreen';

@@ -1,0 +1,1 @@
+export { ElectronicDocumentScreen as default } from '@/screens/documents/ElectronicDocumentScreen';

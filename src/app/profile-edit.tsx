@@ -1,0 +1,1 @@
+export { ProfileEditScreen as default } from '@/screens/account/ProfileEditScreen';

@@ -1,0 +1,1 @@
+export { RequestDocumentsScreen as default } from '@/screens/requests/RequestDocumentsScreen';

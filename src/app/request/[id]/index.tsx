@@ -1,0 +1,1 @@
+export { RequestDetailScreen as default } from '@/screens/requests/RequestDetailScreen';

@@ -1,0 +1,1 @@
+export { PreContractScreen as default } from '@/screens/requests/PreContractScreen';

@@ -1,0 +1,1 @@
+export { UsedCarScreen as default } from '@/screens/used-car/UsedCarScreen';

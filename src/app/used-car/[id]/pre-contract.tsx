@@ -1,0 +1,1 @@
+export { UsedCarPreContractScreen as default } from '@/screens/used-car/UsedCarPreContractScreen';

@@ -1,0 +1,1 @@
+export { NewUsedCarRequestScreen as default } from '@/screens/used-car/NewUsedCarRequestScreen';

@@ -1,0 +1,1 @@
+export { VerifyDocumentScreen as default } from '@/screens/documents/VerifyDocumentScreen';

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+
+export function RegisterScreen() {
+  return <PlaceholderScreen title="ثبت‌نام" withTabBar={false} />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+
+export function BuyScreen() {
+  return <PlaceholderScreen title="خرید خودرو" withTabBar={false} />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+
+export function RequestDetailScreen() {
+  return <PlaceholderScreen title="پرونده خرید" withTabBar={false} />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+
+export function UsedCarScreen() {
+  return <PlaceholderScreen title="درخواست خودروی کارکرده" withTabBar={false} />;
+}
