@@ -1,0 +1,69 @@
+import { type Ref } from 'react';
+import {
+  Text as NativeText,
+  type StyleProp,
+  type TextProps as NativeTextProps,
+  type TextStyle,
+} from 'react-native';
+
+import {
+  faceFor,
+  useTheme,
+  type ColorRole,
+  type FontWeight,
+  type TypographyRole,
+} from '@/ui/theme';
+
+/** Text tones and the colour role each draws in. */
+const TONE_ROLES = {
+  default: 'text',
+  muted: 'textMuted',
+  primary: 'primary',
+  gold: 'goldText',
+  onDark: 'textOnDark',
+  mutedOnDark: 'textMutedOnDark',
+  success: 'success',
+  warning: 'warning',
+  danger: 'danger',
+} as const satisfies Record<string, ColorRole>;
+
+export type TextTone = keyof typeof TONE_ROLES;
+
+// `role` here is the typography role; accessibility roles go through `accessibilityRole`.
+export type TextProps = Omit<NativeTextProps, 'style' | 'role'> & {
+  /** Size, line height and default weight. */
+  role?: TypographyRole;
+  tone?: TextTone;
+  /** Overrides the role's weight. */
+  weight?: FontWeight;
+  align?: TextStyle['textAlign'];
+  /** Persian-digit face with fixed-width figures, for numbers that line up. */
+  tabular?: boolean;
+  /** Laid over the computed style, so it wins. */
+  style?: StyleProp<TextStyle>;
+  ref?: Ref<NativeText>;
+};
+
+/** The app's one text control: its faces, a typography role, a tone, always right-to-left. */
+export function Text({
+  role = 'body',
+  tone = 'default',
+  weight,
+  align,
+  tabular = false,
+  style,
+  ...rest
+}: TextProps) {
+  const { colors, typography } = useTheme();
+  const type = typography[role];
+  const base: TextStyle = {
+    fontFamily: faceFor(weight ?? type.weight, tabular),
+    fontSize: type.fontSize,
+    lineHeight: type.lineHeight,
+    color: colors[TONE_ROLES[tone]],
+    writingDirection: 'rtl',
+  };
+  if (align) base.textAlign = align;
+  if (tabular) base.fontVariant = ['tabular-nums'];
+  return <NativeText {...rest} style={[base, style]} />;
+}

@@ -1,0 +1,55 @@
+import type { FontSource } from 'expo-font';
+
+import type { FontWeight } from './tokens';
+
+// The ten faces are registered under these names by the root layout; `Text` and the
+// inputs pick a face by weight, so no style ever sets `fontWeight` (Android would fake it).
+
+/** Regular faces, by weight. */
+export const fontFamily = {
+  '400': 'YekanBakh_400',
+  '500': 'YekanBakh_500',
+  '600': 'YekanBakh_600',
+  '700': 'YekanBakh_700',
+  '800': 'YekanBakh_800',
+} as const satisfies Record<FontWeight, string>;
+
+/** The same family with Persian digits, by weight; used for tabular figures. */
+export const fontFamilyFaNum = {
+  '400': 'YekanBakhFaNum_400',
+  '500': 'YekanBakhFaNum_500',
+  '600': 'YekanBakhFaNum_600',
+  '700': 'YekanBakhFaNum_700',
+  '800': 'YekanBakhFaNum_800',
+} as const satisfies Record<FontWeight, string>;
+
+export type FontFace = (typeof fontFamily)[FontWeight] | (typeof fontFamilyFaNum)[FontWeight];
+
+/** The face used when a weight has no face of its own. */
+export const FALLBACK_FACE: FontFace = fontFamily['400'];
+
+/** All ten face names. */
+export const FONT_FACES: readonly FontFace[] = [
+  ...Object.values(fontFamily),
+  ...Object.values(fontFamilyFaNum),
+];
+
+/** Face name to font file, for `useFonts`. */
+export const FONT_FILES: Record<FontFace, FontSource> = {
+  YekanBakh_400: require('../../../assets/fonts/static/YekanBakh_400.ttf'),
+  YekanBakh_500: require('../../../assets/fonts/static/YekanBakh_500.ttf'),
+  YekanBakh_600: require('../../../assets/fonts/static/YekanBakh_600.ttf'),
+  YekanBakh_700: require('../../../assets/fonts/static/YekanBakh_700.ttf'),
+  YekanBakh_800: require('../../../assets/fonts/static/YekanBakh_800.ttf'),
+  YekanBakhFaNum_400: require('../../../assets/fonts/static/YekanBakhFaNum_400.ttf'),
+  YekanBakhFaNum_500: require('../../../assets/fonts/static/YekanBakhFaNum_500.ttf'),
+  YekanBakhFaNum_600: require('../../../assets/fonts/static/YekanBakhFaNum_600.ttf'),
+  YekanBakhFaNum_700: require('../../../assets/fonts/static/YekanBakhFaNum_700.ttf'),
+  YekanBakhFaNum_800: require('../../../assets/fonts/static/YekanBakhFaNum_800.ttf'),
+};
+
+/** The face for `weight`, in the Persian-digit family when `tabular`. Unknown weights fall back to the regular 400 face. */
+export function faceFor(weight: string, tabular = false): FontFace {
+  const map: Readonly<Record<string, FontFace>> = tabular ? fontFamilyFaNum : fontFamily;
+  return Object.prototype.hasOwnProperty.call(map, weight) ? map[weight] : FALLBACK_FACE;
+}
