@@ -17,7 +17,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'ir.varnika.customer',
     adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#024442' },
-    edgeToEdgeEnabled: true,
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
   plugins: [
