@@ -1,1 +1,3 @@
 export * from './Text';
+export * from './Pressable';
+export * from './Button';
