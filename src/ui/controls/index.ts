@@ -1,3 +1,4 @@
 export * from './Text';
 export * from './Pressable';
 export * from './Button';
+export * from './Icon';

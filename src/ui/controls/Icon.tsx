@@ -1,0 +1,119 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { type ComponentProps } from 'react';
+import { type StyleProp, type TextStyle } from 'react-native';
+
+import { palette, useTheme, type ColorRole, type IconSizeKey, type PaletteName } from '@/ui/theme';
+
+type Glyph = ComponentProps<typeof Ionicons>['name'];
+
+/**
+ * The app's line icons by what they mean, each an outline glyph of one icon font, so that a
+ * screen names an icon by its purpose and one table decides how it looks.
+ */
+export const ICONS = {
+  // Navigation. The app runs right-to-left: "back" points right, "forward" left.
+  back: 'chevron-forward-outline',
+  forward: 'chevron-back-outline',
+  expand: 'chevron-down-outline',
+  collapse: 'chevron-up-outline',
+  close: 'close-outline',
+  open: 'open-outline',
+  // Tabs and places.
+  home: 'home-outline',
+  car: 'car-sport-outline',
+  folder: 'folder-open-outline',
+  support: 'help-buoy-outline',
+  person: 'person-outline',
+  notifications: 'notifications-outline',
+  settings: 'settings-outline',
+  logout: 'log-out-outline',
+  // States and notices.
+  inbox: 'file-tray-outline',
+  search: 'search-outline',
+  noResults: 'search-outline',
+  offline: 'cloud-offline-outline',
+  info: 'information-circle-outline',
+  success: 'checkmark-circle-outline',
+  warning: 'warning-outline',
+  danger: 'close-circle-outline',
+  alert: 'alert-circle-outline',
+  check: 'checkmark-outline',
+  dot: 'ellipse-outline',
+  add: 'add-outline',
+  remove: 'remove-outline',
+  refresh: 'refresh-outline',
+  filter: 'filter-outline',
+  star: 'star-outline',
+  heart: 'heart-outline',
+  // Theme modes.
+  sun: 'sunny-outline',
+  moon: 'moon-outline',
+  system: 'desktop-outline',
+  // Files and documents.
+  camera: 'camera-outline',
+  image: 'image-outline',
+  upload: 'cloud-upload-outline',
+  download: 'download-outline',
+  document: 'document-text-outline',
+  reader: 'reader-outline',
+  receipt: 'receipt-outline',
+  attach: 'attach-outline',
+  share: 'share-outline',
+  print: 'print-outline',
+  copy: 'copy-outline',
+  qr: 'qr-code-outline',
+  // Contact and conversation.
+  call: 'call-outline',
+  chat: 'chatbubbles-outline',
+  send: 'send-outline',
+  // Time and place.
+  calendar: 'calendar-outline',
+  time: 'time-outline',
+  location: 'location-outline',
+  // Account and money.
+  lock: 'lock-closed-outline',
+  shield: 'shield-checkmark-outline',
+  fingerprint: 'finger-print-outline',
+  eye: 'eye-outline',
+  eyeOff: 'eye-off-outline',
+  edit: 'create-outline',
+  trash: 'trash-outline',
+  card: 'card-outline',
+  cash: 'cash-outline',
+  wallet: 'wallet-outline',
+} as const satisfies Record<string, Glyph>;
+
+export type IconName = keyof typeof ICONS;
+
+export type IconProps = {
+  name: IconName;
+  /** Points, or a key of the theme's icon sizes. Default "md" (22). */
+  size?: number | IconSizeKey;
+  /** Colour role of the theme. Default "text". */
+  color?: ColorRole;
+  /** A fixed palette colour, for the few places drawn alike in both modes; wins over `color`. */
+  fixedColor?: PaletteName;
+  style?: StyleProp<TextStyle>;
+  /** Default "icon-{name}". */
+  testID?: string;
+};
+
+/**
+ * A decorative line icon, hidden from the screen reader: the touchable or text beside it
+ * carries the meaning.
+ */
+export function Icon({ name, size = 'md', color = 'text', fixedColor, style, testID }: IconProps) {
+  const { colors, iconSize } = useTheme();
+  return (
+    <Ionicons
+      name={ICONS[name]}
+      size={typeof size === 'number' ? size : iconSize[size]}
+      color={fixedColor ? palette[fixedColor] : colors[color]}
+      style={style}
+      testID={testID ?? `icon-${name}`}
+      accessible={false}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
+}
