@@ -2,3 +2,5 @@ export * from './Text';
 export * from './Pressable';
 export * from './Button';
 export * from './Icon';
+export * from './StepIndicator';
+export * from './Timeline';
