@@ -4,3 +4,7 @@ export * from './Button';
 export * from './Icon';
 export * from './StepIndicator';
 export * from './Timeline';
+export * from './TextField';
+export * from './TextArea';
+export * from './ChoiceGroup';
+export * from './OtpInput';
