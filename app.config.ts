@@ -55,7 +55,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     verifyBaseUrl: env.VARNIKA_VERIFY_BASE_URL,
     supportPhone: env.VARNIKA_SUPPORT_PHONE,
     supportPhoneDisplay: env.VARNIKA_SUPPORT_PHONE_DISPLAY,
-    companyBank: env.VARNIKA_COMPANY_BANK_JSON ? JSON.parse(env.VARNIKA_COMPANY_BANK_JSON) : undefined,
+    companyBank: env.VARNIKA_COMPANY_BANK_JSON
+      ? JSON.parse(env.VARNIKA_COMPANY_BANK_JSON)
+      : undefined,
     issuer: env.VARNIKA_ISSUER_JSON ? JSON.parse(env.VARNIKA_ISSUER_JSON) : undefined,
   },
 });

@@ -14,8 +14,18 @@ const uiLayer = { group: ['@/screens/*', '@/app/*'], message: 'ui/ knows no scre
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'backend/.uploads/*', 'playwright-report/*', 'test-results/*'] },
   {
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'backend/.uploads/*',
+      'playwright-report/*',
+      'test-results/*',
+    ],
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'import/no-duplicates': 'off',
@@ -34,7 +44,12 @@ module.exports = defineConfig([
         'error',
         {
           paths: [bannedNativeControls],
-          patterns: [{ group: ['@/ui/*', '@/screens/*', '@/app/*', '@/document/*'], message: 'data/ never imports ui, screens or document.' }],
+          patterns: [
+            {
+              group: ['@/ui/*', '@/screens/*', '@/app/*', '@/document/*'],
+              message: 'data/ never imports ui, screens or document.',
+            },
+          ],
         },
       ],
     },
@@ -44,7 +59,11 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@/screens/*', '@/app/*'], message: 'document/ builds on data/ only.' }] },
+        {
+          patterns: [
+            { group: ['@/screens/*', '@/app/*'], message: 'document/ builds on data/ only.' },
+          ],
+        },
       ],
     },
   },
@@ -52,10 +71,7 @@ module.exports = defineConfig([
     files: ['src/ui/**/*.{ts,tsx}'],
     ignores: ['src/ui/controls/**', 'src/ui/theme/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [bannedNativeControls], patterns: [uiLayer] },
-      ],
+      'no-restricted-imports': ['error', { paths: [bannedNativeControls], patterns: [uiLayer] }],
     },
   },
   {

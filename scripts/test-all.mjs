@@ -13,7 +13,11 @@ const lines = [];
 
 function run(cmd, args, env = {}) {
   console.log(`\n$ ${[cmd, ...args].join(' ')}`);
-  const res = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env }, shell: false });
+  const res = spawnSync(cmd, args, {
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+    shell: false,
+  });
   return res.status ?? 1;
 }
 
@@ -34,15 +38,22 @@ function jest(name, args, env) {
   if (!existsSync(out)) return record(name, 0, 1);
   const r = JSON.parse(readFileSync(out, 'utf8'));
   // A suite that fails to load has no failed test of its own: count it as one failure.
-  const broken = r.testResults.filter((s) => s.status === 'failed' && s.assertionResults.length === 0).length;
-  record(name, r.numPassedTests, r.numFailedTests + broken + (status !== 0 && r.numFailedTests + broken === 0 ? 1 : 0));
+  const broken = r.testResults.filter(
+    (s) => s.status === 'failed' && s.assertionResults.length === 0,
+  ).length;
+  record(
+    name,
+    r.numPassedTests,
+    r.numFailedTests + broken + (status !== 0 && r.numFailedTests + broken === 0 ? 1 : 0),
+  );
 }
 
 function nodeTests(name, script) {
   const res = spawnSync('npm', ['run', '--silent', script], { encoding: 'utf8', env: process.env });
   process.stdout.write(res.stdout ?? '');
   process.stderr.write(res.stderr ?? '');
-  const num = (label) => Number((res.stdout.match(new RegExp(`^[#ℹ] ${label} (\\d+)`, 'm')) ?? [])[1] ?? 0);
+  const num = (label) =>
+    Number((res.stdout.match(new RegExp(`^[#ℹ] ${label} (\\d+)`, 'm')) ?? [])[1] ?? 0);
   const passed = num('pass');
   const failed = num('fail') + (res.status !== 0 && num('fail') === 0 ? 1 : 0);
   record(name, passed, failed);
@@ -61,17 +72,22 @@ const steps = {
   lint: () => check('lint', 'npx', ['eslint', '.', '--max-warnings=0']),
   typecheck: () => {
     check('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
-    if (existsSync('backend/tsconfig.json')) check('typecheck backend', 'npx', ['tsc', '--noEmit', '-p', 'backend']);
+    if (existsSync('backend/tsconfig.json'))
+      check('typecheck backend', 'npx', ['tsc', '--noEmit', '-p', 'backend']);
   },
   jest: () => jest('jest', []),
   tz: () => {
     jest('dates in UTC', ['src/data/format'], { TZ: 'UTC' });
     jest('dates in Tehran', ['src/data/format'], { TZ: 'Asia/Tehran' });
   },
-  backend: () => existsSync('backend/package.json') || existsSync('backend/src') ? nodeTests('backend', 'test:backend') : undefined,
+  backend: () =>
+    existsSync('backend/package.json') || existsSync('backend/src')
+      ? nodeTests('backend', 'test:backend')
+      : undefined,
   e2e: () => {
     if (!existsSync('e2e')) return;
-    if (run('npm', ['run', '--silent', 'build:web:e2e']) !== 0) return record('web build for browser tests', 0, 1);
+    if (run('npm', ['run', '--silent', 'build:web:e2e']) !== 0)
+      return record('web build for browser tests', 0, 1);
     playwright('browser');
   },
 };

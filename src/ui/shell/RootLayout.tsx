@@ -1,0 +1,68 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
+import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createQueryClient } from '@/data/queryClient';
+import { AlertHost } from '@/ui/alert';
+import { applyRightToLeft } from '@/ui/shell/direction';
+import { darkColors, FONT_FILES, lightColors, ThemeProvider } from '@/ui/theme';
+
+// Once per start of the app, before anything is drawn.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+applyRightToLeft();
+const queryClient = createQueryClient();
+
+export function RootLayout() {
+  // The root sits outside the theme provider: it follows the device's scheme, not the chosen mode.
+  const colors = useColorScheme() === 'dark' ? darkColors : lightColors;
+  const isDeviceDark = colors === darkColors;
+  const [loaded, error] = useFonts(FONT_FILES);
+  const ready = loaded || error != null;
+  // Asked once; a failed hide is ignored and not repeated.
+  const hideAsked = useRef(false);
+
+  useEffect(() => {
+    if (!ready || hideAsked.current) return;
+    hideAsked.current = true;
+    SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready]);
+
+  // The held splash covers the window until the faces have loaded or failed.
+  if (!ready) return null;
+
+  return (
+    <GestureHandlerRootView style={[styles.fill, { backgroundColor: colors.background }]}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <KeyboardProvider>
+          <QueryClientProvider client={queryClient}>
+            {/* AuthProvider, the session provider, belongs here: inside the cache it clears on
+                sign-out and session expiry, outside the theme. */}
+            <ThemeProvider>
+              <StatusBar style={isDeviceDark ? 'light' : 'dark'} />
+              <Stack
+                screenOptions={{
+                  headerShown: false,
+                  contentStyle: { backgroundColor: colors.background },
+                  animation: 'slide_from_left',
+                }}
+              >
+                <Stack.Screen name="(tabs)" />
+                <Stack.Screen name="login" options={{ presentation: 'modal' }} />
+              </Stack>
+              <AlertHost />
+            </ThemeProvider>
+          </QueryClientProvider>
+        </KeyboardProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
