@@ -98,6 +98,17 @@ export async function clearToken(): Promise<void> {
 }
 
 // ---------------------------------------------------------------------------------------------
+// Biometric lock: while a stored session waits for its owner's biometric check, the session
+// provider withholds the token, and calls go out as if none were stored.
+
+let tokenWithheld = false;
+
+/** Set by the session provider only. */
+export function setTokenWithheld(withheld: boolean): void {
+  tokenWithheld = withheld;
+}
+
+// ---------------------------------------------------------------------------------------------
 // Session expiry.
 
 let sessionExpiredHandler: (() => void) | null = null;
@@ -182,9 +193,9 @@ export async function apiRequest<T = unknown>(
   if (hasBody) headers['Content-Type'] = 'application/json';
 
   let tokenSent = false;
-  if (auth) {
+  if (auth && !tokenWithheld) {
     const current = await getToken();
-    if (current) {
+    if (current && !tokenWithheld) {
       headers.Authorization = `Bearer ${current}`;
       tokenSent = true;
     }
@@ -271,7 +282,8 @@ export async function apiUpload<T = unknown>(
   fields: Record<string, UploadFieldValue>,
   onProgress?: (percent: number) => void,
 ): Promise<T> {
-  const current = await getToken();
+  const stored = await getToken();
+  const current = tokenWithheld ? null : stored;
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) appendField(form, name, value);
 
