@@ -8,7 +8,8 @@ import { Icon, ICONS, type IconProps } from './Icon';
 
 beforeAll(() => Ionicons.loadFont());
 
-const glyph = (name: keyof typeof ICONS) => String.fromCodePoint(Ionicons.glyphMap[ICONS[name]]);
+const glyph = (name: keyof typeof ICONS) =>
+  String.fromCodePoint(Number(Ionicons.glyphMap[ICONS[name]]));
 
 function drawn(props: IconProps, mode: 'light' | 'dark' = 'light') {
   const screen = renderWithProviders(<Icon {...props} />, { mode });
