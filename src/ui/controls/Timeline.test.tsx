@@ -7,7 +7,7 @@ import { type TimelineStep } from '@/data/types/domain';
 import { lightColors } from '@/ui/theme';
 import { renderWithProviders } from '@test/renderWithProviders';
 
-import { Timeline, timelineStates, type StepState } from './Timeline';
+import { Timeline, timelineStates, type TimelineStepState } from './Timeline';
 
 /** Matches the whole text whatever zero-width non-joiners it holds. */
 const fa = (text: string) =>
@@ -15,12 +15,12 @@ const fa = (text: string) =>
 
 beforeAll(() => Ionicons.loadFont());
 
-const D: StepState = 'done';
-const C: StepState = 'current';
-const U: StepState = 'upcoming';
+const D: TimelineStepState = 'done';
+const C: TimelineStepState = 'current';
+const U: TimelineStepState = 'upcoming';
 
 describe('timelineStates', () => {
-  it.each<[string, string, StepState[]]>([
+  it.each<[string, string, TimelineStepState[]]>([
     ['draft', 'draft', [C, U, U, U, U]],
     ['info_completed', 'info_completed', [C, U, U, U, U]],
     ['needs_revision', 'needs_revision', [D, C, U, U, U]],

@@ -13,7 +13,7 @@ export type TimelineProps = {
   status: string;
 };
 
-export type StepState = 'done' | 'current' | 'upcoming';
+export type TimelineStepState = 'done' | 'current' | 'upcoming';
 
 export const CURRENT_CAPTION = 'مرحله فعلی';
 export const STOPPED_CAPTION = 'متوقف شد';
@@ -25,7 +25,10 @@ const STOPPED = new Set(['cancelled', 'rejected']);
  * the ones before it done, and a completed request has every stage done. A status no stage
  * lists (a cancelled or rejected request with the app's timelines) leaves every stage upcoming.
  */
-export function timelineStates(steps: readonly TimelineStep[], status: string): StepState[] {
+export function timelineStates(
+  steps: readonly TimelineStep[],
+  status: string,
+): TimelineStepState[] {
   const currentIndex = steps.findIndex((step) => (step.keys as readonly string[]).includes(status));
   return steps.map((_, i) => {
     if (status === 'completed' || (currentIndex >= 0 && currentIndex > i)) return 'done';

@@ -17,3 +17,4 @@ export * from './EmptyState';
 export * from './Skeleton';
 export * from './VehicleCardSkeleton';
 export * from './listEntrance';
+export * from './FileUploadField';
