@@ -76,6 +76,24 @@ describe('the picked file', () => {
     expect('size' in picked).toBe(false);
   });
 
+  it('carries the browser File of a picked PDF on', () => {
+    const file = new Blob(['%PDF'], { type: 'application/pdf' });
+    const picked = pickedPdf({
+      uri: 'blob:2',
+      name: 'r.pdf',
+      mimeType: 'application/pdf',
+      size: 4,
+      file,
+    });
+    expect(picked).toEqual({
+      uri: 'blob:2',
+      name: 'r.pdf',
+      type: 'application/pdf',
+      size: 4,
+      file,
+    });
+  });
+
   it('types a PDF without a reported type as a PDF and leaves a missing size out', () => {
     const picked = pickedPdf({ uri: 'file:///cache/p', name: 'p.pdf', size: null });
     expect(picked).toEqual({ uri: 'file:///cache/p', name: 'p.pdf', type: 'application/pdf' });
