@@ -10,6 +10,9 @@ import { Text } from './Text';
 export const SHOW_PASSWORD_LABEL = 'نمایش رمز عبور';
 export const HIDE_PASSWORD_LABEL = 'پنهان کردن رمز عبور';
 
+/** What a `TextField`'s `ref` points at: the native input, for `focus()`. */
+export type TextFieldHandle = TextInput;
+
 export type TextFieldProps = TextInputProps & {
   /** Heading above the frame; also the input's accessibility label. */
   label: string;
@@ -19,7 +22,7 @@ export type TextFieldProps = TextInputProps & {
   error?: string;
   /** Password entry with a reveal toggle. */
   secure?: boolean;
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextFieldHandle>;
 };
 
 /**
