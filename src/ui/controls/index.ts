@@ -18,3 +18,5 @@ export * from './Skeleton';
 export * from './VehicleCardSkeleton';
 export * from './listEntrance';
 export * from './FileUploadField';
+export * from './Screen';
+export * from './Header';
