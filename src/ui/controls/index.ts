@@ -20,3 +20,7 @@ export * from './listEntrance';
 export * from './FileUploadField';
 export * from './Screen';
 export * from './Header';
+export * from './SegmentedControl';
+export * from './FilterChips';
+export * from './SearchField';
+export * from './ThemeToggle';

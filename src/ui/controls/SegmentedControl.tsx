@@ -1,0 +1,72 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useTheme } from '@/ui/theme';
+
+import { Pressable } from './Pressable';
+import { Text } from './Text';
+
+export type SegmentOption<V extends string = string> = { value: V; label: string };
+
+export type SegmentedControlProps<V extends string = string> = {
+  /** In order; the first sits at the start edge (the right). */
+  options: readonly SegmentOption<V>[];
+  value: V;
+  /** Called on each press, also of the segment already selected. */
+  onChange: (value: V) => void;
+};
+
+/**
+ * Switches between two or three views of one screen. The selection moves at once; the only
+ * motion is the press feedback.
+ */
+export function SegmentedControl<V extends string>({
+  options,
+  value,
+  onChange,
+}: SegmentedControlProps<V>) {
+  const { colors, radii, elevation } = useTheme();
+  return (
+    <View
+      testID="segmented-control"
+      accessibilityRole="tablist"
+      style={[
+        styles.box,
+        { backgroundColor: colors.surface, borderRadius: radii.md, borderColor: colors.hairline },
+      ]}
+    >
+      {options.map((option) => {
+        const selected = option.value === value;
+        return (
+          <Pressable
+            key={option.value}
+            accessibilityRole="tab"
+            accessibilityLabel={option.label}
+            accessibilityState={{ selected }}
+            pressScale={0.97}
+            enforceHitTarget={false}
+            onPress={() => onChange(option.value)}
+            style={[
+              styles.segment,
+              { borderRadius: radii.sm },
+              selected && [{ backgroundColor: colors.surfaceRaised }, elevation[1]],
+            ]}
+          >
+            <Text
+              role="callout"
+              weight={selected ? '700' : '500'}
+              tone={selected ? 'primary' : 'muted'}
+              numberOfLines={1}
+            >
+              {option.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', borderWidth: 1, padding: 4 },
+  segment: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
+});
