@@ -1,0 +1,81 @@
+import type { Context } from 'hono';
+import type { Store } from './store';
+import { sha256 } from './state';
+import type { Customer } from './types';
+
+/** A refusal with the Persian message the app shows as it is. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: 400 | 401 | 403 | 404 | 409 | 413 | 422 | 500 | 503,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export const fail = (status: HttpError['status'], message: string): never => {
+  throw new HttpError(status, message);
+};
+
+export const MSG = {
+  badJson: 'درخواست نامعتبر است.',
+  signInFirst: 'ابتدا وارد شوید.',
+  badToken: 'توکن نامعتبر است؛ دوباره وارد شوید.',
+  sessionExpired: 'نشست شما منقضی شده است؛ دوباره وارد شوید.',
+  notFound: 'مسیر پیدا نشد.',
+  requestNotFound: 'پرونده پیدا نشد.',
+  server: 'خطای داخلی سرور. دوباره تلاش کنید.',
+} as const;
+
+export type Body = Record<string, unknown>;
+
+/** The JSON object of a request body; anything else is a 400. */
+export async function readBody(c: Context): Promise<Body> {
+  const text = await c.req.text();
+  if (text.trim() === '') return {};
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return fail(400, MSG.badJson);
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return fail(400, MSG.badJson);
+  return value as Body;
+}
+
+export const str = (body: Body, key: string): string => {
+  const value = body[key];
+  return typeof value === 'string' ? value : '';
+};
+
+export const trimmed = (body: Body, key: string): string => str(body, key).trim();
+
+/** A trimmed text between min and max characters, or a 400 with the given message. */
+export function text(body: Body, key: string, min: number, max: number, message: string): string {
+  const value = trimmed(body, key);
+  if (value.length < min || value.length > max) fail(400, message);
+  return value;
+}
+
+export function num(body: Body, key: string): number | undefined {
+  const value = body[key];
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** The signed-in customer, or a 401 whose message the app reads as the end of the session. */
+export function requireUser(c: Context, store: Store): Customer {
+  const header = c.req.header('authorization') ?? '';
+  const match = /^Bearer\s+(\S+)$/i.exec(header);
+  if (!match) return fail(401, MSG.signInFirst);
+  const key = sha256(match[1]);
+  const session = store.db.sessions.get(key);
+  if (!session) return fail(401, MSG.badToken);
+  if (session.expiresAt <= store.now().getTime()) {
+    store.db.sessions.delete(key);
+    return fail(401, MSG.sessionExpired);
+  }
+  const customer = store.db.customers.find((entry) => entry._id === session.customerId);
+  return customer ?? fail(401, MSG.badToken);
+}
+
+export const hasBearer = (header: string | undefined): boolean => /^Bearer\s+\S+$/i.test(header ?? '');

@@ -1,0 +1,139 @@
+import type { Hono } from 'hono';
+import { checkOtp, issueOtp } from '../flows/otp';
+import { fail, readBody, requireUser, str, trimmed } from '../http';
+import { hashPassword, verifyPassword } from '../passwords';
+import { isValidMobile, isValidNationalCode, normalizeDigits, normalizeJalaliDate } from '../rules';
+import { registryLookup } from '../seed/people';
+import { newToken, sha256 } from '../state';
+import type { Store } from '../store';
+import type { Customer, SessionUser } from '../types';
+
+const REG_TOKEN_TTL_MS = 30 * 60_000;
+
+export const AUTH_MESSAGES = {
+  loginMissing: 'کد ملی و رمز عبور را وارد کنید.',
+  loginWrong: 'کد ملی یا رمز عبور نادرست است.',
+  phone: 'شماره موبایل را با ۰۹ و ۱۱ رقم وارد کنید.',
+  phoneTaken: 'با این شماره موبایل قبلاً حساب ساخته شده است؛ وارد شوید.',
+  regToken: 'مهلت ثبت‌نام تمام شده است؛ شماره موبایل را دوباره تأیید کنید.',
+  nationalCode: 'کد ملی معتبر نیست؛ ارقام را بررسی کنید.',
+  nationalCodeTaken: 'با این کد ملی قبلاً حساب ساخته شده است؛ وارد شوید.',
+  birthDate: 'تاریخ تولد را به شکل ۱۳۷۰/۰۱/۰۱ وارد کنید.',
+  issuePlace: 'محل صدور شناسنامه را وارد کنید.',
+  registryMismatch: 'اطلاعات هویتی با ثبت‌احوال مطابقت ندارد؛ کد ملی و تاریخ تولد را بررسی کنید.',
+  identityToken: 'استعلام هویت معتبر نیست؛ مرحله‌ی احراز هویت را دوباره انجام دهید.',
+  password: 'رمز عبور باید حداقل ۶ کاراکتر باشد.',
+  passwordLong: 'رمز عبور حداکثر ۱۲۸ کاراکتر است.',
+  terms: 'برای ثبت‌نام، قوانین و حریم خصوصی را بپذیرید.',
+} as const;
+
+export const sessionUser = (customer: Customer): SessionUser => ({
+  fullName: customer.fullName,
+  phone: customer.phone,
+  nationalCode: customer.nationalCode,
+});
+
+export function startSession(store: Store, customer: Customer) {
+  const token = newToken();
+  store.db.sessions.set(sha256(token), { customerId: customer._id, expiresAt: store.now().getTime() + store.settings.sessionTtlMs });
+  return { token, user: sessionUser(customer) };
+}
+
+function regTokenOf(store: Store, value: unknown) {
+  if (typeof value !== 'string' || value === '') return fail(400, AUTH_MESSAGES.regToken);
+  const key = sha256(value);
+  const record = store.db.regTokens.get(key);
+  if (!record || record.expiresAt <= store.now().getTime()) {
+    store.db.regTokens.delete(key);
+    return fail(400, AUTH_MESSAGES.regToken);
+  }
+  return { key, record };
+}
+
+export function registerAuth(app: Hono, store: Store): void {
+  app.post('/api/auth/login', async (c) => {
+    const body = await readBody(c);
+    const nationalCode = normalizeDigits(body.nationalCode);
+    const password = str(body, 'password');
+    if (!nationalCode || !password) return fail(400, AUTH_MESSAGES.loginMissing);
+    const customer = store.db.customers.find((entry) => entry.nationalCode === nationalCode);
+    if (!customer || !verifyPassword(password, customer.passwordHash)) return fail(401, AUTH_MESSAGES.loginWrong);
+    return c.json(startSession(store, customer));
+  });
+
+  app.get('/api/auth/me', (c) => c.json(sessionUser(requireUser(c, store))));
+
+  app.post('/api/auth/register/send-otp', async (c) => {
+    const phone = normalizeDigits((await readBody(c)).phone);
+    if (!isValidMobile(phone)) return fail(400, AUTH_MESSAGES.phone);
+    if (store.db.customers.some((entry) => entry.phone === phone)) return fail(409, AUTH_MESSAGES.phoneTaken);
+    store.db.registrationOtps.set(phone, issueOtp(store, phone, 'registration'));
+    return c.json({ sent: true });
+  });
+
+  app.post('/api/auth/register/verify-otp', async (c) => {
+    const body = await readBody(c);
+    const phone = normalizeDigits(body.phone);
+    if (!isValidMobile(phone)) return fail(400, AUTH_MESSAGES.phone);
+    // The code only opens the number it was sent to.
+    checkOtp(store, store.db.registrationOtps.get(phone), normalizeDigits(body.code), () => store.db.registrationOtps.delete(phone));
+    const regToken = newToken();
+    store.db.regTokens.set(sha256(regToken), { phone, expiresAt: store.now().getTime() + REG_TOKEN_TTL_MS });
+    return c.json({ regToken });
+  });
+
+  app.post('/api/auth/register/verify-identity', async (c) => {
+    const body = await readBody(c);
+    const { key } = regTokenOf(store, body.regToken);
+    const nationalCode = normalizeDigits(body.nationalCode);
+    if (!isValidNationalCode(nationalCode)) return fail(400, AUTH_MESSAGES.nationalCode);
+    const birthDate = normalizeJalaliDate(body.birthDate);
+    if (!birthDate) return fail(400, AUTH_MESSAGES.birthDate);
+    const issuePlace = trimmed(body, 'issuePlace');
+    if (!issuePlace) return fail(400, AUTH_MESSAGES.issuePlace);
+    if (store.db.customers.some((entry) => entry.nationalCode === nationalCode)) return fail(409, AUTH_MESSAGES.nationalCodeTaken);
+    const person = registryLookup(nationalCode, birthDate);
+    if (person === 'mismatch') return fail(400, AUTH_MESSAGES.registryMismatch);
+    const identityToken = newToken();
+    store.db.identityTokens.set(sha256(identityToken), {
+      regTokenHash: key,
+      person,
+      issuePlace,
+      expiresAt: store.now().getTime() + REG_TOKEN_TTL_MS,
+    });
+    const fullName = `${person.firstName} ${person.lastName}`;
+    return c.json({ identityToken, identity: { fullName, firstName: person.firstName, lastName: person.lastName } });
+  });
+
+  app.post('/api/auth/register/complete', async (c) => {
+    const body = await readBody(c);
+    const { key, record } = regTokenOf(store, body.regToken);
+    const identityKey = typeof body.identityToken === 'string' ? sha256(body.identityToken) : '';
+    const identity = store.db.identityTokens.get(identityKey);
+    // An identity check counts only for the registration (and so the phone) it was made in.
+    if (!identity || identity.regTokenHash !== key || identity.expiresAt <= store.now().getTime()) {
+      return fail(400, AUTH_MESSAGES.identityToken);
+    }
+    const password = typeof body.password === 'string' ? body.password : '';
+    if (password.length < 6) return fail(400, AUTH_MESSAGES.password);
+    if (password.length > 128) return fail(400, AUTH_MESSAGES.passwordLong);
+    if (body.termsAccepted !== true) return fail(400, AUTH_MESSAGES.terms);
+    const { person } = identity;
+    if (store.db.customers.some((entry) => entry.phone === record.phone)) return fail(409, AUTH_MESSAGES.phoneTaken);
+    if (store.db.customers.some((entry) => entry.nationalCode === person.nationalCode)) return fail(409, AUTH_MESSAGES.nationalCodeTaken);
+    const customer: Customer = {
+      _id: store.ids.next(),
+      fullName: `${person.firstName} ${person.lastName}`,
+      phone: record.phone,
+      nationalCode: person.nationalCode,
+      passwordHash: hashPassword(password),
+      profile: { fatherName: person.fatherName, birthDate: person.birthDate, issuePlace: identity.issuePlace },
+      identity: { firstName: person.firstName, lastName: person.lastName, alive: person.alive },
+      createdAt: store.now().toISOString(),
+    };
+    store.db.customers.push(customer);
+    store.db.regTokens.delete(key);
+    store.db.identityTokens.delete(identityKey);
+    return c.json(startSession(store, customer));
+  });
+}
