@@ -1,36 +1,29 @@
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
-import { Text } from '@/ui/controls';
-import { TAB_BAR_HEIGHT } from '@/ui/shell/tabs';
+import { EmptyState, Header, Screen, Text } from '@/ui/controls';
 import { useTheme } from '@/ui/theme';
 
 type Props = { title: string; withTabBar?: boolean };
 
-/** Stands in for a screen that is not built yet, under its Persian title. */
+export const COMING_SOON = 'این بخش به‌زودی در دسترس قرار می‌گیرد.';
+
+/**
+ * Stands in for a screen that is not built yet. A tab screen shows its title large; a stack
+ * screen (no tab bar) has a header with the way back.
+ */
 export function PlaceholderScreen({ title, withTabBar = true }: Props) {
-  const { colors, spacing } = useTheme();
-  const insets = useSafeAreaInsets();
+  const { spacing } = useTheme();
+  if (!withTabBar) {
+    return (
+      <Screen withTabBar={false} header={<Header title={title} />}>
+        <EmptyState title={COMING_SOON} />
+      </Screen>
+    );
+  }
   return (
-    <View
-      style={[
-        styles.fill,
-        {
-          backgroundColor: colors.background,
-          paddingTop: insets.top + spacing.xl,
-          paddingBottom: (withTabBar ? TAB_BAR_HEIGHT + insets.bottom : insets.bottom) + spacing.xl,
-          paddingHorizontal: spacing.lg,
-        },
-      ]}
-    >
-      <Text role="title2" accessibilityRole="header">
+    <Screen>
+      <Text role="title1" accessibilityRole="header" style={{ marginTop: spacing.xl }}>
         {title}
       </Text>
-      <Text tone="muted" style={{ marginTop: spacing.sm }}>
-        این بخش به‌زودی در دسترس قرار می‌گیرد.
-      </Text>
-    </View>
+      <EmptyState title={COMING_SOON} />
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
