@@ -40,3 +40,9 @@ jest.mock('expo-haptics', () => ({
   },
   NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },
 }));
+
+// expo-router's test kit swaps reanimated for its mock, which lacks the reduced-motion hook.
+jest.mock('react-native-reanimated/mock', () => ({
+  ...jest.requireActual('react-native-reanimated/mock'),
+  useReducedMotion: () => false,
+}));

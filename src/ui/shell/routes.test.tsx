@@ -9,12 +9,6 @@ import { Text } from '@/ui/controls';
 import { TabsLayout } from '@/ui/shell/TabsLayout';
 import { ThemeProvider } from '@/ui/theme';
 
-// expo-router's test kit swaps reanimated for its mock, which lacks the reduced-motion hook.
-jest.mock('react-native-reanimated/mock', () => ({
-  ...jest.requireActual('react-native-reanimated/mock'),
-  useReducedMotion: () => false,
-}));
-
 const APP_DIR = join(__dirname, '../../app');
 
 function routeFiles(dir: string): string[] {
