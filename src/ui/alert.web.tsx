@@ -28,6 +28,11 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   publish([...queue, { id: nextId++, title, message, buttons: list }]);
 }
 
+// Browser-test builds expose the host's entry point, so a journey can raise a dialog directly.
+if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
+  (window as unknown as { __varnikaShowAlert?: typeof showAlert }).__varnikaShowAlert = showAlert;
+}
+
 export function AlertHost() {
   const [items, setItems] = useState(queue);
   const theme = useTheme();
