@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -7,8 +6,6 @@ import { darkColors, lightColors } from '@/ui/theme';
 import { renderWithProviders } from '@test/renderWithProviders';
 
 import { ChoiceGroup, choiceCardWidth, type ChoiceGroupProps } from './ChoiceGroup';
-
-beforeAll(() => Ionicons.loadFont());
 
 const COLOURS: ChoiceOption[] = [
   { value: 'white', label: 'سفید' },

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -11,9 +10,6 @@ import { TextField, type TextFieldProps } from './TextField';
 const LABEL = 'کد ملی';
 
 type ReactTestInstance = ReturnType<typeof screen.getByLabelText>;
-
-// The eye icon's font is ready before the first render, as in the app after start-up.
-beforeAll(() => Ionicons.loadFont());
 
 function renderField(props: Partial<TextFieldProps> = {}) {
   const view = renderWithProviders(<TextField label={LABEL} {...props} />);
