@@ -1,0 +1,292 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import {
+  ApiError,
+  apiRequest,
+  clearToken,
+  getToken,
+  setSessionExpiredHandler,
+  setToken,
+  setTokenWithheld,
+} from '@/data/client';
+import {
+  authenticateBiometric,
+  type BiometricResult,
+  type BiometricStatus,
+  biometricErrorMessage,
+  checkBiometrics,
+  INITIAL_BIOMETRIC_STATUS,
+  persistBiometricPreference,
+} from '@/data/device/biometrics';
+import { normalizeDigits } from '@/data/format';
+import { type AuthContextValue, type AuthSession, type SessionUser } from '@/data/session/types';
+import { AuthContext } from '@/data/session/useAuth';
+
+const fetchMe = () => apiRequest<SessionUser>('/api/auth/me', { auth: true });
+
+const ignore = () => undefined;
+
+/**
+ * Holds who is signed in, restores the stored session at start-up (behind the biometric prompt
+ * when biometric unlock is on) and ends it on sign-out or expiry. Sits inside the query
+ * client's provider, whose cache it clears, and draws nothing but its children.
+ */
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const queryClient = useQueryClient();
+  const [user, setUser] = useState<SessionUser | null>(null);
+  const [initializing, setInitializing] = useState(true);
+  const [sessionAvailable, setSessionAvailable] = useState(false);
+  const [biometric, setBiometric] = useState<BiometricStatus>(INITIAL_BIOMETRIC_STATUS);
+
+  // Locked: a token is stored but its owner has not been confirmed yet. Calls then go out
+  // without it. This starts during the first render, before any screen below can call, and
+  // lasts until the restore has decided.
+  const locked = useRef(true);
+  useState(() => setTokenWithheld(true));
+  const lock = useCallback((on: boolean) => {
+    locked.current = on;
+    setTokenWithheld(on);
+  }, []);
+
+  // Bumped whenever a session starts or ends. A slower check of an older token compares it
+  // before it touches the user or the stored token, so it can never undo a newer session.
+  const generation = useRef(0);
+  // The check of the stored token now in flight ("/api/auth/me" and, on failure, its deletion).
+  // A new session waits for it, so that neither that check nor the client's expiry rule for
+  // its 401 can reach the new token.
+  const tokenCheck = useRef<Promise<unknown> | null>(null);
+  // Whether `biometric` holds a status read from the device, and whether that read was complete.
+  const biometricRead = useRef(false);
+  const biometricCertain = useRef(false);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const trackTokenCheck = useCallback(<T,>(check: Promise<T>): Promise<T> => {
+    const settled = check.then(ignore, ignore);
+    tokenCheck.current = settled;
+    void settled.then(() => {
+      if (tokenCheck.current === settled) tokenCheck.current = null;
+    });
+    return check;
+  }, []);
+
+  // Start-up restore: once per provider, even when effects run twice.
+  const restoreStarted = useRef(false);
+  useEffect(() => {
+    if (restoreStarted.current) return;
+    restoreStarted.current = true;
+    const started = generation.current;
+    // A newer session began or ended: this restore must leave the session alone.
+    const superseded = () => generation.current !== started;
+    // After unmount the restore goes on but changes no state.
+    const live = () => mounted.current && !superseded();
+
+    const restore = async () => {
+      const [token, check] = await Promise.all([getToken(), checkBiometrics()]);
+      // A sign-in that overtook these reads may have read a newer status already.
+      if (mounted.current && !(superseded() && biometricRead.current)) {
+        setBiometric(check.status);
+        biometricRead.current = true;
+        biometricCertain.current = check.certain;
+      }
+      if (!live()) return;
+      setSessionAvailable(token !== null);
+      if (token === null) {
+        lock(false);
+        return;
+      }
+      if (check.status.enabled) {
+        // Unavailable, uncertain, or refused: the token stays stored and the app stays locked.
+        if (!check.status.available) return;
+        const prompt = await authenticateBiometric();
+        if (!prompt.success || !live()) return;
+      }
+      lock(false);
+      await trackTokenCheck(
+        (async () => {
+          try {
+            const me = await fetchMe();
+            if (live()) setUser(me);
+          } catch {
+            // Any failure drops the token. A 401 the client recognised has already ended the
+            // session through the expiry handler (which marks a newer generation).
+            if (superseded()) return;
+            await clearToken().catch(ignore);
+          }
+        })(),
+      );
+    };
+
+    void restore()
+      .catch(ignore)
+      .finally(() => {
+        if (mounted.current) setInitializing(false);
+      });
+  }, [lock, trackTokenCheck]);
+
+  useEffect(() => {
+    setSessionExpiredHandler(() => {
+      // The client has already cleared the token.
+      generation.current += 1;
+      lock(false);
+      setUser(null);
+      setSessionAvailable(false);
+      queryClient.clear();
+    });
+    return () => setSessionExpiredHandler(null);
+  }, [queryClient, lock]);
+
+  /** Stores a new session's token once any check of the older one has settled. */
+  const startSession = useCallback(
+    async (session: AuthSession) => {
+      generation.current += 1;
+      await tokenCheck.current;
+      await setToken(session.token);
+      lock(false);
+      setUser(session.user);
+      setSessionAvailable(true);
+    },
+    [lock],
+  );
+
+  const signIn = useCallback(
+    async (nationalCode: string, password: string) => {
+      const session = await apiRequest<AuthSession>('/api/auth/login', {
+        method: 'POST',
+        body: { nationalCode: normalizeDigits(nationalCode), password },
+      });
+      await startSession(session);
+
+      const { status, certain } = await checkBiometrics();
+      if (certain && status.enabled && !status.available) {
+        // Enrolment was removed while unlock was on: drop the preference with it.
+        await persistBiometricPreference(false).catch(ignore);
+        setBiometric({ ...status, enabled: false });
+        biometricRead.current = true;
+        biometricCertain.current = true;
+      } else if (certain && !biometricCertain.current) {
+        // The start-up read was incomplete; this one is not.
+        setBiometric(status);
+        biometricRead.current = true;
+        biometricCertain.current = true;
+      }
+    },
+    [startSession],
+  );
+
+  const completeRegistration = useCallback(
+    (session: AuthSession) => startSession(session),
+    [startSession],
+  );
+
+  const signInWithBiometrics = useCallback(async (): Promise<BiometricResult> => {
+    const prompt = await authenticateBiometric();
+    if (!prompt.success) return prompt;
+    if ((await getToken()) === null) return { success: false, error: 'session_missing' };
+
+    const started = generation.current;
+    const wasLocked = locked.current;
+    lock(false);
+    return trackTokenCheck(
+      (async (): Promise<BiometricResult> => {
+        try {
+          const me = await fetchMe();
+          if (generation.current === started) {
+            generation.current += 1;
+            setUser(me);
+            setSessionAvailable(true);
+          }
+          return { success: true };
+        } catch (error) {
+          if (error instanceof ApiError && (error.status === 0 || error.status >= 500)) {
+            // Nothing is known about the session: it stays as it was, locked included.
+            if (wasLocked && generation.current === started) lock(true);
+            return { success: false, error: 'network' };
+          }
+          if (generation.current === started) {
+            generation.current += 1;
+            await clearToken().catch(ignore);
+            setUser(null);
+            setSessionAvailable(false);
+          }
+          return { success: false, error: 'session_expired' };
+        }
+      })(),
+    );
+  }, [lock, trackTokenCheck]);
+
+  const setBiometricEnabled = useCallback(async (on: boolean) => {
+    if (!on) {
+      await persistBiometricPreference(false);
+      setBiometric((current) => ({ ...current, enabled: false }));
+      return;
+    }
+    const { status, certain } = await checkBiometrics();
+    if (!status.available) throw new Error(biometricErrorMessage('not_available'));
+    const prompt = await authenticateBiometric();
+    if (!prompt.success) throw new Error(biometricErrorMessage(prompt.error));
+    await persistBiometricPreference(true);
+    setBiometric({ ...status, enabled: true, checking: false });
+    biometricRead.current = true;
+    biometricCertain.current = certain;
+  }, []);
+
+  const signOut = useCallback(async () => {
+    generation.current += 1;
+    // The session ends on this device even when the store fails to delete the token (the
+    // memory slot is clear already); the failure still reaches the caller afterwards.
+    let tokenError: unknown = null;
+    await clearToken().catch((error: unknown) => {
+      tokenError = error ?? new Error('The session token could not be deleted');
+    });
+    await persistBiometricPreference(false).catch(ignore);
+    lock(false);
+    setUser(null);
+    setSessionAvailable(false);
+    setBiometric((current) => ({ ...current, enabled: false }));
+    queryClient.clear();
+    if (tokenError) throw tokenError;
+  }, [queryClient, lock]);
+
+  const refreshUser = useCallback(async () => {
+    const started = generation.current;
+    const me = await fetchMe();
+    if (generation.current === started) setUser(me);
+  }, []);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({
+      user,
+      initializing,
+      sessionAvailable,
+      biometric,
+      signIn,
+      signInWithBiometrics,
+      setBiometricEnabled,
+      completeRegistration,
+      signOut,
+      refreshUser,
+    }),
+    [
+      user,
+      initializing,
+      sessionAvailable,
+      biometric,
+      signIn,
+      signInWithBiometrics,
+      setBiometricEnabled,
+      completeRegistration,
+      signOut,
+      refreshUser,
+    ],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
