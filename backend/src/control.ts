@@ -10,27 +10,54 @@ import { isRecordId } from './rules';
 import { DEMO_CUSTOMER } from './seed/people';
 import { isScenario, SCENARIOS } from './seed';
 import type { Store } from './store';
-import type { Customer, DocType, DocumentOwner, RequestStatus, ReviewStatus, UsedCarStatus } from './types';
+import type {
+  Customer,
+  DocType,
+  DocumentOwner,
+  RequestStatus,
+  ReviewStatus,
+  UsedCarStatus,
+} from './types';
 import { chatOf } from './routes/support';
 
 // The staff's side and the test harness: only mounted in demo and test mode, never under /api/.
 
 const bad = (c: Context, message: string, status: 400 | 404 = 400) => c.json({ message }, status);
-const isObject = (value: unknown): value is Body => !!value && typeof value === 'object' && !Array.isArray(value);
+const isObject = (value: unknown): value is Body =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The numeric and text members of a staff body that an offer or pricing may carry. */
 function pick(value: unknown, numbers: string[], texts: string[]): Record<string, number | string> {
   const out: Record<string, number | string> = {};
   if (!isObject(value)) return out;
-  for (const key of numbers) if (typeof value[key] === 'number' && Number.isFinite(value[key])) out[key] = value[key] as number;
+  for (const key of numbers)
+    if (typeof value[key] === 'number' && Number.isFinite(value[key]))
+      out[key] = value[key] as number;
   for (const key of texts) if (typeof value[key] === 'string') out[key] = value[key] as string;
   return out;
 }
 
-const OFFER_NUMBERS = ['vehiclePrice', 'downPayment', 'financedAmount', 'months', 'monthlyAmount', 'researchDevelopmentFee', 'totalPayable', 'depositAmount'];
-const PRICING_NUMBERS = ['finalVehiclePrice', 'finalCommissionAmount', 'finalPayableAmount', 'depositAmount'];
+const OFFER_NUMBERS = [
+  'vehiclePrice',
+  'downPayment',
+  'financedAmount',
+  'months',
+  'monthlyAmount',
+  'researchDevelopmentFee',
+  'totalPayable',
+  'depositAmount',
+];
+const PRICING_NUMBERS = [
+  'finalVehiclePrice',
+  'finalCommissionAmount',
+  'finalPayableAmount',
+  'depositAmount',
+];
 
-function usedCarStaffInput(body: Body, status: UsedCarStatus | undefined): usedCar.UsedCarStaffInput {
+function usedCarStaffInput(
+  body: Body,
+  status: UsedCarStatus | undefined,
+): usedCar.UsedCarStaffInput {
   const payment = (value: unknown) => {
     if (!isObject(value)) return undefined;
     return {
@@ -46,7 +73,10 @@ function usedCarStaffInput(body: Body, status: UsedCarStatus | undefined): usedC
           photos: body.candidate.photos
             .filter(isObject)
             .filter((photo) => typeof photo.url === 'string')
-            .map((photo) => ({ url: photo.url as string, ...(typeof photo.label === 'string' && { label: photo.label }) })),
+            .map((photo) => ({
+              url: photo.url as string,
+              ...(typeof photo.label === 'string' && { label: photo.label }),
+            })),
         }),
       }
     : body.candidate === null
@@ -55,7 +85,9 @@ function usedCarStaffInput(body: Body, status: UsedCarStatus | undefined): usedC
   return {
     ...(status && { status }),
     ...(body.offer !== undefined && { offer: pick(body.offer, ['fee', 'searchDays'], ['terms']) }),
-    ...(body.extension === null ? { extension: null } : body.extension !== undefined && { extension: pick(body.extension, ['days'], ['reason']) }),
+    ...(body.extension === null
+      ? { extension: null }
+      : body.extension !== undefined && { extension: pick(body.extension, ['days'], ['reason']) }),
     ...(candidate !== undefined && { candidate }),
     ...(body.feePayment !== undefined && { feePayment: payment(body.feePayment) }),
     ...(body.depositPayment !== undefined && { depositPayment: payment(body.depositPayment) }),
@@ -64,9 +96,14 @@ function usedCarStaffInput(body: Body, status: UsedCarStatus | undefined): usedC
 }
 
 export function registerControl(app: Hono, store: Store): void {
-  const ownerOf = (customerId: string): Customer => store.db.customers.find((entry) => entry._id === customerId)!;
+  const ownerOf = (customerId: string): Customer =>
+    store.db.customers.find((entry) => entry._id === customerId)!;
   const customerBy = (nationalCode: unknown) =>
-    store.db.customers.find((entry) => entry.nationalCode === (typeof nationalCode === 'string' ? nationalCode : DEMO_CUSTOMER.nationalCode));
+    store.db.customers.find(
+      (entry) =>
+        entry.nationalCode ===
+        (typeof nationalCode === 'string' ? nationalCode : DEMO_CUSTOMER.nationalCode),
+    );
 
   app.post('/__control/reset', async (c) => {
     const body = await readBody(c);
@@ -80,7 +117,12 @@ export function registerControl(app: Hono, store: Store): void {
     c.json({
       scenario: store.scenario,
       now: store.now().toISOString(),
-      customers: store.db.customers.map(({ _id, fullName, nationalCode, phone }) => ({ _id, fullName, nationalCode, phone })),
+      customers: store.db.customers.map(({ _id, fullName, nationalCode, phone }) => ({
+        _id,
+        fullName,
+        nationalCode,
+        phone,
+      })),
       purchaseRequests: store.db.purchases.map((req) => ({
         _id: req._id,
         customerId: req.customerId,
@@ -88,7 +130,8 @@ export function registerControl(app: Hono, store: Store): void {
         purchaseMode: req.purchaseMode,
         plan: req.plan?.name,
         vehicle: req.vehicle.name,
-        offerResponse: (req.purchaseMode === 'cash' ? req.cashPricing : req.finalOffer)?.customerResponse,
+        offerResponse: (req.purchaseMode === 'cash' ? req.cashPricing : req.finalOffer)
+          ?.customerResponse,
         preContract: findDocument(store, req.preContractId)?.status,
         deposit: !!req.deposit,
         paymentTransaction: req.paymentTransaction?.status,
@@ -100,17 +143,33 @@ export function registerControl(app: Hono, store: Store): void {
         __v: req.__v,
         model: req.vehicle.model,
       })),
-      tickets: store.db.tickets.map(({ _id, customerId, subject, status }) => ({ _id, customerId, subject, status })),
-      electronicDocuments: store.db.eDocs.map(({ _id, customerId, requestId, requestType, type, status, trackingCode, documentNumber }) => ({
+      tickets: store.db.tickets.map(({ _id, customerId, subject, status }) => ({
         _id,
         customerId,
-        requestId,
-        requestType,
-        type,
+        subject,
         status,
-        trackingCode,
-        documentNumber,
       })),
+      electronicDocuments: store.db.eDocs.map(
+        ({
+          _id,
+          customerId,
+          requestId,
+          requestType,
+          type,
+          status,
+          trackingCode,
+          documentNumber,
+        }) => ({
+          _id,
+          customerId,
+          requestId,
+          requestType,
+          type,
+          status,
+          trackingCode,
+          documentNumber,
+        }),
+      ),
     }),
   );
 
@@ -120,33 +179,60 @@ export function registerControl(app: Hono, store: Store): void {
     const customer = ownerOf(req.customerId);
     const body = await readBody(c);
     const status = body.status as RequestStatus | undefined;
-    if (status !== undefined && !REQUEST_STATUSES.includes(status)) return bad(c, `status must be one of: ${REQUEST_STATUSES.join(', ')}`);
+    if (status !== undefined && !REQUEST_STATUSES.includes(status))
+      return bad(c, `status must be one of: ${REQUEST_STATUSES.join(', ')}`);
 
     if (body.documents !== undefined) {
       const reviews =
         body.documents === 'approve_all'
-          ? purchase.requiredSlots(req).map((slot) => ({ docType: slot.docType, owner: slot.owner, reviewStatus: 'approved' as ReviewStatus }))
+          ? purchase.requiredSlots(req).map((slot) => ({
+              docType: slot.docType,
+              owner: slot.owner,
+              reviewStatus: 'approved' as ReviewStatus,
+            }))
           : Array.isArray(body.documents)
             ? body.documents.filter(isObject).map((entry) => ({
                 docType: entry.docType as DocType,
                 owner: (entry.owner === 'guarantor' ? 'guarantor' : 'applicant') as DocumentOwner,
                 reviewStatus: entry.reviewStatus as ReviewStatus,
-                ...(typeof entry.rejectionNote === 'string' && { rejectionNote: entry.rejectionNote }),
+                ...(typeof entry.rejectionNote === 'string' && {
+                  rejectionNote: entry.rejectionNote,
+                }),
               }))
             : null;
-      if (!reviews || reviews.some((r) => !DOC_TYPES.includes(r.docType) || !['pending', 'approved', 'rejected'].includes(r.reviewStatus))) {
-        return bad(c, 'documents must be "approve_all" or a list of {docType, owner?, reviewStatus, rejectionNote?}');
+      if (
+        !reviews ||
+        reviews.some(
+          (r) =>
+            !DOC_TYPES.includes(r.docType) ||
+            !['pending', 'approved', 'rejected'].includes(r.reviewStatus),
+        )
+      ) {
+        return bad(
+          c,
+          'documents must be "approve_all" or a list of {docType, owner?, reviewStatus, rejectionNote?}',
+        );
       }
       purchase.reviewDocuments(store, customer, req, reviews);
     }
     if (body.finalOffer !== undefined) {
-      const offer = pick(body.finalOffer, OFFER_NUMBERS, ['note', 'sentByName', 'researchDevelopmentPaymentMethod']);
+      const offer = pick(body.finalOffer, OFFER_NUMBERS, [
+        'note',
+        'sentByName',
+        'researchDevelopmentPaymentMethod',
+      ]);
       const method = offer.researchDevelopmentPaymentMethod;
-      if (method !== 'with_down_payment' && method !== 'deferred_check_20_days') delete offer.researchDevelopmentPaymentMethod;
+      if (method !== 'with_down_payment' && method !== 'deferred_check_20_days')
+        delete offer.researchDevelopmentPaymentMethod;
       purchase.sendFinalOffer(store, customer, req, offer as purchase.OfferInput);
     }
     if (body.cashPricing !== undefined) {
-      purchase.sendCashPricing(store, customer, req, pick(body.cashPricing, PRICING_NUMBERS, ['finalNote']) as purchase.CashPricingInput);
+      purchase.sendCashPricing(
+        store,
+        customer,
+        req,
+        pick(body.cashPricing, PRICING_NUMBERS, ['finalNote']) as purchase.CashPricingInput,
+      );
     }
     if (typeof body.depositRequired === 'boolean') req.depositRequired = body.depositRequired;
     if (typeof body.depositAmount === 'number') req.depositAmount = body.depositAmount;
@@ -159,12 +245,22 @@ export function registerControl(app: Hono, store: Store): void {
     }
     const deposit = isObject(body.deposit) ? body.deposit.review : body.deposit;
     if (deposit === 'confirmed' || deposit === 'rejected') {
-      const reason = isObject(body.deposit) && typeof body.deposit.failureReason === 'string' ? body.deposit.failureReason : undefined;
+      const reason =
+        isObject(body.deposit) && typeof body.deposit.failureReason === 'string'
+          ? body.deposit.failureReason
+          : undefined;
       purchase.reviewDeposit(store, customer, req, deposit, reason);
     }
     if (body.receipt === true) purchase.issueReceipt(store, customer, req);
     if (typeof body.responsibleStaff === 'string') req.responsibleStaff = body.responsibleStaff;
-    if (status && status !== req.status) purchase.setStatus(store, customer, req, status, typeof body.note === 'string' ? body.note : undefined);
+    if (status && status !== req.status)
+      purchase.setStatus(
+        store,
+        customer,
+        req,
+        status,
+        typeof body.note === 'string' ? body.note : undefined,
+      );
     return c.json(purchase.detailView(store, req));
   });
 
@@ -173,10 +269,14 @@ export function registerControl(app: Hono, store: Store): void {
     if (!req) return bad(c, 'no such used-car request', 404);
     const body = await readBody(c);
     const status = body.status as UsedCarStatus | undefined;
-    if (status !== undefined && !USED_CAR_STATUSES.includes(status)) return bad(c, `status must be one of: ${USED_CAR_STATUSES.join(', ')}`);
+    if (status !== undefined && !USED_CAR_STATUSES.includes(status))
+      return bad(c, `status must be one of: ${USED_CAR_STATUSES.join(', ')}`);
     for (const key of ['feePayment', 'depositPayment'] as const) {
       const review = body[key];
-      if (review !== undefined && (!isObject(review) || (review.status !== 'paid' && review.status !== 'failed'))) {
+      if (
+        review !== undefined &&
+        (!isObject(review) || (review.status !== 'paid' && review.status !== 'failed'))
+      ) {
         return bad(c, `${key} must be {status: "paid" | "failed", failureReason?, refund?}`);
       }
     }
@@ -202,7 +302,8 @@ export function registerControl(app: Hono, store: Store): void {
       const ticket = store.db.tickets.find((entry) => entry._id === body.ticketId);
       if (!ticket) return bad(c, 'no such ticket', 404);
       const status = typeof body.status === 'string' ? body.status : 'waiting_customer';
-      if (!['open', 'in_progress', 'waiting_customer', 'resolved', 'closed'].includes(status)) return bad(c, 'unknown ticket status');
+      if (!['open', 'in_progress', 'waiting_customer', 'resolved', 'closed'].includes(status))
+        return bad(c, 'unknown ticket status');
       ticket.messages.push({
         _id: store.ids.next(),
         senderType: 'staff',
@@ -213,14 +314,26 @@ export function registerControl(app: Hono, store: Store): void {
       ticket.status = status as typeof ticket.status;
       ticket.lastMessageAt = at;
       ticket.unreadForCustomer += 1;
-      notify(store, ticket.customerId, { type: 'support', title: `پاسخ تازه به تیکت «${ticket.subject}»`, body: text, href: '/support' });
-      return c.json({ ticket: { _id: ticket._id, status: ticket.status, messages: ticket.messages.length } });
+      notify(store, ticket.customerId, {
+        type: 'support',
+        title: `پاسخ تازه به تیکت «${ticket.subject}»`,
+        body: text,
+        href: '/support',
+      });
+      return c.json({
+        ticket: { _id: ticket._id, status: ticket.status, messages: ticket.messages.length },
+      });
     }
     const customer = customerBy(body.nationalCode);
     if (!customer) return bad(c, 'no such customer', 404);
     const chat = chatOf(store, customer);
     if (!chat.conversationId) chat.conversationId = store.ids.next();
-    const message = { _id: store.ids.next(), sender: body.sender === 'system' ? ('system' as const) : ('agent' as const), text, createdAt: at };
+    const message = {
+      _id: store.ids.next(),
+      sender: body.sender === 'system' ? ('system' as const) : ('agent' as const),
+      text,
+      createdAt: at,
+    };
     chat.messages.push(message);
     return c.json({ message });
   });
@@ -264,7 +377,8 @@ export function registerControl(app: Hono, store: Store): void {
   app.post('/__control/clock', async (c) => {
     const body = await readBody(c);
     const ms = body.advanceMs;
-    if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0) return bad(c, 'advanceMs must be a non-negative number');
+    if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0)
+      return bad(c, 'advanceMs must be a non-negative number');
     store.clock.advance(ms);
     return c.json({ now: store.now().toISOString() });
   });

@@ -21,13 +21,20 @@ const MAX_DELAY_MS = 120_000;
 
 export function parseFault(body: Record<string, unknown>): Fault | string {
   const { method, path, status, message, delayMs, times } = body;
-  if (typeof path !== 'string' || !path.startsWith('/')) return 'path must be a string beginning with "/"';
+  if (typeof path !== 'string' || !path.startsWith('/'))
+    return 'path must be a string beginning with "/"';
   if (method !== undefined && typeof method !== 'string') return 'method must be a string';
-  if (status !== undefined && (typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599)) {
+  if (
+    status !== undefined &&
+    (typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599)
+  ) {
     return 'status must be an integer from 400 to 599';
   }
   if (message !== undefined && typeof message !== 'string') return 'message must be a string';
-  if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0 || delayMs > MAX_DELAY_MS)) {
+  if (
+    delayMs !== undefined &&
+    (typeof delayMs !== 'number' || delayMs < 0 || delayMs > MAX_DELAY_MS)
+  ) {
     return `delayMs must be a number from 0 to ${MAX_DELAY_MS}`;
   }
   if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
@@ -56,7 +63,11 @@ export function logAndFaults(store: Store): MiddlewareHandler {
   return async (c, next) => {
     const path = new URL(c.req.url).pathname;
     if (!path.startsWith('/api/')) return next();
-    store.record({ method: c.req.method, path, hasToken: hasBearer(c.req.header('authorization')) });
+    store.record({
+      method: c.req.method,
+      path,
+      hasToken: hasBearer(c.req.header('authorization')),
+    });
     if (c.req.method === 'OPTIONS') return next();
     const fault = store.faults.find((entry) => faultMatches(entry, c.req.method, path));
     if (!fault) return next();

@@ -39,7 +39,8 @@ export async function readBody(c: Context): Promise<Body> {
   } catch {
     return fail(400, MSG.badJson);
   }
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return fail(400, MSG.badJson);
+  if (value === null || typeof value !== 'object' || Array.isArray(value))
+    return fail(400, MSG.badJson);
   return value as Body;
 }
 
@@ -78,4 +79,5 @@ export function requireUser(c: Context, store: Store): Customer {
   return customer ?? fail(401, MSG.badToken);
 }
 
-export const hasBearer = (header: string | undefined): boolean => /^Bearer\s+\S+$/i.test(header ?? '');
+export const hasBearer = (header: string | undefined): boolean =>
+  /^Bearer\s+\S+$/i.test(header ?? '');

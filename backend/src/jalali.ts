@@ -1,6 +1,10 @@
 // Gregorian to Jalali (the jdf arithmetic), for document numbers and texts the backend words.
 
-export function toJalali(gy: number, gm: number, gd: number): { jy: number; jm: number; jd: number } {
+export function toJalali(
+  gy: number,
+  gm: number,
+  gd: number,
+): { jy: number; jm: number; jd: number } {
   const gdm = [0, 31, 59, 90, 120, 151, 181, 212, 243, 273, 304, 334];
   const gy2 = gm > 2 ? gy + 1 : gy;
   let days =
@@ -24,7 +28,20 @@ export function toJalali(gy: number, gm: number, gd: number): { jy: number; jm: 
   return { jy, jm, jd };
 }
 
-const MONTHS = ['فروردین', 'اردیبهشت', 'خرداد', 'تیر', 'مرداد', 'شهریور', 'مهر', 'آبان', 'آذر', 'دی', 'بهمن', 'اسفند'];
+const MONTHS = [
+  'فروردین',
+  'اردیبهشت',
+  'خرداد',
+  'تیر',
+  'مرداد',
+  'شهریور',
+  'مهر',
+  'آبان',
+  'آذر',
+  'دی',
+  'بهمن',
+  'اسفند',
+];
 const IRAN_OFFSET_MS = 12_600_000;
 
 /** The Jalali date at +03:30, e.g. { jy: 1404, ... } for the document number's year. */
@@ -33,7 +50,8 @@ export function jalaliOf(date: Date) {
   return toJalali(shifted.getUTCFullYear(), shifted.getUTCMonth() + 1, shifted.getUTCDate());
 }
 
-const fa = (value: number | string) => String(value).replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
+const fa = (value: number | string) =>
+  String(value).replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
 
 /** "۱۲ خرداد ۱۴۰۴" (with ", ساعت ۱۰:۳۰" when withTime). */
 export function faDate(iso: string | undefined, withTime = false): string {

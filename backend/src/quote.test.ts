@@ -105,12 +105,25 @@ describe('POST /api/calculations/quote', () => {
   it('stores a request calculation from the vehicle price, for the owner only', async () => {
     const { call, login, purchaseOf } = testApp();
     const token = await login();
-    const draft = purchaseOf('demo', (r) => r.status === 'draft' && r.purchaseMode === 'installment');
-    const answer = await call('POST', `/api/calculations/${draft._id}`, { downPayment: 1, months: 12, researchDevelopmentPaymentMethod: 'deferred_check_20_days' }, token);
+    const draft = purchaseOf(
+      'demo',
+      (r) => r.status === 'draft' && r.purchaseMode === 'installment',
+    );
+    const answer = await call(
+      'POST',
+      `/api/calculations/${draft._id}`,
+      { downPayment: 1, months: 12, researchDevelopmentPaymentMethod: 'deferred_check_20_days' },
+      token,
+    );
     assert.equal(answer.status, 200);
     assert.equal(answer.body.calculation.months, 12);
     assert.equal(answer.body.calculation.downPayment, answer.body.quote.minDownPayment);
-    const other = await call('POST', `/api/calculations/${draft._id}`, { months: 12 }, await login('second'));
+    const other = await call(
+      'POST',
+      `/api/calculations/${draft._id}`,
+      { months: 12 },
+      await login('second'),
+    );
     assert.equal(other.status, 404);
   });
 });

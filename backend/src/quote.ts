@@ -45,16 +45,20 @@ export function computeQuote(
   const { minDownPaymentBp, monthlyRateBp, researchDevelopmentBp, annualInsuranceBp } = plan.rules;
 
   const minDownPayment = ceilDiv(vehiclePrice * minDownPaymentBp, BP * MILLION) * MILLION;
-  const typed = typedDownPayment !== undefined && typedDownPayment > 0 ? Math.round(typedDownPayment) : 0;
+  const typed =
+    typedDownPayment !== undefined && typedDownPayment > 0 ? Math.round(typedDownPayment) : 0;
   const downPayment = Math.max(minDownPayment, typed);
   if (downPayment >= vehiclePrice) return 'down_payment';
 
   const financedAmount = vehiclePrice - downPayment;
-  const researchDevelopmentFee = Math.round((vehiclePrice * researchDevelopmentBp) / BP / THOUSAND) * THOUSAND;
-  const monthlyInsurance = annualInsuranceBp > 0 ? ceilTo((vehiclePrice * annualInsuranceBp) / BP / 12, THOUSAND) : 0;
+  const researchDevelopmentFee =
+    Math.round((vehiclePrice * researchDevelopmentBp) / BP / THOUSAND) * THOUSAND;
+  const monthlyInsurance =
+    annualInsuranceBp > 0 ? ceilTo((vehiclePrice * annualInsuranceBp) / BP / 12, THOUSAND) : 0;
 
   const rate = monthlyRateBp / BP;
-  const installment = rate === 0 ? financedAmount / months : (financedAmount * rate) / (1 - (1 + rate) ** -months);
+  const installment =
+    rate === 0 ? financedAmount / months : (financedAmount * rate) / (1 - (1 + rate) ** -months);
   const monthlyAmount = ceilTo(installment, THOUSAND) + monthlyInsurance;
 
   return {

@@ -13,7 +13,13 @@ import { registerPlans } from './routes/plans';
 import { registerPurchase } from './routes/purchase';
 import { registerSupport } from './routes/support';
 import { registerUsedCar } from './routes/usedCar';
-import { DEFAULT_COMPANY, DEFAULT_DEMO_PASSWORD, DEFAULT_TEST_OTP, DEFAULT_USED_CAR_ACCOUNT, type Settings } from './settings';
+import {
+  DEFAULT_COMPANY,
+  DEFAULT_DEMO_PASSWORD,
+  DEFAULT_TEST_OTP,
+  DEFAULT_USED_CAR_ACCOUNT,
+  type Settings,
+} from './settings';
 import { Store } from './store';
 import type { Mode } from './types';
 import { webHandler } from './web';
@@ -37,7 +43,10 @@ export function createApp(options: AppOptions = {}) {
     mode: options.mode ?? 'demo',
     demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
     testOtp: options.testOtp ?? DEFAULT_TEST_OTP,
-    uploadDir: path.resolve(PROJECT_ROOT, options.uploadDir ?? path.join(os.tmpdir(), 'varnika-backend-uploads')),
+    uploadDir: path.resolve(
+      PROJECT_ROOT,
+      options.uploadDir ?? path.join(os.tmpdir(), 'varnika-backend-uploads'),
+    ),
     sessionTtlMs: options.sessionTtlMs ?? 7 * 86_400_000,
     company: { ...DEFAULT_COMPANY },
     usedCarAccount: { ...DEFAULT_USED_CAR_ACCOUNT },

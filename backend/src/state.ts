@@ -46,7 +46,9 @@ export class Ids {
   /** A short code shown to people (tracking codes): derived from the id in test mode. */
   code(seed: string, length = 8): string {
     const alphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
-    const bytes = this.deterministic ? createHash('sha256').update(seed).digest() : randomBytes(length);
+    const bytes = this.deterministic
+      ? createHash('sha256').update(seed).digest()
+      : randomBytes(length);
     let out = '';
     for (let i = 0; i < length; i += 1) out += alphabet[bytes[i] % alphabet.length];
     return out;

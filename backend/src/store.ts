@@ -3,7 +3,16 @@ import path from 'node:path';
 import { type Fault } from './faults';
 import { buildScenario, type ScenarioName } from './seed';
 import type { Settings } from './settings';
-import { Clock, emptyDb, Ids, makeCode, TEST_EPOCH, type Db, type SmsEntry, type World } from './state';
+import {
+  Clock,
+  emptyDb,
+  Ids,
+  makeCode,
+  TEST_EPOCH,
+  type Db,
+  type SmsEntry,
+  type World,
+} from './state';
 
 export interface LogEntry {
   method: string;
@@ -53,7 +62,9 @@ export class Store implements World {
     buildScenario(scenario, this);
     // Files of the previous state go with it; only names this backend generated are touched.
     for (const upload of previousUploads) {
-      void rm(path.join(this.settings.uploadDir, upload.storedName), { force: true }).catch(() => undefined);
+      void rm(path.join(this.settings.uploadDir, upload.storedName), { force: true }).catch(
+        () => undefined,
+      );
     }
   }
 
@@ -65,7 +76,9 @@ export class Store implements World {
     }
     // The demo has no SMS gateway: the console stands in for the phone.
     if (this.mode === 'demo') {
-      this.print(`[SMS to ${to}] ${purpose === 'registration' ? 'کد ثبت‌نام' : 'کد امضا'}: ${code}`);
+      this.print(
+        `[SMS to ${to}] ${purpose === 'registration' ? 'کد ثبت‌نام' : 'کد امضا'}: ${code}`,
+      );
     }
     return code;
   }

@@ -16,11 +16,20 @@ export function testApp(options: AppOptions = {}) {
   const uploadDir = mkdtempSync(path.join(os.tmpdir(), 'varnika-test-uploads-'));
   const { app, state } = createApp({ mode: 'test', uploadDir, print: () => undefined, ...options });
 
-  async function call(method: string, url: string, body?: unknown, token?: string): Promise<Answer> {
+  async function call(
+    method: string,
+    url: string,
+    body?: unknown,
+    token?: string,
+  ): Promise<Answer> {
     const headers: Record<string, string> = { accept: 'application/json' };
     if (body !== undefined) headers['content-type'] = 'application/json';
     if (token) headers.authorization = `Bearer ${token}`;
-    const res = await app.request(url, { method, headers, ...(body !== undefined && { body: JSON.stringify(body) }) });
+    const res = await app.request(url, {
+      method,
+      headers,
+      ...(body !== undefined && { body: JSON.stringify(body) }),
+    });
     const text = await res.text();
     let parsed: unknown = text;
     try {
@@ -31,26 +40,41 @@ export function testApp(options: AppOptions = {}) {
     return { status: res.status, body: parsed };
   }
 
-  async function upload(url: string, fields: Record<string, string | File>, token?: string): Promise<Answer> {
+  async function upload(
+    url: string,
+    fields: Record<string, string | File>,
+    token?: string,
+  ): Promise<Answer> {
     const form = new FormData();
     for (const [key, value] of Object.entries(fields)) form.append(key, value);
-    const res = await app.request(url, { method: 'POST', body: form, headers: token ? { authorization: `Bearer ${token}` } : {} });
+    const res = await app.request(url, {
+      method: 'POST',
+      body: form,
+      headers: token ? { authorization: `Bearer ${token}` } : {},
+    });
     return { status: res.status, body: await res.json() };
   }
 
   async function login(who: 'demo' | 'second' = 'demo'): Promise<string> {
     const person = who === 'demo' ? DEMO_CUSTOMER : SECOND_CUSTOMER;
-    const answer = await call('POST', '/api/auth/login', { nationalCode: person.nationalCode, password: DEFAULT_DEMO_PASSWORD });
+    const answer = await call('POST', '/api/auth/login', {
+      nationalCode: person.nationalCode,
+      password: DEFAULT_DEMO_PASSWORD,
+    });
     if (answer.status !== 200) throw new Error(`login failed: ${JSON.stringify(answer.body)}`);
     return answer.body.token as string;
   }
 
   const customerId = (who: 'demo' | 'second') =>
-    state.db.customers.find((c) => c.nationalCode === (who === 'demo' ? DEMO_CUSTOMER : SECOND_CUSTOMER).nationalCode)!._id;
+    state.db.customers.find(
+      (c) => c.nationalCode === (who === 'demo' ? DEMO_CUSTOMER : SECOND_CUSTOMER).nationalCode,
+    )!._id;
 
   /** The first purchase request of a customer that satisfies a test. */
-  const purchaseOf = (who: 'demo' | 'second', match: (req: (typeof state.db.purchases)[number]) => boolean) =>
-    state.db.purchases.find((req) => req.customerId === customerId(who) && match(req))!;
+  const purchaseOf = (
+    who: 'demo' | 'second',
+    match: (req: (typeof state.db.purchases)[number]) => boolean,
+  ) => state.db.purchases.find((req) => req.customerId === customerId(who) && match(req))!;
 
   return { app, state, call, upload, login, customerId, purchaseOf, uploadDir };
 }

@@ -233,7 +233,14 @@ export interface PurchaseRecord {
   status: RequestStatus;
   purchaseMode: 'cash' | 'installment';
   plan?: { name: PlanName; requiresGuarantor: boolean };
-  vehicle: { sourceId: string; slug: string; name: string; brand: string; photoUrl?: string; color?: string };
+  vehicle: {
+    sourceId: string;
+    slug: string;
+    name: string;
+    brand: string;
+    photoUrl?: string;
+    color?: string;
+  };
   createdAt: Iso;
   updatedAt: Iso;
   wizardStep: number;
@@ -242,7 +249,12 @@ export interface PurchaseRecord {
   cashPricing?: CashPricing;
   cashDetails?: { fullName: string; city: string; address: string; postalCode: string };
   finalOffer?: FinalOffer;
-  calculation?: { downPayment: number; monthlyAmount: number; months: number; researchDevelopmentPaymentMethod: RdPaymentMethod };
+  calculation?: {
+    downPayment: number;
+    monthlyAmount: number;
+    months: number;
+    researchDevelopmentPaymentMethod: RdPaymentMethod;
+  };
   clarifications: { note: string; at: Iso }[];
   documents: RequestDocument[];
   deposit?: { amount: number; receivedAt: Iso };
@@ -412,7 +424,8 @@ export interface ChatRecord {
   messages: ChatMessage[];
 }
 
-export type TicketDepartment = 'sales' | 'finance' | 'documents' | 'delivery' | 'technical' | 'other';
+export type TicketDepartment =
+  'sales' | 'finance' | 'documents' | 'delivery' | 'technical' | 'other';
 export type TicketStatus = 'open' | 'in_progress' | 'waiting_customer' | 'resolved' | 'closed';
 
 export interface TicketMessage {

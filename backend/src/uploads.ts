@@ -23,10 +23,14 @@ export const UPLOAD_MESSAGES = {
 } as const;
 
 const KINDS = {
-  'image/jpeg': { ext: 'jpg', sniff: (b: Uint8Array) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
+  'image/jpeg': {
+    ext: 'jpg',
+    sniff: (b: Uint8Array) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
+  },
   'image/png': {
     ext: 'png',
-    sniff: (b: Uint8Array) => [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a].every((byte, i) => b[i] === byte),
+    sniff: (b: Uint8Array) =>
+      [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a].every((byte, i) => b[i] === byte),
   },
   'image/webp': {
     ext: 'webp',
@@ -67,7 +71,8 @@ async function readLimited(c: Context, limit: number): Promise<Uint8Array> {
 /** The multipart form of a request, at most one maximal file in size. */
 export async function readForm(c: Context): Promise<FormData> {
   const type = c.req.header('content-type') ?? '';
-  if (!type.toLowerCase().startsWith('multipart/form-data')) return fail(400, UPLOAD_MESSAGES.notMultipart);
+  if (!type.toLowerCase().startsWith('multipart/form-data'))
+    return fail(400, UPLOAD_MESSAGES.notMultipart);
   const bytes = await readLimited(c, UPLOAD_MAX_BYTES + BODY_OVERHEAD);
   try {
     return await new Response(bytes, { headers: { 'content-type': type } }).formData();
@@ -77,7 +82,9 @@ export async function readForm(c: Context): Promise<FormData> {
 }
 
 /** Checks the file part of a form; gives its detected kind and bytes. */
-export async function checkFile(value: File | string | null): Promise<{ kind: Kind; bytes: Uint8Array; name: string }> {
+export async function checkFile(
+  value: File | string | null,
+): Promise<{ kind: Kind; bytes: Uint8Array; name: string }> {
   if (!value || typeof value === 'string') return fail(400, UPLOAD_MESSAGES.missing);
   if (value.size > UPLOAD_MAX_BYTES) return fail(413, UPLOAD_MESSAGES.tooLarge);
   if (value.size === 0) return fail(400, UPLOAD_MESSAGES.empty);
@@ -90,7 +97,11 @@ export async function checkFile(value: File | string | null): Promise<{ kind: Ki
 }
 
 /** Writes a checked file under a name of the backend's own making and records it. */
-export async function storeFile(store: Store, customer: Customer, file: { kind: Kind; bytes: Uint8Array; name: string }): Promise<UploadRecord> {
+export async function storeFile(
+  store: Store,
+  customer: Customer,
+  file: { kind: Kind; bytes: Uint8Array; name: string },
+): Promise<UploadRecord> {
   const storedName = `${randomUUID()}.${KINDS[file.kind].ext}`;
   await mkdir(store.settings.uploadDir, { recursive: true });
   await writeFile(path.join(store.settings.uploadDir, storedName), file.bytes, { flag: 'wx' });

@@ -26,8 +26,17 @@ function canonical(value: unknown): string {
   return JSON.stringify(value);
 }
 
-export const contentHashOf = (doc: Pick<EDocRecord, 'type' | 'documentNumber' | 'trackingCode' | 'snapshot'>) =>
-  sha256(canonical({ type: doc.type, documentNumber: doc.documentNumber, trackingCode: doc.trackingCode, snapshot: doc.snapshot }));
+export const contentHashOf = (
+  doc: Pick<EDocRecord, 'type' | 'documentNumber' | 'trackingCode' | 'snapshot'>,
+) =>
+  sha256(
+    canonical({
+      type: doc.type,
+      documentNumber: doc.documentNumber,
+      trackingCode: doc.trackingCode,
+      snapshot: doc.snapshot,
+    }),
+  );
 
 export interface NewDocument {
   kind: Kind;
@@ -100,7 +109,9 @@ export function summaryView(doc: EDocRecord) {
     requestType: doc.requestType,
     type: doc.type,
     status: doc.status,
-    ...(doc.type === 'deposit_receipt' && { receipt: { label: doc.receiptLabel ?? 'رسید پرداخت', amount: doc.receiptAmount ?? 0 } }),
+    ...(doc.type === 'deposit_receipt' && {
+      receipt: { label: doc.receiptLabel ?? 'رسید پرداخت', amount: doc.receiptAmount ?? 0 },
+    }),
     vehicle: { brand: doc.snapshot.vehicle?.brand ?? '', name: doc.snapshot.vehicle?.name ?? '' },
     documentNumber: doc.documentNumber,
     ...(doc.issuedAt && { issuedAt: doc.issuedAt }),
@@ -115,7 +126,10 @@ export const normalizeCode = (code: string) => toAsciiDigits(code).trim().toUppe
 export function findByCode(world: World, code: string): EDocRecord | undefined {
   const wanted = normalizeCode(code);
   if (!wanted) return undefined;
-  return world.db.eDocs.find((doc) => doc.trackingCode.toUpperCase() === wanted || doc.documentNumber.toUpperCase() === wanted);
+  return world.db.eDocs.find(
+    (doc) =>
+      doc.trackingCode.toUpperCase() === wanted || doc.documentNumber.toUpperCase() === wanted,
+  );
 }
 
 const isServiceDoc = (doc: EDocRecord) => doc.requestType === 'used_car';
@@ -123,7 +137,9 @@ const isServiceDoc = (doc: EDocRecord) => doc.requestType === 'used_car';
 function titleOf(doc: EDocRecord): string {
   if (doc.type === 'deposit_receipt') {
     if (!isServiceDoc(doc)) return 'رسید رسمی پرداخت بیعانه';
-    return doc.snapshot.receipt?.purpose === 'fee' ? 'رسید رسمی پرداخت کارمزد خدمات جست‌وجو' : 'رسید رسمی پرداخت بیعانه خودروی تأییدشده';
+    return doc.snapshot.receipt?.purpose === 'fee'
+      ? 'رسید رسمی پرداخت کارمزد خدمات جست‌وجو'
+      : 'رسید رسمی پرداخت بیعانه خودروی تأییدشده';
   }
   return isServiceDoc(doc) ? 'پیش‌قرارداد خدمات جست‌وجوی خودروی کارکرده' : 'پیش‌قرارداد خرید خودرو';
 }
@@ -145,7 +161,9 @@ export function verificationView(doc: EDocRecord) {
   else if (doc.type === 'deposit_receipt') statusLabel = 'پرداخت تأیید و رسید رسمی صادر شده است';
   else if (doc.status === 'signed') statusLabel = 'به‌صورت الکترونیکی امضا شده و معتبر است';
   else statusLabel = 'هنوز امضا نشده و اعتبار ندارد';
-  const vehicle = [doc.snapshot.vehicle?.brand, doc.snapshot.vehicle?.name].filter(Boolean).join(' ');
+  const vehicle = [doc.snapshot.vehicle?.brand, doc.snapshot.vehicle?.name]
+    .filter(Boolean)
+    .join(' ');
   return {
     valid: inForce && integrityValid,
     integrityValid,

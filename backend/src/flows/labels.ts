@@ -53,6 +53,12 @@ export const DOC_TYPES = Object.keys(DOC_LABELS) as DocType[];
 
 export const EMPLOYMENT_TYPES = ['کارمند', 'آزاد', 'خویش‌فرما', 'بازنشسته'] as const;
 
-export const USED_CAR_CONDITIONS = ['بدون رنگ', 'تمیز و کم‌کارکرد', 'کارکرد معمولی', 'بدون تصادف', 'قیمت مناسب'] as const;
+export const USED_CAR_CONDITIONS = [
+  'بدون رنگ',
+  'تمیز و کم‌کارکرد',
+  'کارکرد معمولی',
+  'بدون تصادف',
+  'قیمت مناسب',
+] as const;
 
 export const PLAN_LABELS = { silver: 'پلن نقره‌ای', gold: 'پلن طلایی' } as const;

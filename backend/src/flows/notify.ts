@@ -10,7 +10,11 @@ export interface NotificationInput {
   important?: boolean;
 }
 
-export function notify(world: World, customerId: string, input: NotificationInput): NotificationRecord {
+export function notify(
+  world: World,
+  customerId: string,
+  input: NotificationInput,
+): NotificationRecord {
   const record: NotificationRecord = {
     _id: world.ids.next(),
     customerId,

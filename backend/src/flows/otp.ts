@@ -25,7 +25,12 @@ export function issueOtp(world: World, to: string, purpose: 'registration' | 'si
 }
 
 /** Checks a typed code; a wrong one counts as a try, and too many tries spend the code. */
-export function checkOtp(world: World, record: OtpRecord | undefined, code: string, spend: () => void): void {
+export function checkOtp(
+  world: World,
+  record: OtpRecord | undefined,
+  code: string,
+  spend: () => void,
+): void {
   if (!/^\d{5}$/.test(code)) return fail(400, OTP_MESSAGES.format);
   if (!record) return fail(400, OTP_MESSAGES.missing);
   if (record.expiresAt <= world.now().getTime()) {
@@ -50,13 +55,25 @@ export const PRE_CONTRACT_MESSAGES = {
 } as const;
 
 /** Sends the signing code of a pre-contract to the customer's own mobile number. */
-export function sendSigningCode(world: World, customer: Customer, doc: EDocRecord): { maskedPhone: string } {
-  world.db.signingOtps.set(doc._id, { ...issueOtp(world, customer.phone, 'signing'), customerId: customer._id });
+export function sendSigningCode(
+  world: World,
+  customer: Customer,
+  doc: EDocRecord,
+): { maskedPhone: string } {
+  world.db.signingOtps.set(doc._id, {
+    ...issueOtp(world, customer.phone, 'signing'),
+    customerId: customer._id,
+  });
   return { maskedPhone: maskPhone(customer.phone) };
 }
 
 /** Signs a pre-contract with the code sent for it. */
-export function signWithCode(world: World, customer: Customer, doc: EDocRecord, code: string): void {
+export function signWithCode(
+  world: World,
+  customer: Customer,
+  doc: EDocRecord,
+  code: string,
+): void {
   if (doc.status === 'signed') return fail(409, PRE_CONTRACT_MESSAGES.alreadySigned);
   const record = world.db.signingOtps.get(doc._id);
   const owned = record && record.customerId === customer._id ? record : undefined;

@@ -28,10 +28,23 @@ import { notify } from './notify';
 // endpoints and the seed.
 
 const EDITABLE: RequestStatus[] = ['draft', 'info_completed', 'needs_revision'];
-const CANCELLABLE: RequestStatus[] = ['draft', 'info_completed', 'reviewing', 'needs_revision', 'approved', 'ready_for_visit'];
+const CANCELLABLE: RequestStatus[] = [
+  'draft',
+  'info_completed',
+  'reviewing',
+  'needs_revision',
+  'approved',
+  'ready_for_visit',
+];
 const PRE_REVIEW: RequestStatus[] = ['draft', 'info_completed', 'reviewing', 'needs_revision'];
 export const DEPOSIT_OPEN: RequestStatus[] = ['approved', 'ready_for_visit', 'confirmed_order'];
-const NO_APPOINTMENT: RequestStatus[] = ['draft', 'info_completed', 'cancelled', 'rejected', 'completed'];
+const NO_APPOINTMENT: RequestStatus[] = [
+  'draft',
+  'info_completed',
+  'cancelled',
+  'rejected',
+  'completed',
+];
 export const COMMISSION_RATE = 0.07;
 
 export const PURCHASE_MESSAGES = {
@@ -54,7 +67,8 @@ export const PURCHASE_MESSAGES = {
   steps: 'ابتدا همه‌ی مراحل پرونده را تکمیل کنید.',
 } as const;
 
-export const requiresGuarantor = (req: PurchaseRecord) => req.purchaseMode === 'installment' && !!req.plan?.requiresGuarantor;
+export const requiresGuarantor = (req: PurchaseRecord) =>
+  req.purchaseMode === 'installment' && !!req.plan?.requiresGuarantor;
 const lastStep = (req: PurchaseRecord) => (requiresGuarantor(req) ? 5 : 4);
 
 export function wizardProfileOf(customer: Customer): WizardProfile {
@@ -79,7 +93,12 @@ const vehicleOf = (vehicle: VehicleRecord, color: string): PurchaseRecord['vehic
   ...(color && { color }),
 });
 
-function blank(world: World, customer: Customer, vehicle: VehicleRecord, color: string): PurchaseRecord {
+function blank(
+  world: World,
+  customer: Customer,
+  vehicle: VehicleRecord,
+  color: string,
+): PurchaseRecord {
   const at = world.now().toISOString();
   const _id = world.ids.next();
   return {
@@ -96,13 +115,27 @@ function blank(world: World, customer: Customer, vehicle: VehicleRecord, color: 
     clarifications: [],
     documents: [],
     appointments: [],
-    statusHistory: [{ _id: world.ids.next(), toStatus: 'draft', note: 'پرونده ثبت شد', changedAt: at, createdAt: at }],
+    statusHistory: [
+      {
+        _id: world.ids.next(),
+        toStatus: 'draft',
+        note: 'پرونده ثبت شد',
+        changedAt: at,
+        createdAt: at,
+      },
+    ],
     profile: wizardProfileOf(customer),
     tracking: { source: 'mobile_app', medium: 'app' },
   };
 }
 
-export function createInstallment(world: World, customer: Customer, vehicle: VehicleRecord, plan: PlanRecord, color: string) {
+export function createInstallment(
+  world: World,
+  customer: Customer,
+  vehicle: VehicleRecord,
+  plan: PlanRecord,
+  color: string,
+) {
   const req = blank(world, customer, vehicle, color);
   req.plan = { name: plan.name, requiresGuarantor: plan.requiresGuarantor };
   world.db.purchases.push(req);
@@ -119,7 +152,12 @@ export function createCash(
   const req = blank(world, customer, vehicle, color);
   req.purchaseMode = 'cash';
   req.cashDetails = details;
-  req.profile = { ...req.profile, city: details.city, address: details.address, postalCode: details.postalCode };
+  req.profile = {
+    ...req.profile,
+    city: details.city,
+    address: details.address,
+    postalCode: details.postalCode,
+  };
   world.db.purchases.push(req);
   return req;
 }
@@ -137,7 +175,11 @@ export function vehicleRecordOf(world: World, req: PurchaseRecord): VehicleRecor
 }
 
 /** The initial calculation, computed again from the plan and the vehicle's own price. */
-export function saveCalculation(world: World, req: PurchaseRecord, input: { downPayment?: number; months: number; method: RdPaymentMethod }) {
+export function saveCalculation(
+  world: World,
+  req: PurchaseRecord,
+  input: { downPayment?: number; months: number; method: RdPaymentMethod },
+) {
   if (req.purchaseMode !== 'installment') return fail(400, PURCHASE_MESSAGES.notInstallment);
   if (!EDITABLE.includes(req.status)) return fail(409, PURCHASE_MESSAGES.notEditable);
   const plan = planOf(world, req);
@@ -184,12 +226,22 @@ export function saveStep(world: World, customer: Customer, req: PurchaseRecord, 
   assertEditable(req);
   const update = (fields: Partial<WizardProfile>) => {
     Object.assign(req.profile, fields);
-    const { identityVerified: _v, verifiedFirstName: _f, verifiedLastName: _l, alive: _a, ...own } = fields;
+    const {
+      identityVerified: _v,
+      verifiedFirstName: _f,
+      verifiedLastName: _l,
+      alive: _a,
+      ...own
+    } = fields;
     Object.assign(customer.profile, own);
   };
   switch (data.step) {
     case 1:
-      update({ fatherName: data.fatherName, birthDate: data.birthDate, issuePlace: data.issuePlace });
+      update({
+        fatherName: data.fatherName,
+        birthDate: data.birthDate,
+        issuePlace: data.issuePlace,
+      });
       update({
         identityVerified: !!customer.identity,
         verifiedFirstName: customer.identity?.firstName ?? '',
@@ -204,7 +256,11 @@ export function saveStep(world: World, customer: Customer, req: PurchaseRecord, 
       update({ postalCode: data.postalCode, address: data.address });
       break;
     case 4:
-      update({ employmentType: data.employmentType, jobTitle: data.jobTitle, workAddress: data.workAddress });
+      update({
+        employmentType: data.employmentType,
+        jobTitle: data.jobTitle,
+        workAddress: data.workAddress,
+      });
       break;
     case 5:
       if (!requiresGuarantor(req)) return fail(400, PURCHASE_MESSAGES.noGuarantor);
@@ -214,21 +270,40 @@ export function saveStep(world: World, customer: Customer, req: PurchaseRecord, 
   markStep(world, customer, req, data.step);
 }
 
-export function addDocument(world: World, req: PurchaseRecord, docType: DocType, owner: DocumentOwner, uploadId: string) {
+export function addDocument(
+  world: World,
+  req: PurchaseRecord,
+  docType: DocType,
+  owner: DocumentOwner,
+  uploadId: string,
+) {
   if (!EDITABLE.includes(req.status)) return fail(409, PURCHASE_MESSAGES.uploadClosed);
-  if (owner === 'guarantor' && !requiresGuarantor(req)) return fail(400, PURCHASE_MESSAGES.guarantorSlot);
+  if (owner === 'guarantor' && !requiresGuarantor(req))
+    return fail(400, PURCHASE_MESSAGES.guarantorSlot);
   const at = world.now().toISOString();
-  const doc = { _id: world.ids.next(), docType, owner, reviewStatus: 'pending' as ReviewStatus, uploadId, createdAt: at };
+  const doc = {
+    _id: world.ids.next(),
+    docType,
+    owner,
+    reviewStatus: 'pending' as ReviewStatus,
+    uploadId,
+    createdAt: at,
+  };
   req.documents.push(doc);
   touch(world, req);
   return doc;
 }
 
 /** The current document of a slot: the last one uploaded for it. */
-export const currentDocument = (req: PurchaseRecord, docType: DocType, owner: DocumentOwner = 'applicant') =>
-  [...req.documents].reverse().find((doc) => doc.docType === docType && doc.owner === owner);
+export const currentDocument = (
+  req: PurchaseRecord,
+  docType: DocType,
+  owner: DocumentOwner = 'applicant',
+) => [...req.documents].reverse().find((doc) => doc.docType === docType && doc.owner === owner);
 
-export function requiredSlots(req: PurchaseRecord): { docType: DocType; owner: DocumentOwner; label: string }[] {
+export function requiredSlots(
+  req: PurchaseRecord,
+): { docType: DocType; owner: DocumentOwner; label: string }[] {
   if (req.purchaseMode === 'cash') {
     return [
       { docType: 'national_id_front', owner: 'applicant', label: DOC_LABELS.national_id_front },
@@ -240,31 +315,65 @@ export function requiredSlots(req: PurchaseRecord): { docType: DocType; owner: D
     { docType: 'birth_certificate', owner: 'applicant', label: DOC_LABELS.birth_certificate },
     { docType: 'pay_slip', owner: 'applicant', label: DOC_LABELS.pay_slip },
   ];
-  if (requiresGuarantor(req)) slots.push({ docType: 'national_id', owner: 'guarantor', label: 'تصویر کارت ملی ضامن' });
+  if (requiresGuarantor(req))
+    slots.push({ docType: 'national_id', owner: 'guarantor', label: 'تصویر کارت ملی ضامن' });
   slots.push({ docType: 'selfie', owner: 'applicant', label: DOC_LABELS.selfie });
   return slots;
 }
 
 /** Sends an installment or cash request for the staff's review. */
-export function submit(world: World, customer: Customer, req: PurchaseRecord, mode: PurchaseRecord['purchaseMode']) {
-  if (req.purchaseMode !== mode) return fail(400, mode === 'cash' ? PURCHASE_MESSAGES.notCash : PURCHASE_MESSAGES.notInstallment);
+export function submit(
+  world: World,
+  customer: Customer,
+  req: PurchaseRecord,
+  mode: PurchaseRecord['purchaseMode'],
+) {
+  if (req.purchaseMode !== mode)
+    return fail(
+      400,
+      mode === 'cash' ? PURCHASE_MESSAGES.notCash : PURCHASE_MESSAGES.notInstallment,
+    );
   if (!EDITABLE.includes(req.status)) return fail(409, PURCHASE_MESSAGES.notEditable);
-  if (mode === 'installment' && req.wizardStep < lastStep(req)) return fail(400, PURCHASE_MESSAGES.steps);
+  if (mode === 'installment' && req.wizardStep < lastStep(req))
+    return fail(400, PURCHASE_MESSAGES.steps);
   const missing = requiredSlots(req).filter((slot) => {
     const doc = currentDocument(req, slot.docType, slot.owner);
     return !doc || doc.reviewStatus === 'rejected';
   });
   if (missing.length > 0) {
-    return fail(400, `پیش از ارسال، این مدارک را بارگذاری کنید: ${missing.map((slot) => slot.label).join('، ')}.`);
+    return fail(
+      400,
+      `پیش از ارسال، این مدارک را بارگذاری کنید: ${missing.map((slot) => slot.label).join('، ')}.`,
+    );
   }
   const again = req.status === 'needs_revision';
-  setStatus(world, customer, req, 'reviewing', again ? 'مدارک اصلاح‌شده ارسال شد' : 'پرونده برای بررسی کارشناس ارسال شد', false);
+  setStatus(
+    world,
+    customer,
+    req,
+    'reviewing',
+    again ? 'مدارک اصلاح‌شده ارسال شد' : 'پرونده برای بررسی کارشناس ارسال شد',
+    false,
+  );
 }
 
-export function setStatus(world: World, customer: Customer, req: PurchaseRecord, status: RequestStatus, note?: string, tell = true) {
+export function setStatus(
+  world: World,
+  customer: Customer,
+  req: PurchaseRecord,
+  status: RequestStatus,
+  note?: string,
+  tell = true,
+) {
   const at = world.now().toISOString();
   req.status = status;
-  req.statusHistory.push({ _id: world.ids.next(), toStatus: status, ...(note && { note }), changedAt: at, createdAt: at });
+  req.statusHistory.push({
+    _id: world.ids.next(),
+    toStatus: status,
+    ...(note && { note }),
+    changedAt: at,
+    createdAt: at,
+  });
   touch(world, req);
   if (tell) {
     notify(world, customer._id, {
@@ -281,13 +390,19 @@ export function reviewDocuments(
   world: World,
   customer: Customer,
   req: PurchaseRecord,
-  reviews: { docType: DocType; owner: DocumentOwner; reviewStatus: ReviewStatus; rejectionNote?: string }[],
+  reviews: {
+    docType: DocType;
+    owner: DocumentOwner;
+    reviewStatus: ReviewStatus;
+    rejectionNote?: string;
+  }[],
 ) {
   for (const review of reviews) {
     const doc = currentDocument(req, review.docType, review.owner);
     if (!doc) continue;
     doc.reviewStatus = review.reviewStatus;
-    if (review.reviewStatus === 'rejected') doc.rejectionNote = review.rejectionNote || 'تصویر خوانا نیست؛ دوباره بارگذاری کنید.';
+    if (review.reviewStatus === 'rejected')
+      doc.rejectionNote = review.rejectionNote || 'تصویر خوانا نیست؛ دوباره بارگذاری کنید.';
     else delete doc.rejectionNote;
   }
   if (reviews.some((review) => review.reviewStatus === 'rejected')) {
@@ -302,18 +417,29 @@ export function reviewDocuments(
   touch(world, req);
 }
 
-const depositFor = (price: number) => Math.max(10_000_000, Math.ceil((price * 0.05) / 10_000_000) * 10_000_000);
+const depositFor = (price: number) =>
+  Math.max(10_000_000, Math.ceil((price * 0.05) / 10_000_000) * 10_000_000);
 
-export type OfferInput = Partial<Omit<FinalOffer, 'customerResponse' | 'sentAt'>> & { depositAmount?: number };
+export type OfferInput = Partial<Omit<FinalOffer, 'customerResponse' | 'sentAt'>> & {
+  depositAmount?: number;
+};
 
 /** The staff's final installment offer; missing amounts follow the request's own calculation. */
-export function sendFinalOffer(world: World, customer: Customer, req: PurchaseRecord, input: OfferInput) {
+export function sendFinalOffer(
+  world: World,
+  customer: Customer,
+  req: PurchaseRecord,
+  input: OfferInput,
+) {
   if (req.purchaseMode !== 'installment') return fail(400, PURCHASE_MESSAGES.notInstallment);
   const plan = planOf(world, req);
   const vehicle = vehicleRecordOf(world, req);
   const price = input.vehiclePrice ?? vehicle?.marketPrice ?? 0;
-  const months = input.months ?? req.calculation?.months ?? (plan?.allowedMonths?.[0] ?? plan?.minMonths ?? 12);
-  const quote = plan ? computeQuote(plan, price, months, input.downPayment ?? req.calculation?.downPayment) : 'months';
+  const months =
+    input.months ?? req.calculation?.months ?? plan?.allowedMonths?.[0] ?? plan?.minMonths ?? 12;
+  const quote = plan
+    ? computeQuote(plan, price, months, input.downPayment ?? req.calculation?.downPayment)
+    : 'months';
   const base = typeof quote === 'string' ? undefined : quote;
   const offer: FinalOffer = {
     vehiclePrice: price,
@@ -323,7 +449,9 @@ export function sendFinalOffer(world: World, customer: Customer, req: PurchaseRe
     monthlyAmount: input.monthlyAmount ?? base?.monthlyAmount ?? 0,
     researchDevelopmentFee: input.researchDevelopmentFee ?? base?.researchDevelopmentFee ?? 0,
     researchDevelopmentPaymentMethod:
-      input.researchDevelopmentPaymentMethod ?? req.calculation?.researchDevelopmentPaymentMethod ?? 'with_down_payment',
+      input.researchDevelopmentPaymentMethod ??
+      req.calculation?.researchDevelopmentPaymentMethod ??
+      'with_down_payment',
     totalPayable: input.totalPayable ?? base?.totalPayable ?? 0,
     ...(input.note !== undefined && { note: input.note }),
     sentAt: world.now().toISOString(),
@@ -337,12 +465,20 @@ export function sendFinalOffer(world: World, customer: Customer, req: PurchaseRe
   return offer;
 }
 
-export type CashPricingInput = Partial<Omit<CashPricing, 'customerResponse'>> & { depositAmount?: number };
+export type CashPricingInput = Partial<Omit<CashPricing, 'customerResponse'>> & {
+  depositAmount?: number;
+};
 
-export function sendCashPricing(world: World, customer: Customer, req: PurchaseRecord, input: CashPricingInput) {
+export function sendCashPricing(
+  world: World,
+  customer: Customer,
+  req: PurchaseRecord,
+  input: CashPricingInput,
+) {
   if (req.purchaseMode !== 'cash') return fail(400, PURCHASE_MESSAGES.notCash);
   const price = input.finalVehiclePrice ?? vehicleRecordOf(world, req)?.marketPrice ?? 0;
-  const commission = input.finalCommissionAmount ?? Math.round((price * COMMISSION_RATE) / 1_000_000) * 1_000_000;
+  const commission =
+    input.finalCommissionAmount ?? Math.round((price * COMMISSION_RATE) / 1_000_000) * 1_000_000;
   req.cashPricing = {
     finalVehiclePrice: price,
     finalCommissionAmount: commission,
@@ -358,7 +494,8 @@ export function sendCashPricing(world: World, customer: Customer, req: PurchaseR
 
 function offerSent(world: World, customer: Customer, req: PurchaseRecord, href: string) {
   touch(world, req);
-  if (PRE_REVIEW.includes(req.status)) setStatus(world, customer, req, 'approved', 'قیمت و شرایط نهایی اعلام شد', false);
+  if (PRE_REVIEW.includes(req.status))
+    setStatus(world, customer, req, 'approved', 'قیمت و شرایط نهایی اعلام شد', false);
   notify(world, customer._id, {
     type: 'status',
     title: 'قیمت و شرایط نهایی پرونده اعلام شد',
@@ -368,9 +505,12 @@ function offerSent(world: World, customer: Customer, req: PurchaseRecord, href: 
   });
 }
 
-const offerOf = (req: PurchaseRecord) => (req.purchaseMode === 'cash' ? req.cashPricing : req.finalOffer);
+const offerOf = (req: PurchaseRecord) =>
+  req.purchaseMode === 'cash' ? req.cashPricing : req.finalOffer;
 const hasOffer = (req: PurchaseRecord) =>
-  req.purchaseMode === 'cash' ? !!req.cashPricing && req.cashPricing.finalPayableAmount > 0 : !!req.finalOffer;
+  req.purchaseMode === 'cash'
+    ? !!req.cashPricing && req.cashPricing.finalPayableAmount > 0
+    : !!req.finalOffer;
 
 export function respondToOffer(
   world: World,
@@ -380,9 +520,14 @@ export function respondToOffer(
   response: 'accepted' | 'clarification_requested',
   note?: string,
 ) {
-  if (req.purchaseMode !== mode) return fail(400, mode === 'cash' ? PURCHASE_MESSAGES.notCash : PURCHASE_MESSAGES.notInstallment);
+  if (req.purchaseMode !== mode)
+    return fail(
+      400,
+      mode === 'cash' ? PURCHASE_MESSAGES.notCash : PURCHASE_MESSAGES.notInstallment,
+    );
   const offer = offerOf(req);
-  if (!offer || !hasOffer(req) || offer.customerResponse !== 'pending') return fail(409, PURCHASE_MESSAGES.noPendingOffer);
+  if (!offer || !hasOffer(req) || offer.customerResponse !== 'pending')
+    return fail(409, PURCHASE_MESSAGES.noPendingOffer);
   offer.customerResponse = response;
   touch(world, req);
   if (response === 'clarification_requested') {
@@ -400,7 +545,10 @@ function snapshotFor(world: World, customer: Customer, req: PurchaseRecord): Doc
     const { finalVehiclePrice, finalCommissionAmount, finalPayableAmount } = req.cashPricing;
     Object.assign(financial, {
       vehiclePrice: finalVehiclePrice,
-      commissionRate: finalVehiclePrice > 0 ? Math.round((finalCommissionAmount / finalVehiclePrice) * 1000) / 1000 : COMMISSION_RATE,
+      commissionRate:
+        finalVehiclePrice > 0
+          ? Math.round((finalCommissionAmount / finalVehiclePrice) * 1000) / 1000
+          : COMMISSION_RATE,
       commissionAmount: finalCommissionAmount,
       payableAmount: finalPayableAmount,
       remainingAmount: finalPayableAmount - req.depositAmount,
@@ -436,7 +584,9 @@ function snapshotFor(world: World, customer: Customer, req: PurchaseRecord): Doc
       jobTitle: p.jobTitle ?? '',
       workAddress: p.workAddress ?? '',
     },
-    ...(req.guarantor && { guarantor: { fullName: req.guarantor.fullName, nationalCode: req.guarantor.nationalCode } }),
+    ...(req.guarantor && {
+      guarantor: { fullName: req.guarantor.fullName, nationalCode: req.guarantor.nationalCode },
+    }),
     vehicle: { brand: req.vehicle.brand, name: req.vehicle.name, color: req.vehicle.color ?? '' },
     ...(req.plan && !cash && { plan: req.plan.name }),
     request: { purchaseMode: req.purchaseMode, trackingCode: followUpCode(req._id) },
@@ -491,13 +641,18 @@ export function depositBlock(world: World, req: PurchaseRecord): string | null {
   if (!req.depositRequired || !(req.depositAmount > 0)) return PURCHASE_MESSAGES.depositInactive;
   if (!DEPOSIT_OPEN.includes(req.status)) return PURCHASE_MESSAGES.depositNotYet;
   if (offerOf(req)?.customerResponse !== 'accepted') return PURCHASE_MESSAGES.acceptFirst;
-  if (findDocument(world, req.preContractId)?.status !== 'signed') return PURCHASE_MESSAGES.signFirst;
+  if (findDocument(world, req.preContractId)?.status !== 'signed')
+    return PURCHASE_MESSAGES.signFirst;
   if (req.deposit) return PURCHASE_MESSAGES.depositRecorded;
   if (req.paymentTransaction?.status === 'pending') return PURCHASE_MESSAGES.receiptPending;
   return null;
 }
 
-export function recordDepositReceipt(world: World, req: PurchaseRecord, receipt: Omit<TransferReceipt, 'status' | 'sentAt'>) {
+export function recordDepositReceipt(
+  world: World,
+  req: PurchaseRecord,
+  receipt: Omit<TransferReceipt, 'status' | 'sentAt'>,
+) {
   const block = depositBlock(world, req);
   if (block) return fail(409, block);
   req.paymentTransaction = { ...receipt, status: 'pending', sentAt: world.now().toISOString() };
@@ -506,11 +661,18 @@ export function recordDepositReceipt(world: World, req: PurchaseRecord, receipt:
 }
 
 /** The staff's verdict on the transfer: a confirmed one records the deposit and issues the receipt. */
-export function reviewDeposit(world: World, customer: Customer, req: PurchaseRecord, verdict: 'confirmed' | 'rejected', failureReason?: string) {
+export function reviewDeposit(
+  world: World,
+  customer: Customer,
+  req: PurchaseRecord,
+  verdict: 'confirmed' | 'rejected',
+  failureReason?: string,
+) {
   if (verdict === 'rejected') {
     if (!req.paymentTransaction) return fail(409, 'رسیدی برای بررسی ثبت نشده است.');
     req.paymentTransaction.status = 'failed';
-    req.paymentTransaction.failureReason = failureReason ?? 'مبلغ یا تاریخ واریز در تصویر رسید خوانا نیست.';
+    req.paymentTransaction.failureReason =
+      failureReason ?? 'مبلغ یا تاریخ واریز در تصویر رسید خوانا نیست.';
     touch(world, req);
     notify(world, customer._id, {
       type: 'deposit',
@@ -573,7 +735,11 @@ export function cancel(world: World, customer: Customer, req: PurchaseRecord) {
   setStatus(world, customer, req, 'cancelled', 'لغو به درخواست مشتری', false);
 }
 
-export function addAppointment(world: World, req: PurchaseRecord, input: { type: 'call' | 'visit'; preferredAt: string; note: string }) {
+export function addAppointment(
+  world: World,
+  req: PurchaseRecord,
+  input: { type: 'call' | 'visit'; preferredAt: string; note: string },
+) {
   if (NO_APPOINTMENT.includes(req.status)) return fail(409, PURCHASE_MESSAGES.noAppointment);
   const appointment = { _id: world.ids.next(), ...input, createdAt: world.now().toISOString() };
   req.appointments.push(appointment);
@@ -582,14 +748,19 @@ export function addAppointment(world: World, req: PurchaseRecord, input: { type:
 }
 
 /** The server's one-line summary of the next step, shown on the request list. */
-export function workflowOf(world: World, req: PurchaseRecord): { actionRequired: boolean; nextAction: string } {
+export function workflowOf(
+  world: World,
+  req: PurchaseRecord,
+): { actionRequired: boolean; nextAction: string } {
   const act = (nextAction: string) => ({ actionRequired: true, nextAction });
   const wait = (nextAction: string) => ({ actionRequired: false, nextAction });
   const cash = req.purchaseMode === 'cash';
   switch (req.status) {
     case 'draft':
     case 'info_completed':
-      return act(cash ? 'بارگذاری کارت ملی و ارسال درخواست' : 'تکمیل مراحل پرونده و ارسال برای بررسی');
+      return act(
+        cash ? 'بارگذاری کارت ملی و ارسال درخواست' : 'تکمیل مراحل پرونده و ارسال برای بررسی',
+      );
     case 'reviewing':
       return wait('بررسی مدارک توسط کارشناس');
     case 'needs_revision':
@@ -604,10 +775,13 @@ export function workflowOf(world: World, req: PurchaseRecord): { actionRequired:
       break;
   }
   const offer = offerOf(req);
-  if (offer?.customerResponse === 'pending' && hasOffer(req)) return act('بررسی و پاسخ به قیمت نهایی');
-  if (offer?.customerResponse === 'clarification_requested') return wait('پاسخ کارشناس به درخواست توضیح شما');
+  if (offer?.customerResponse === 'pending' && hasOffer(req))
+    return act('بررسی و پاسخ به قیمت نهایی');
+  if (offer?.customerResponse === 'clarification_requested')
+    return wait('پاسخ کارشناس به درخواست توضیح شما');
   if (req.depositRequired && !req.deposit && offer?.customerResponse === 'accepted') {
-    if (findDocument(world, req.preContractId)?.status !== 'signed') return act('مطالعه و امضای پیش‌قرارداد');
+    if (findDocument(world, req.preContractId)?.status !== 'signed')
+      return act('مطالعه و امضای پیش‌قرارداد');
     if (req.paymentTransaction?.status === 'pending') return wait('بررسی رسید واریز توسط کارشناس');
     if (req.paymentTransaction?.status === 'failed') return act('ارسال دوباره‌ی رسید واریز بیعانه');
     return act('واریز بیعانه و ارسال رسید');
@@ -645,11 +819,15 @@ const documentsView = (req: PurchaseRecord) =>
     docType: doc.docType,
     owner: doc.owner,
     reviewStatus: doc.reviewStatus,
-    ...(doc.rejectionNote && doc.reviewStatus === 'rejected' && { rejectionNote: doc.rejectionNote }),
+    ...(doc.rejectionNote &&
+      doc.reviewStatus === 'rejected' && { rejectionNote: doc.rejectionNote }),
     createdAt: doc.createdAt,
   }));
 
-export const listItemView = (world: World, req: PurchaseRecord) => ({ ...core(req), workflow: workflowOf(world, req) });
+export const listItemView = (world: World, req: PurchaseRecord) => ({
+  ...core(req),
+  workflow: workflowOf(world, req),
+});
 
 export function detailView(world: World, req: PurchaseRecord) {
   const preContract = findDocument(world, req.preContractId);
@@ -658,22 +836,31 @@ export function detailView(world: World, req: PurchaseRecord) {
     request: { ...core(req), workflow: workflowOf(world, req) },
     ...(req.finalOffer && { finalOffer: { ...req.finalOffer } }),
     ...(req.calculation && {
-      calculation: { downPayment: req.calculation.downPayment, monthlyAmount: req.calculation.monthlyAmount, months: req.calculation.months },
+      calculation: {
+        downPayment: req.calculation.downPayment,
+        monthlyAmount: req.calculation.monthlyAmount,
+        months: req.calculation.months,
+      },
     }),
     documents: documentsView(req),
     ...(req.deposit && { deposit: { ...req.deposit } }),
     ...(req.paymentTransaction && {
       paymentTransaction: {
         status: req.paymentTransaction.status,
-        ...(req.paymentTransaction.failureReason && req.paymentTransaction.status === 'failed' && {
-          failureReason: req.paymentTransaction.failureReason,
-        }),
+        ...(req.paymentTransaction.failureReason &&
+          req.paymentTransaction.status === 'failed' && {
+            failureReason: req.paymentTransaction.failureReason,
+          }),
       },
     }),
     ...(preContract && { preContract: { status: preContract.status } }),
     ...(receipt && { receipt: documentView(receipt) }),
     ...(req.responsibleStaff && { responsibleStaff: req.responsibleStaff }),
-    appointments: req.appointments.map(({ _id, type, preferredAt }) => ({ _id, type, preferredAt })),
+    appointments: req.appointments.map(({ _id, type, preferredAt }) => ({
+      _id,
+      type,
+      preferredAt,
+    })),
     statusHistory: req.statusHistory.map((entry) => ({ ...entry })),
     canCancel: canCancel(req),
   };

@@ -2,7 +2,14 @@ import { fail } from '../http';
 import { faDigits, followUpCode } from '../rules';
 import { SEARCH_AREA, SERVICE_CALENDAR, SERVICE_PRE_CONTRACT_TERMS } from '../seed/texts';
 import type { World } from '../state';
-import type { Customer, TransferReceipt, UsedCarCandidate, UsedCarPayment, UsedCarRecord, UsedCarStatus } from '../types';
+import type {
+  Customer,
+  TransferReceipt,
+  UsedCarCandidate,
+  UsedCarPayment,
+  UsedCarRecord,
+  UsedCarStatus,
+} from '../types';
 import { createDocument, findDocument } from './edocs';
 import { USED_CAR_CANCELLABLE, USED_CAR_STATUS_LABELS } from './labels';
 import { notify } from './notify';
@@ -20,7 +27,13 @@ export const USED_CAR_MESSAGES = {
   receiptNotFound: 'رسید پیدا نشد.',
 } as const;
 
-export type UsedCarAction = 'accept_offer' | 'accept_extension' | 'reject_extension' | 'accept_candidate' | 'reject_candidate' | 'cancel';
+export type UsedCarAction =
+  | 'accept_offer'
+  | 'accept_extension'
+  | 'reject_extension'
+  | 'accept_candidate'
+  | 'reject_candidate'
+  | 'cancel';
 export const USED_CAR_ACTIONS: UsedCarAction[] = [
   'accept_offer',
   'accept_extension',
@@ -49,7 +62,14 @@ function changed(world: World, req: UsedCarRecord, historyText?: string) {
   if (historyText) req.history.push({ text: historyText, at: world.now().toISOString() });
 }
 
-function tell(world: World, req: UsedCarRecord, title: string, body?: string, important = false, href = `/used-car-requests/${req._id}`) {
+function tell(
+  world: World,
+  req: UsedCarRecord,
+  title: string,
+  body?: string,
+  important = false,
+  href = `/used-car-requests/${req._id}`,
+) {
   notify(world, req.customerId, { type: 'status', title, ...(body && { body }), href, important });
 }
 
@@ -70,7 +90,11 @@ export interface NewUsedCarInput {
   notes: string;
 }
 
-export function createUsedCar(world: World, customer: Customer, input: NewUsedCarInput): UsedCarRecord {
+export function createUsedCar(
+  world: World,
+  customer: Customer,
+  input: NewUsedCarInput,
+): UsedCarRecord {
   const at = world.now().toISOString();
   const req: UsedCarRecord = {
     _id: world.ids.next(),
@@ -98,12 +122,20 @@ export function createUsedCar(world: World, customer: Customer, input: NewUsedCa
 }
 
 /** A customer's action on the record version they saw. */
-export function applyAction(world: World, customer: Customer, req: UsedCarRecord, action: UsedCarAction, version: number, reason?: string) {
+export function applyAction(
+  world: World,
+  customer: Customer,
+  req: UsedCarRecord,
+  action: UsedCarAction,
+  version: number,
+  reason?: string,
+) {
   if (version !== req.__v) return fail(409, USED_CAR_MESSAGES.stale);
   const now = world.now();
   switch (action) {
     case 'accept_offer': {
-      if (req.status !== 'offer_pending' || !req.offer || !(req.offer.fee > 0)) return fail(400, USED_CAR_MESSAGES.notNow);
+      if (req.status !== 'offer_pending' || !req.offer || !(req.offer.fee > 0))
+        return fail(400, USED_CAR_MESSAGES.notNow);
       req.offer.acceptedAt = now.toISOString();
       req.status = 'fee_pending';
       req.feePayment = { status: 'none' };
@@ -113,31 +145,50 @@ export function applyAction(world: World, customer: Customer, req: UsedCarRecord
     }
     case 'accept_extension': {
       const extension = req.offer?.extension;
-      if (req.status !== 'extension_pending' || !req.offer || !extension) return fail(400, USED_CAR_MESSAGES.notNow);
+      if (req.status !== 'extension_pending' || !req.offer || !extension)
+        return fail(400, USED_CAR_MESSAGES.notNow);
       req.offer.searchDays += extension.days;
-      req.deadline = addWorkingDays(new Date(req.deadline ?? now.toISOString()), extension.days).toISOString();
+      req.deadline = addWorkingDays(
+        new Date(req.deadline ?? now.toISOString()),
+        extension.days,
+      ).toISOString();
       delete req.offer.extension;
       req.status = 'searching';
-      changed(world, req, `تمدید ${faDigits(extension.days)} روز کاری پذیرفته شد و جست‌وجو ادامه دارد.`);
+      changed(
+        world,
+        req,
+        `تمدید ${faDigits(extension.days)} روز کاری پذیرفته شد و جست‌وجو ادامه دارد.`,
+      );
       break;
     }
     case 'reject_extension': {
-      if (req.status !== 'extension_pending' || !req.offer?.extension) return fail(400, USED_CAR_MESSAGES.notNow);
+      if (req.status !== 'extension_pending' || !req.offer?.extension)
+        return fail(400, USED_CAR_MESSAGES.notNow);
       delete req.offer.extension;
       req.status = 'expired';
       refundPaid(req);
-      changed(world, req, 'تمدید مهلت رد شد و جست‌وجو پایان یافت؛ مبالغ قابل بازگشت برای عودت ثبت شد.');
+      changed(
+        world,
+        req,
+        'تمدید مهلت رد شد و جست‌وجو پایان یافت؛ مبالغ قابل بازگشت برای عودت ثبت شد.',
+      );
       break;
     }
     case 'accept_candidate': {
-      if (req.status !== 'candidate_pending' || !req.candidate?.title) return fail(400, USED_CAR_MESSAGES.notNow);
+      if (req.status !== 'candidate_pending' || !req.candidate?.title)
+        return fail(400, USED_CAR_MESSAGES.notNow);
       req.status = 'deposit_pending';
       req.depositPayment = { status: 'none' };
-      changed(world, req, `خودروی پیشنهادی «${req.candidate.title}» تأیید شد؛ بیعانه را واریز کنید.`);
+      changed(
+        world,
+        req,
+        `خودروی پیشنهادی «${req.candidate.title}» تأیید شد؛ بیعانه را واریز کنید.`,
+      );
       break;
     }
     case 'reject_candidate': {
-      if (req.status !== 'candidate_pending' || !req.candidate?.title) return fail(400, USED_CAR_MESSAGES.notNow);
+      if (req.status !== 'candidate_pending' || !req.candidate?.title)
+        return fail(400, USED_CAR_MESSAGES.notNow);
       const title = req.candidate.title;
       delete req.candidate;
       req.status = 'searching';
@@ -148,7 +199,8 @@ export function applyAction(world: World, customer: Customer, req: UsedCarRecord
       if (!USED_CAR_CANCELLABLE.includes(req.status)) return fail(400, USED_CAR_MESSAGES.notNow);
       req.status = 'cancelled';
       const fee = req.feePayment;
-      if (fee?.status === 'paid' && fee.paidAt && now.getTime() - Date.parse(fee.paidAt) <= DAY) fee.refund = 'pending';
+      if (fee?.status === 'paid' && fee.paidAt && now.getTime() - Date.parse(fee.paidAt) <= DAY)
+        fee.refund = 'pending';
       if (req.depositPayment?.status === 'paid') req.depositPayment.refund = 'pending';
       changed(world, req, `پرونده به درخواست شما لغو شد: ${reason ?? ''}`.trim());
       break;
@@ -171,7 +223,12 @@ function serviceSnapshot(world: World, customer: Customer, req: UsedCarRecord) {
       postalCode: req.postalCode,
       address: req.address,
     },
-    vehicle: { brand: req.vehicle.brand, name: req.vehicle.model, color: req.color, year: req.year },
+    vehicle: {
+      brand: req.vehicle.brand,
+      name: req.vehicle.model,
+      color: req.color,
+      year: req.year,
+    },
     request: { purchaseMode: 'used_car' as const, trackingCode: followUpCode(req._id) },
     search: {
       area: req.searchArea,
@@ -185,7 +242,13 @@ function serviceSnapshot(world: World, customer: Customer, req: UsedCarRecord) {
       ...(req.searchStartAt && { startAt: req.searchStartAt }),
       ...(req.deadline && { deadline: req.deadline }),
     },
-    ...(req.candidate && { candidate: { title: req.candidate.title, price: req.candidate.price, deposit: req.candidate.deposit } }),
+    ...(req.candidate && {
+      candidate: {
+        title: req.candidate.title,
+        price: req.candidate.price,
+        deposit: req.candidate.deposit,
+      },
+    }),
     company: { ...world.settings.company },
     terms: [...SERVICE_PRE_CONTRACT_TERMS, ...(req.offer?.terms ? [req.offer.terms] : [])],
   };
@@ -202,7 +265,14 @@ export function prepareServicePreContract(world: World, customer: Customer, req:
   });
   req.preContractId = doc._id;
   req.preContract = { status: 'draft' };
-  tell(world, req, 'پیش‌قرارداد خدمات جست‌وجو آماده‌ی امضاست', undefined, true, `/used-car-requests/${req._id}/pre-contract`);
+  tell(
+    world,
+    req,
+    'پیش‌قرارداد خدمات جست‌وجو آماده‌ی امضاست',
+    undefined,
+    true,
+    `/used-car-requests/${req._id}/pre-contract`,
+  );
 }
 
 export function servicePreContractOf(world: World, req: UsedCarRecord) {
@@ -226,12 +296,21 @@ export function paymentBlock(req: UsedCarRecord, kind: 'fee' | 'deposit'): strin
   return null;
 }
 
-export function recordPayment(world: World, req: UsedCarRecord, kind: 'fee' | 'deposit', receipt: Omit<TransferReceipt, 'status' | 'sentAt' | 'failureReason'>) {
+export function recordPayment(
+  world: World,
+  req: UsedCarRecord,
+  kind: 'fee' | 'deposit',
+  receipt: Omit<TransferReceipt, 'status' | 'sentAt' | 'failureReason'>,
+) {
   const block = paymentBlock(req, kind);
   if (block) return fail(409, block);
   const key = kind === 'fee' ? 'feePayment' : 'depositPayment';
   req[key] = { status: 'pending', receipt: { ...receipt, sentAt: world.now().toISOString() } };
-  changed(world, req, kind === 'fee' ? 'رسید واریز کارمزد ارسال شد.' : 'رسید واریز بیعانه ارسال شد.');
+  changed(
+    world,
+    req,
+    kind === 'fee' ? 'رسید واریز کارمزد ارسال شد.' : 'رسید واریز بیعانه ارسال شد.',
+  );
   return req[key];
 }
 
@@ -240,16 +319,32 @@ export interface UsedCarStaffInput {
   offer?: { fee?: number; searchDays?: number; terms?: string };
   extension?: { days?: number; reason?: string } | null;
   candidate?: Partial<UsedCarCandidate> | null;
-  feePayment?: { status: 'paid' | 'failed'; failureReason?: string; refund?: 'pending' | 'refunded' };
-  depositPayment?: { status: 'paid' | 'failed'; failureReason?: string; refund?: 'pending' | 'refunded' };
+  feePayment?: {
+    status: 'paid' | 'failed';
+    failureReason?: string;
+    refund?: 'pending' | 'refunded';
+  };
+  depositPayment?: {
+    status: 'paid' | 'failed';
+    failureReason?: string;
+    refund?: 'pending' | 'refunded';
+  };
   note?: string;
 }
 
 const candidatePhotos = (req: UsedCarRecord) =>
-  [1, 2, 3].map((n) => ({ url: `/assets/used-cars/${req._id}-${n}.svg`, label: ['نمای جلو', 'نمای جانبی', 'داخل کابین'][n - 1] }));
+  [1, 2, 3].map((n) => ({
+    url: `/assets/used-cars/${req._id}-${n}.svg`,
+    label: ['نمای جلو', 'نمای جانبی', 'داخل کابین'][n - 1],
+  }));
 
 /** The staff's side: offers, extensions, candidates, payment reviews and status moves. */
-export function staffUpdate(world: World, customer: Customer, req: UsedCarRecord, input: UsedCarStaffInput) {
+export function staffUpdate(
+  world: World,
+  customer: Customer,
+  req: UsedCarRecord,
+  input: UsedCarStaffInput,
+) {
   const now = world.now();
   const lines: string[] = [];
   if (input.offer) {
@@ -257,25 +352,34 @@ export function staffUpdate(world: World, customer: Customer, req: UsedCarRecord
       ...req.offer,
       fee: input.offer.fee ?? req.offer?.fee ?? 4_500_000,
       searchDays: input.offer.searchDays ?? req.offer?.searchDays ?? 10,
-      ...(input.offer.terms !== undefined ? { terms: input.offer.terms } : req.offer?.terms ? { terms: req.offer.terms } : {}),
+      ...(input.offer.terms !== undefined
+        ? { terms: input.offer.terms }
+        : req.offer?.terms
+          ? { terms: req.offer.terms }
+          : {}),
     };
     req.paymentInstructions = { ...world.settings.usedCarAccount };
     lines.push('کارشناس کارمزد و مهلت جست‌وجو را اعلام کرد.');
   }
   if (input.extension === null && req.offer) delete req.offer.extension;
   if (input.extension && req.offer) {
-    req.offer.extension = { days: input.extension.days ?? 5, ...(input.extension.reason && { reason: input.extension.reason }) };
+    req.offer.extension = {
+      days: input.extension.days ?? 5,
+      ...(input.extension.reason && { reason: input.extension.reason }),
+    };
     lines.push('کارشناس تمدید مهلت جست‌وجو را پیشنهاد کرد.');
   }
   if (input.candidate === null) delete req.candidate;
   if (input.candidate) {
     const c = input.candidate;
-    const price = c.price ?? Math.round((req.budget.min + req.budget.max) / 2 / 1_000_000) * 1_000_000;
+    const price =
+      c.price ?? Math.round((req.budget.min + req.budget.max) / 2 / 1_000_000) * 1_000_000;
     req.candidate = {
       title: c.title ?? `${req.vehicle.brand} ${req.vehicle.model}`,
       ...(c.description !== undefined ? { description: c.description } : {}),
       price,
-      deposit: c.deposit ?? Math.max(10_000_000, Math.round((price * 0.05) / 1_000_000) * 1_000_000),
+      deposit:
+        c.deposit ?? Math.max(10_000_000, Math.round((price * 0.05) / 1_000_000) * 1_000_000),
       photos: c.photos ?? candidatePhotos(req),
     };
     lines.push(`خودروی «${req.candidate.title}» برای شما پیشنهاد شد.`);
@@ -292,15 +396,24 @@ export function staffUpdate(world: World, customer: Customer, req: UsedCarRecord
       req.searchStartAt = now.toISOString();
       req.deadline = addWorkingDays(now, req.offer?.searchDays ?? 10).toISOString();
     }
-    if (input.status === 'deposit_pending' && !req.depositPayment) req.depositPayment = { status: 'none' };
+    if (input.status === 'deposit_pending' && !req.depositPayment)
+      req.depositPayment = { status: 'none' };
     lines.push(`وضعیت پرونده: ${USED_CAR_STATUS_LABELS[input.status]}`);
   }
   if (input.note) lines.push(input.note);
   req.__v += 1;
   for (const text of lines) req.history.push({ text, at: now.toISOString() });
   if (lines.length > 0) {
-    const title = moved ? `جست‌وجوی ${req.vehicle.model}: ${USED_CAR_STATUS_LABELS[req.status]}` : `پرونده‌ی جست‌وجوی ${req.vehicle.model} به‌روز شد`;
-    tell(world, req, title, lines.filter((line) => !line.startsWith('وضعیت پرونده')).join(' '), true);
+    const title = moved
+      ? `جست‌وجوی ${req.vehicle.model}: ${USED_CAR_STATUS_LABELS[req.status]}`
+      : `پرونده‌ی جست‌وجوی ${req.vehicle.model} به‌روز شد`;
+    tell(
+      world,
+      req,
+      title,
+      lines.filter((line) => !line.startsWith('وضعیت پرونده')).join(' '),
+      true,
+    );
   }
   return req;
 }
@@ -323,14 +436,25 @@ function reviewPayment(
     payment.status = 'paid';
     payment.paidAt = world.now().toISOString();
     delete payment.failureReason;
-    if (!findDocument(world, payment.receiptDocId)) payment.receiptDocId = issueServiceReceipt(world, customer, req, kind, payment)._id;
-    lines.push(kind === 'fee' ? 'واریز کارمزد تأیید و رسید رسمی صادر شد.' : 'واریز بیعانه تأیید و رسید رسمی صادر شد.');
+    if (!findDocument(world, payment.receiptDocId))
+      payment.receiptDocId = issueServiceReceipt(world, customer, req, kind, payment)._id;
+    lines.push(
+      kind === 'fee'
+        ? 'واریز کارمزد تأیید و رسید رسمی صادر شد.'
+        : 'واریز بیعانه تأیید و رسید رسمی صادر شد.',
+    );
   }
   if (review.refund) payment.refund = review.refund;
   req[key] = payment;
 }
 
-function issueServiceReceipt(world: World, customer: Customer, req: UsedCarRecord, kind: 'fee' | 'deposit', payment: UsedCarPayment) {
+function issueServiceReceipt(
+  world: World,
+  customer: Customer,
+  req: UsedCarRecord,
+  kind: 'fee' | 'deposit',
+  payment: UsedCarPayment,
+) {
   const amount = kind === 'fee' ? (req.offer?.fee ?? 0) : (req.candidate?.deposit ?? 0);
   return createDocument(world, {
     kind: 'receipt',
@@ -378,9 +502,16 @@ export function usedCarView(req: UsedCarRecord) {
     searchArea: req.searchArea,
     ...(req.deadline && { deadline: req.deadline }),
     condition: [...req.condition],
-    ...(req.offer && { offer: { ...req.offer, ...(req.offer.extension && { extension: { ...req.offer.extension } }) } }),
+    ...(req.offer && {
+      offer: {
+        ...req.offer,
+        ...(req.offer.extension && { extension: { ...req.offer.extension } }),
+      },
+    }),
     ...(req.preContract && { preContract: { ...req.preContract } }),
-    ...(req.candidate && { candidate: { ...req.candidate, photos: req.candidate.photos?.map((photo) => ({ ...photo })) } }),
+    ...(req.candidate && {
+      candidate: { ...req.candidate, photos: req.candidate.photos?.map((photo) => ({ ...photo })) },
+    }),
     ...(req.paymentInstructions && { paymentInstructions: { ...req.paymentInstructions } }),
     ...(req.feePayment && { feePayment: payment(req.feePayment) }),
     ...(req.depositPayment && { depositPayment: payment(req.depositPayment) }),

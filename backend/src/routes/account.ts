@@ -20,7 +20,11 @@ const PROFILE_MESSAGES = {
 
 /** The editable members of a profile; anything else the body carries is ignored. */
 function profileFrom(input: Body, current: CustomerProfile): CustomerProfile {
-  const text = (key: keyof CustomerProfile, max: number, message: string = PROFILE_MESSAGES.long) => {
+  const text = (
+    key: keyof CustomerProfile,
+    max: number,
+    message: string = PROFILE_MESSAGES.long,
+  ) => {
     const value = input[key];
     if (value === undefined || value === null) return current[key];
     if (typeof value !== 'string') return fail(400, message);
@@ -37,16 +41,26 @@ function profileFrom(input: Body, current: CustomerProfile): CustomerProfile {
     workAddress: text('workAddress', 500, PROFILE_MESSAGES.address),
   };
   const birth = text('birthDate', 20);
-  next.birthDate = birth ? (normalizeJalaliDate(birth) ?? fail(400, PROFILE_MESSAGES.birthDate)) : (birth ?? current.birthDate);
+  next.birthDate = birth
+    ? (normalizeJalaliDate(birth) ?? fail(400, PROFILE_MESSAGES.birthDate))
+    : (birth ?? current.birthDate);
   const postal = input.postalCode;
   if (postal === undefined || postal === null) next.postalCode = current.postalCode;
-  else if (typeof postal !== 'string' || (postal !== '' && !/^\d{10}$/.test(normalizeDigits(postal)))) fail(400, PROFILE_MESSAGES.postalCode);
+  else if (
+    typeof postal !== 'string' ||
+    (postal !== '' && !/^\d{10}$/.test(normalizeDigits(postal)))
+  )
+    fail(400, PROFILE_MESSAGES.postalCode);
   else next.postalCode = normalizeDigits(postal);
   const employment = input.employmentType;
   if (employment === undefined || employment === null) next.employmentType = current.employmentType;
   else if (employment === '') next.employmentType = '';
-  else next.employmentType = pickFa(EMPLOYMENT_TYPES, employment) ?? fail(400, PROFILE_MESSAGES.employment);
-  return Object.fromEntries(Object.entries(next).filter(([, value]) => value !== undefined)) as CustomerProfile;
+  else
+    next.employmentType =
+      pickFa(EMPLOYMENT_TYPES, employment) ?? fail(400, PROFILE_MESSAGES.employment);
+  return Object.fromEntries(
+    Object.entries(next).filter(([, value]) => value !== undefined),
+  ) as CustomerProfile;
 }
 
 export function registerAccount(app: Hono, store: Store): void {
@@ -61,18 +75,27 @@ export function registerAccount(app: Hono, store: Store): void {
     const fullName = typeof body.fullName === 'string' ? body.fullName.trim() : '';
     if (!fullName) return fail(400, PROFILE_MESSAGES.fullName);
     if (fullName.length > 120) return fail(400, PROFILE_MESSAGES.fullNameLong);
-    const input = body.profile && typeof body.profile === 'object' && !Array.isArray(body.profile) ? (body.profile as Body) : {};
+    const input =
+      body.profile && typeof body.profile === 'object' && !Array.isArray(body.profile)
+        ? (body.profile as Body)
+        : {};
     me.profile = profileFrom(input, me.profile);
     me.fullName = fullName;
     return c.json({ user: sessionUser(me), profile: { ...me.profile } });
   });
 
-  const mine = (customerId: string) => store.db.notifications.filter((note) => note.customerId === customerId);
+  const mine = (customerId: string) =>
+    store.db.notifications.filter((note) => note.customerId === customerId);
 
   app.get('/api/notifications', (c) => {
     const me = requireUser(c, store);
-    const list = mine(me._id).sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0));
-    return c.json({ notifications: list.map(notificationView), unread: list.filter((note) => !note.readAt).length });
+    const list = mine(me._id).sort((a, b) =>
+      a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0,
+    );
+    return c.json({
+      notifications: list.map(notificationView),
+      unread: list.filter((note) => !note.readAt).length,
+    });
   });
 
   // Registered before "/:id/read" so that "read-all" is never taken for an id.

@@ -35,7 +35,10 @@ export const sessionUser = (customer: Customer): SessionUser => ({
 
 export function startSession(store: Store, customer: Customer) {
   const token = newToken();
-  store.db.sessions.set(sha256(token), { customerId: customer._id, expiresAt: store.now().getTime() + store.settings.sessionTtlMs });
+  store.db.sessions.set(sha256(token), {
+    customerId: customer._id,
+    expiresAt: store.now().getTime() + store.settings.sessionTtlMs,
+  });
   return { token, user: sessionUser(customer) };
 }
 
@@ -57,7 +60,8 @@ export function registerAuth(app: Hono, store: Store): void {
     const password = str(body, 'password');
     if (!nationalCode || !password) return fail(400, AUTH_MESSAGES.loginMissing);
     const customer = store.db.customers.find((entry) => entry.nationalCode === nationalCode);
-    if (!customer || !verifyPassword(password, customer.passwordHash)) return fail(401, AUTH_MESSAGES.loginWrong);
+    if (!customer || !verifyPassword(password, customer.passwordHash))
+      return fail(401, AUTH_MESSAGES.loginWrong);
     return c.json(startSession(store, customer));
   });
 
@@ -66,7 +70,8 @@ export function registerAuth(app: Hono, store: Store): void {
   app.post('/api/auth/register/send-otp', async (c) => {
     const phone = normalizeDigits((await readBody(c)).phone);
     if (!isValidMobile(phone)) return fail(400, AUTH_MESSAGES.phone);
-    if (store.db.customers.some((entry) => entry.phone === phone)) return fail(409, AUTH_MESSAGES.phoneTaken);
+    if (store.db.customers.some((entry) => entry.phone === phone))
+      return fail(409, AUTH_MESSAGES.phoneTaken);
     store.db.registrationOtps.set(phone, issueOtp(store, phone, 'registration'));
     return c.json({ sent: true });
   });
@@ -76,9 +81,14 @@ export function registerAuth(app: Hono, store: Store): void {
     const phone = normalizeDigits(body.phone);
     if (!isValidMobile(phone)) return fail(400, AUTH_MESSAGES.phone);
     // The code only opens the number it was sent to.
-    checkOtp(store, store.db.registrationOtps.get(phone), normalizeDigits(body.code), () => store.db.registrationOtps.delete(phone));
+    checkOtp(store, store.db.registrationOtps.get(phone), normalizeDigits(body.code), () =>
+      store.db.registrationOtps.delete(phone),
+    );
     const regToken = newToken();
-    store.db.regTokens.set(sha256(regToken), { phone, expiresAt: store.now().getTime() + REG_TOKEN_TTL_MS });
+    store.db.regTokens.set(sha256(regToken), {
+      phone,
+      expiresAt: store.now().getTime() + REG_TOKEN_TTL_MS,
+    });
     return c.json({ regToken });
   });
 
@@ -91,7 +101,8 @@ export function registerAuth(app: Hono, store: Store): void {
     if (!birthDate) return fail(400, AUTH_MESSAGES.birthDate);
     const issuePlace = trimmed(body, 'issuePlace');
     if (!issuePlace) return fail(400, AUTH_MESSAGES.issuePlace);
-    if (store.db.customers.some((entry) => entry.nationalCode === nationalCode)) return fail(409, AUTH_MESSAGES.nationalCodeTaken);
+    if (store.db.customers.some((entry) => entry.nationalCode === nationalCode))
+      return fail(409, AUTH_MESSAGES.nationalCodeTaken);
     const person = registryLookup(nationalCode, birthDate);
     if (person === 'mismatch') return fail(400, AUTH_MESSAGES.registryMismatch);
     const identityToken = newToken();
@@ -102,7 +113,10 @@ export function registerAuth(app: Hono, store: Store): void {
       expiresAt: store.now().getTime() + REG_TOKEN_TTL_MS,
     });
     const fullName = `${person.firstName} ${person.lastName}`;
-    return c.json({ identityToken, identity: { fullName, firstName: person.firstName, lastName: person.lastName } });
+    return c.json({
+      identityToken,
+      identity: { fullName, firstName: person.firstName, lastName: person.lastName },
+    });
   });
 
   app.post('/api/auth/register/complete', async (c) => {
@@ -119,15 +133,21 @@ export function registerAuth(app: Hono, store: Store): void {
     if (password.length > 128) return fail(400, AUTH_MESSAGES.passwordLong);
     if (body.termsAccepted !== true) return fail(400, AUTH_MESSAGES.terms);
     const { person } = identity;
-    if (store.db.customers.some((entry) => entry.phone === record.phone)) return fail(409, AUTH_MESSAGES.phoneTaken);
-    if (store.db.customers.some((entry) => entry.nationalCode === person.nationalCode)) return fail(409, AUTH_MESSAGES.nationalCodeTaken);
+    if (store.db.customers.some((entry) => entry.phone === record.phone))
+      return fail(409, AUTH_MESSAGES.phoneTaken);
+    if (store.db.customers.some((entry) => entry.nationalCode === person.nationalCode))
+      return fail(409, AUTH_MESSAGES.nationalCodeTaken);
     const customer: Customer = {
       _id: store.ids.next(),
       fullName: `${person.firstName} ${person.lastName}`,
       phone: record.phone,
       nationalCode: person.nationalCode,
       passwordHash: hashPassword(password),
-      profile: { fatherName: person.fatherName, birthDate: person.birthDate, issuePlace: identity.issuePlace },
+      profile: {
+        fatherName: person.fatherName,
+        birthDate: person.birthDate,
+        issuePlace: identity.issuePlace,
+      },
       identity: { firstName: person.firstName, lastName: person.lastName, alive: person.alive },
       createdAt: store.now().toISOString(),
     };

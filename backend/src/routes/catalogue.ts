@@ -29,7 +29,12 @@ export function vehicleView(vehicle: VehicleRecord) {
 }
 
 const svgResponse = (markup: string) =>
-  new Response(markup, { headers: { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'public, max-age=3600' } });
+  new Response(markup, {
+    headers: {
+      'content-type': 'image/svg+xml; charset=utf-8',
+      'cache-control': 'public, max-age=3600',
+    },
+  });
 
 export function registerCatalogue(app: Hono, store: Store): void {
   app.get('/api/prices/vehicle/:slug', (c) => {
@@ -42,7 +47,9 @@ export function registerCatalogue(app: Hono, store: Store): void {
     const kind = c.req.param('kind');
     if (kind !== 'domestic' && kind !== 'imported') return fail(404, CATALOGUE_MESSAGES.kind);
     const groups = new Map<string, ReturnType<typeof vehicleView>[]>();
-    for (const vehicle of store.db.vehicles.filter((entry) => entry.importType === (kind as ImportType))) {
+    for (const vehicle of store.db.vehicles.filter(
+      (entry) => entry.importType === (kind as ImportType),
+    )) {
       const cars = groups.get(vehicle.brand) ?? [];
       cars.push(vehicleView(vehicle));
       groups.set(vehicle.brand, cars);
@@ -53,16 +60,24 @@ export function registerCatalogue(app: Hono, store: Store): void {
   app.get('/api/vehicle-alerts/status/:sourceId', (c) => {
     const me = requireUser(c, store);
     const sourceId = c.req.param('sourceId');
-    if (!store.db.vehicles.some((entry) => entry.sourceId === sourceId)) return fail(404, CATALOGUE_MESSAGES.vehicle);
-    return c.json({ subscribed: store.db.alerts.some((alert) => alert.customerId === me._id && alert.sourceId === sourceId) });
+    if (!store.db.vehicles.some((entry) => entry.sourceId === sourceId))
+      return fail(404, CATALOGUE_MESSAGES.vehicle);
+    return c.json({
+      subscribed: store.db.alerts.some(
+        (alert) => alert.customerId === me._id && alert.sourceId === sourceId,
+      ),
+    });
   });
 
   app.post('/api/vehicle-alerts', async (c) => {
     const me = requireUser(c, store);
     const sourceId = trimmed(await readBody(c), 'sourceId');
     if (!sourceId) return fail(400, CATALOGUE_MESSAGES.sourceId);
-    if (!store.db.vehicles.some((entry) => entry.sourceId === sourceId)) return fail(404, CATALOGUE_MESSAGES.vehicle);
-    if (!store.db.alerts.some((alert) => alert.customerId === me._id && alert.sourceId === sourceId)) {
+    if (!store.db.vehicles.some((entry) => entry.sourceId === sourceId))
+      return fail(404, CATALOGUE_MESSAGES.vehicle);
+    if (
+      !store.db.alerts.some((alert) => alert.customerId === me._id && alert.sourceId === sourceId)
+    ) {
       store.db.alerts.push({ customerId: me._id, sourceId, createdAt: store.now().toISOString() });
     }
     return c.json({ subscribed: true });
@@ -72,7 +87,13 @@ export function registerCatalogue(app: Hono, store: Store): void {
     const slug = c.req.param('file').replace(/\.svg$/, '');
     const vehicle = store.db.vehicles.find((entry) => entry.slug === slug);
     if (!vehicle) return c.text('not found', 404);
-    return svgResponse(carSvg({ body: vehicle.bodyType, paint: vehicle.tint, backdrop: BRAND_TINTS[vehicle.brand] ?? '#37474f' }));
+    return svgResponse(
+      carSvg({
+        body: vehicle.bodyType,
+        paint: vehicle.tint,
+        backdrop: BRAND_TINTS[vehicle.brand] ?? '#37474f',
+      }),
+    );
   });
 
   app.get('/assets/used-cars/:file', (c) => {

@@ -8,7 +8,10 @@ import type { EDocRecord } from '../types';
 const NOT_FOUND = 'سندی با این کد رهگیری پیدا نشد.';
 
 const escapeHtml = (value: string) =>
-  value.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch);
+  value.replace(
+    /[&<>"']/g,
+    (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch,
+  );
 
 /** The page the QR code of a printed document opens: the public check, for anyone. */
 function verifyPage(code: string, doc: EDocRecord | undefined): string {
@@ -21,7 +24,13 @@ function verifyPage(code: string, doc: EDocRecord | undefined): string {
     headline = v.valid ? 'سند معتبر است' : 'سند معتبر نیست';
     tone = v.valid ? '#1f7a4d' : '#b3261e';
     caption = v.statusLabel;
-    rows.push(['نوع سند', v.title], ['شماره سند', v.documentNumber || '—'], ['خریدار', v.customerName], ['خودرو', v.vehicle], ['نوع خرید', v.purchaseMode]);
+    rows.push(
+      ['نوع سند', v.title],
+      ['شماره سند', v.documentNumber || '—'],
+      ['خریدار', v.customerName],
+      ['خودرو', v.vehicle],
+      ['نوع خرید', v.purchaseMode],
+    );
     if (v.signedAt) rows.push(['تاریخ امضا', faDate(v.signedAt, true)]);
     rows.push(['تاریخ صدور', faDate(v.issuedAt)]);
     if (!v.integrityValid) caption += ' — محتوای این سند با نسخه‌ی ثبت‌شده مطابقت ندارد.';

@@ -19,14 +19,23 @@ const METHODS: RdPaymentMethod[] = ['with_down_payment', 'deferred_check_20_days
 
 function commonInput(body: Body) {
   const months = body.months;
-  if (typeof months !== 'number' || !Number.isInteger(months)) return fail(400, PLAN_MESSAGES.months);
+  if (typeof months !== 'number' || !Number.isInteger(months))
+    return fail(400, PLAN_MESSAGES.months);
   const down = body.downPayment;
-  if (down !== undefined && down !== null && (typeof down !== 'number' || !Number.isFinite(down) || down < 0)) {
+  if (
+    down !== undefined &&
+    down !== null &&
+    (typeof down !== 'number' || !Number.isFinite(down) || down < 0)
+  ) {
     return fail(400, PLAN_MESSAGES.downPayment);
   }
   const method = body.researchDevelopmentPaymentMethod ?? 'with_down_payment';
   if (!METHODS.includes(method as RdPaymentMethod)) return fail(400, PLAN_MESSAGES.method);
-  return { months, downPayment: typeof down === 'number' ? down : undefined, method: method as RdPaymentMethod };
+  return {
+    months,
+    downPayment: typeof down === 'number' ? down : undefined,
+    method: method as RdPaymentMethod,
+  };
 }
 
 export function registerPlans(app: Hono, store: Store): void {
@@ -37,7 +46,9 @@ export function registerPlans(app: Hono, store: Store): void {
     const body = await readBody(c);
     const plan = store.db.plans.find((entry) => entry.name === body.planName);
     if (!plan) return fail(400, PLAN_MESSAGES.plan);
-    const vehicle = store.db.vehicles.find((entry) => entry.sourceId === trimmed(body, 'vehicleSourceId'));
+    const vehicle = store.db.vehicles.find(
+      (entry) => entry.sourceId === trimmed(body, 'vehicleSourceId'),
+    );
     if (!vehicle) return fail(404, PLAN_MESSAGES.vehicle);
     const input = commonInput(body);
     // The price is always the vehicle's own; the `vehiclePrice` the app sends is not trusted.

@@ -4,7 +4,15 @@ import { DOC_TYPES, EMPLOYMENT_TYPES } from '../flows/labels';
 import { PRE_CONTRACT_MESSAGES, sendSigningCode, signWithCode } from '../flows/otp';
 import * as purchase from '../flows/purchase';
 import { fail, MSG, readBody, requireUser, str, text, trimmed, type Body } from '../http';
-import { isRecordId, isValidMobile, isValidNationalCode, normalizeDigits, normalizeJalaliDate, pickFa, sameFa } from '../rules';
+import {
+  isRecordId,
+  isValidMobile,
+  isValidNationalCode,
+  normalizeDigits,
+  normalizeJalaliDate,
+  pickFa,
+  sameFa,
+} from '../rules';
 import { registryLookup } from '../seed/people';
 import type { Store } from '../store';
 import type { Customer, DocType, DocumentOwner, PurchaseRecord, VehicleRecord } from '../types';
@@ -50,7 +58,9 @@ const M = {
 
 /** A purchase request of the signed-in customer; any other id, or another's request, is a 404. */
 export function ownPurchase(store: Store, me: Customer, id: string): PurchaseRecord {
-  const req = isRecordId(id) ? store.db.purchases.find((entry) => entry._id === id && entry.customerId === me._id) : undefined;
+  const req = isRecordId(id)
+    ? store.db.purchases.find((entry) => entry._id === id && entry.customerId === me._id)
+    : undefined;
   return req ?? fail(404, MSG.requestNotFound);
 }
 
@@ -68,7 +78,10 @@ function colorFor(vehicle: VehicleRecord, value: string, optional: boolean): str
   const available = vehicle.colors.filter((color) => color.available);
   if (value === '') {
     if (optional) return '';
-    return fail(available.length === 0 ? 409 : 400, available.length === 0 ? M.noColor : M.colorMissing);
+    return fail(
+      available.length === 0 ? 409 : 400,
+      available.length === 0 ? M.noColor : M.colorMissing,
+    );
   }
   const color = available.find((entry) => sameFa(entry.name, value));
   return color ? color.name : fail(400, M.colorUnavailable);
@@ -91,7 +104,11 @@ function stepData(req: PurchaseRecord, step: number, body: Body): purchase.StepD
     case 2:
       return { step };
     case 3:
-      return { step, postalCode: postalCodeOf(body.postalCode, true), address: text(body, 'address', 1, 500, M.address) };
+      return {
+        step,
+        postalCode: postalCodeOf(body.postalCode, true),
+        address: text(body, 'address', 1, 500, M.address),
+      };
     case 4:
       return {
         step,
@@ -100,7 +117,8 @@ function stepData(req: PurchaseRecord, step: number, body: Body): purchase.StepD
         workAddress: text(body, 'workAddress', 0, 500, M.workAddress),
       };
     case 5: {
-      if (!purchase.requiresGuarantor(req)) return fail(400, purchase.PURCHASE_MESSAGES.noGuarantor);
+      if (!purchase.requiresGuarantor(req))
+        return fail(400, purchase.PURCHASE_MESSAGES.noGuarantor);
       const nationalCode = normalizeDigits(body.nationalCode);
       const mobile = normalizeDigits(body.mobile);
       if (!isValidNationalCode(nationalCode)) return fail(400, M.guarantorCode);
@@ -123,9 +141,40 @@ function stepData(req: PurchaseRecord, step: number, body: Body): purchase.StepD
 /** A simulated postal directory: the code's digits pick the city, street and alley. */
 function postalAddress(code: string): string | undefined {
   if (/^0/.test(code) || /^(\d)\1{9}$/.test(code)) return undefined;
-  const cities: Record<string, string> = { '1': 'تهران', '3': 'کرج', '4': 'رشت', '5': 'تبریز', '6': 'اهواز', '7': 'شیراز', '8': 'اصفهان', '9': 'مشهد' };
-  const streets = ['خیابان آزادی', 'خیابان انقلاب', 'بلوار کشاورز', 'خیابان شریعتی', 'خیابان ولیعصر', 'بلوار میرداماد', 'خیابان بهار', 'خیابان فردوسی', 'بلوار فرهنگ', 'خیابان امام'];
-  const alleys = ['کوچه لاله', 'کوچه نسترن', 'کوچه بوستان', 'کوچه مهر', 'کوچه سپیده', 'کوچه ارغوان', 'کوچه یاس', 'کوچه نرگس', 'کوچه شقایق', 'کوچه اقاقیا'];
+  const cities: Record<string, string> = {
+    '1': 'تهران',
+    '3': 'کرج',
+    '4': 'رشت',
+    '5': 'تبریز',
+    '6': 'اهواز',
+    '7': 'شیراز',
+    '8': 'اصفهان',
+    '9': 'مشهد',
+  };
+  const streets = [
+    'خیابان آزادی',
+    'خیابان انقلاب',
+    'بلوار کشاورز',
+    'خیابان شریعتی',
+    'خیابان ولیعصر',
+    'بلوار میرداماد',
+    'خیابان بهار',
+    'خیابان فردوسی',
+    'بلوار فرهنگ',
+    'خیابان امام',
+  ];
+  const alleys = [
+    'کوچه لاله',
+    'کوچه نسترن',
+    'کوچه بوستان',
+    'کوچه مهر',
+    'کوچه سپیده',
+    'کوچه ارغوان',
+    'کوچه یاس',
+    'کوچه نرگس',
+    'کوچه شقایق',
+    'کوچه اقاقیا',
+  ];
   const city = cities[code[0]] ?? 'تهران';
   return `${city}، ${streets[Number(code[1])]}، ${alleys[Number(code[2])]}، پلاک ${Number(code.slice(3, 6)) % 200 || 1}`;
 }
@@ -174,7 +223,8 @@ export function registerPurchase(app: Hono, store: Store): void {
     const req = ownPurchase(store, customer, c.req.param('id'));
     const step = Number(c.req.param('step'));
     if (!Number.isInteger(step) || step < 1 || step > 5) return fail(400, M.step);
-    if (req.purchaseMode !== 'installment') return fail(400, purchase.PURCHASE_MESSAGES.notInstallment);
+    if (req.purchaseMode !== 'installment')
+      return fail(400, purchase.PURCHASE_MESSAGES.notInstallment);
     purchase.assertEditable(req);
     purchase.saveStep(store, customer, req, stepData(req, step, await readBody(c)));
     return c.json({ request: purchase.wizardView(req).request });
@@ -223,13 +273,29 @@ export function registerPurchase(app: Hono, store: Store): void {
     const body = await readBody(c);
     if (body.type !== 'call' && body.type !== 'visit') return fail(400, M.appointmentType);
     const preferred = Date.parse(str(body, 'preferredAt'));
-    if (!Number.isFinite(preferred) || preferred <= store.now().getTime()) return fail(400, M.appointmentTime);
+    if (!Number.isFinite(preferred) || preferred <= store.now().getTime())
+      return fail(400, M.appointmentTime);
     const note = text(body, 'note', 0, 500, M.appointmentNote);
-    const appointment = purchase.addAppointment(store, req, { type: body.type, preferredAt: new Date(preferred).toISOString(), note });
-    return c.json({ appointment: { _id: appointment._id, type: appointment.type, preferredAt: appointment.preferredAt } }, 201);
+    const appointment = purchase.addAppointment(store, req, {
+      type: body.type,
+      preferredAt: new Date(preferred).toISOString(),
+      note,
+    });
+    return c.json(
+      {
+        appointment: {
+          _id: appointment._id,
+          type: appointment.type,
+          preferredAt: appointment.preferredAt,
+        },
+      },
+      201,
+    );
   });
 
-  app.get('/api/purchase-requests/:id/pre-contract', (c) => c.json({ document: documentView(purchase.preContractOf(store, own(c))) }));
+  app.get('/api/purchase-requests/:id/pre-contract', (c) =>
+    c.json({ document: documentView(purchase.preContractOf(store, own(c))) }),
+  );
 
   app.post('/api/purchase-requests/:id/pre-contract/sign/send-otp', async (c) => {
     const customer = me(c);
@@ -260,7 +326,12 @@ export function registerPurchase(app: Hono, store: Store): void {
     const transferDate = transferDateOf(form.get('transferDate'), store);
     const file = await checkFile(form.get('receipt'));
     const upload = await storeFile(store, customer, file);
-    const receipt = purchase.recordDepositReceipt(store, req, { reference, note, transferDate, uploadId: upload._id });
+    const receipt = purchase.recordDepositReceipt(store, req, {
+      reference,
+      note,
+      transferDate,
+      uploadId: upload._id,
+    });
     return c.json({ paymentTransaction: { status: receipt.status } }, 201);
   });
 
@@ -270,15 +341,27 @@ export function registerPurchase(app: Hono, store: Store): void {
     purchase.assertEditable(req);
     const form = await readForm(c);
     const docType = form.get('docType');
-    if (typeof docType !== 'string' || !DOC_TYPES.includes(docType as DocType)) return fail(400, M.docType);
+    if (typeof docType !== 'string' || !DOC_TYPES.includes(docType as DocType))
+      return fail(400, M.docType);
     const ownerValue = form.get('owner') ?? 'applicant';
     if (ownerValue !== 'applicant' && ownerValue !== 'guarantor') return fail(400, M.owner);
     const owner = ownerValue as DocumentOwner;
-    if (owner === 'guarantor' && !purchase.requiresGuarantor(req)) return fail(400, purchase.PURCHASE_MESSAGES.guarantorSlot);
+    if (owner === 'guarantor' && !purchase.requiresGuarantor(req))
+      return fail(400, purchase.PURCHASE_MESSAGES.guarantorSlot);
     const file = await checkFile(form.get('file'));
     const upload = await storeFile(store, customer, file);
     const doc = purchase.addDocument(store, req, docType as DocType, owner, upload._id);
-    return c.json({ document: { _id: doc._id, docType: doc.docType, owner: doc.owner, reviewStatus: doc.reviewStatus } }, 201);
+    return c.json(
+      {
+        document: {
+          _id: doc._id,
+          docType: doc.docType,
+          owner: doc.owner,
+          reviewStatus: doc.reviewStatus,
+        },
+      },
+      201,
+    );
   });
 
   app.post('/api/inquiries/person-info', async (c) => {
@@ -290,8 +373,19 @@ export function registerPurchase(app: Hono, store: Store): void {
     const birthDate = normalizeJalaliDate(body.birthDate) ?? fail(400, M.birthDate);
     const person = registryLookup(nationalCode, birthDate);
     if (person === 'mismatch') return fail(400, M.registryMismatch);
-    customer.identity = { firstName: person.firstName, lastName: person.lastName, alive: person.alive };
-    return c.json({ data: { firstName: person.firstName, lastName: person.lastName, fatherName: person.fatherName, alive: person.alive } });
+    customer.identity = {
+      firstName: person.firstName,
+      lastName: person.lastName,
+      alive: person.alive,
+    };
+    return c.json({
+      data: {
+        firstName: person.firstName,
+        lastName: person.lastName,
+        fatherName: person.fatherName,
+        alive: person.alive,
+      },
+    });
   });
 
   app.post('/api/inquiries/postal-code', async (c) => {

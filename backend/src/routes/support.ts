@@ -17,13 +17,26 @@ const M = {
   question: 'پرسش خود را بنویسید (حداکثر ۱۲۰۰ نویسه).',
 } as const;
 
-const DEPARTMENTS: TicketDepartment[] = ['sales', 'finance', 'documents', 'delivery', 'technical', 'other'];
+const DEPARTMENTS: TicketDepartment[] = [
+  'sales',
+  'finance',
+  'documents',
+  'delivery',
+  'technical',
+  'other',
+];
 const AUTO_REPLY_MS = 4000;
 
 export function chatOf(store: Store, customer: Customer): ChatRecord {
   let chat = store.db.chats.find((entry) => entry.customerId === customer._id);
   if (!chat) {
-    chat = { customerId: customer._id, conversationId: null, agent: { name: SUPPORT_AGENT }, greeting: SUPPORT_GREETING, messages: [] };
+    chat = {
+      customerId: customer._id,
+      conversationId: null,
+      agent: { name: SUPPORT_AGENT },
+      greeting: SUPPORT_GREETING,
+      messages: [],
+    };
     store.db.chats.push(chat);
   }
   return chat;
@@ -53,8 +66,9 @@ export function ticketView(ticket: TicketRecord, withMessages: boolean) {
 export function registerSupport(app: Hono, store: Store): void {
   const me = (c: Context) => requireUser(c, store);
   const ownTicket = (customer: Customer, id: string) =>
-    (isRecordId(id) ? store.db.tickets.find((ticket) => ticket._id === id && ticket.customerId === customer._id) : undefined) ??
-    fail(404, M.ticketNotFound);
+    (isRecordId(id)
+      ? store.db.tickets.find((ticket) => ticket._id === id && ticket.customerId === customer._id)
+      : undefined) ?? fail(404, M.ticketNotFound);
 
   app.get('/api/support/thread', (c) => c.json(chatView(chatOf(store, me(c)))));
 
@@ -63,14 +77,28 @@ export function registerSupport(app: Hono, store: Store): void {
     const body = await readBody(c);
     const messageText = text(body, 'text', 1, 2000, M.chatText);
     const chat = chatOf(store, customer);
-    if (body.conversationId !== undefined && body.conversationId !== null && body.conversationId !== chat.conversationId) {
+    if (
+      body.conversationId !== undefined &&
+      body.conversationId !== null &&
+      body.conversationId !== chat.conversationId
+    ) {
       return fail(400, M.conversation);
     }
     if (!chat.conversationId) {
       chat.conversationId = store.ids.next();
-      chat.messages.push({ _id: store.ids.next(), sender: 'system', text: 'گفت‌وگو با پشتیبانی آغاز شد', createdAt: store.now().toISOString() });
+      chat.messages.push({
+        _id: store.ids.next(),
+        sender: 'system',
+        text: 'گفت‌وگو با پشتیبانی آغاز شد',
+        createdAt: store.now().toISOString(),
+      });
     }
-    const message = { _id: store.ids.next(), sender: 'customer' as const, text: messageText, createdAt: store.now().toISOString() };
+    const message = {
+      _id: store.ids.next(),
+      sender: 'customer' as const,
+      text: messageText,
+      createdAt: store.now().toISOString(),
+    };
     chat.messages.push(message);
     // In the demo an agent answers shortly, so a newcomer sees the chat come alive; tests
     // write the agent's messages themselves through the control endpoint.
@@ -93,7 +121,9 @@ export function registerSupport(app: Hono, store: Store): void {
     const customer = me(c);
     const list = store.db.tickets
       .filter((ticket) => ticket.customerId === customer._id)
-      .sort((a, b) => (a.lastMessageAt < b.lastMessageAt ? 1 : a.lastMessageAt > b.lastMessageAt ? -1 : 0));
+      .sort((a, b) =>
+        a.lastMessageAt < b.lastMessageAt ? 1 : a.lastMessageAt > b.lastMessageAt ? -1 : 0,
+      );
     return c.json({ tickets: list.map((ticket) => ticketView(ticket, false)) });
   });
 
@@ -107,7 +137,9 @@ export function registerSupport(app: Hono, store: Store): void {
     let requestId: string | undefined;
     if (body.requestId !== undefined && body.requestId !== null && body.requestId !== '') {
       const id = body.requestId;
-      const owned = isRecordId(id) && store.db.purchases.some((req) => req._id === id && req.customerId === customer._id);
+      const owned =
+        isRecordId(id) &&
+        store.db.purchases.some((req) => req._id === id && req.customerId === customer._id);
       if (!owned) return fail(400, M.request);
       requestId = id;
     }
@@ -122,7 +154,9 @@ export function registerSupport(app: Hono, store: Store): void {
       unreadForCustomer: 0,
       lastMessageAt: at,
       createdAt: at,
-      messages: [{ _id: store.ids.next(), senderType: 'customer', text: messageText, createdAt: at }],
+      messages: [
+        { _id: store.ids.next(), senderType: 'customer', text: messageText, createdAt: at },
+      ],
     };
     store.db.tickets.push(ticket);
     return c.json({ ticket: ticketView(ticket, true) }, 201);
@@ -140,7 +174,12 @@ export function registerSupport(app: Hono, store: Store): void {
     const messageText = text(await readBody(c), 'text', 1, 3000, M.ticketText);
     if (ticket.status === 'resolved' || ticket.status === 'closed') return fail(409, M.closed);
     const at = store.now().toISOString();
-    ticket.messages.push({ _id: store.ids.next(), senderType: 'customer', text: messageText, createdAt: at });
+    ticket.messages.push({
+      _id: store.ids.next(),
+      senderType: 'customer',
+      text: messageText,
+      createdAt: at,
+    });
     ticket.lastMessageAt = at;
     if (ticket.status === 'waiting_customer') ticket.status = 'in_progress';
     return c.json({ ticket: ticketView(ticket, true) });
@@ -151,4 +190,3 @@ export function registerSupport(app: Hono, store: Store): void {
     return c.json({ answer: faqAnswer(question) });
   });
 }
-

@@ -33,7 +33,9 @@ const M = {
 } as const;
 
 export function ownUsedCar(store: Store, me: Customer, id: string): UsedCarRecord {
-  const req = isRecordId(id) ? store.db.usedCars.find((entry) => entry._id === id && entry.customerId === me._id) : undefined;
+  const req = isRecordId(id)
+    ? store.db.usedCars.find((entry) => entry._id === id && entry.customerId === me._id)
+    : undefined;
   return req ?? fail(404, MSG.requestNotFound);
 }
 
@@ -41,14 +43,21 @@ function newRequestInput(store: Store, body: Body): usedCar.NewUsedCarInput {
   const submissionKey = typeof body.submissionKey === 'string' ? body.submissionKey.trim() : '';
   if (!submissionKey || submissionKey.length > 100) return fail(400, M.submissionKey);
   if (body.termsAccepted !== true) return fail(400, M.terms);
-  if (String(body.termsVersion ?? '') !== store.db.usedCarTerms.version) return fail(409, M.termsVersion);
+  if (String(body.termsVersion ?? '') !== store.db.usedCarTerms.version)
+    return fail(409, M.termsVersion);
   // Brand and model are the catalogue's own, whatever texts came with the id.
-  const model = store.db.usedCarCatalog.find((entry) => entry.id === String(body.modelId ?? '')) ?? fail(400, M.model);
-  const year = typeof body.year === 'string' || typeof body.year === 'number' ? normalizeDigits(body.year) : '';
+  const model =
+    store.db.usedCarCatalog.find((entry) => entry.id === String(body.modelId ?? '')) ??
+    fail(400, M.model);
+  const year =
+    typeof body.year === 'string' || typeof body.year === 'number'
+      ? normalizeDigits(body.year)
+      : '';
   if (year.length > 4) return fail(400, M.year);
   const postalCode = normalizeDigits(body.postalCode);
   if (postalCode !== '' && postalCode.length !== 10) return fail(400, M.postalCode);
-  if (!Array.isArray(body.condition) || body.condition.length === 0) return fail(400, M.conditionMissing);
+  if (!Array.isArray(body.condition) || body.condition.length === 0)
+    return fail(400, M.conditionMissing);
   const condition: string[] = [];
   for (const entry of body.condition) {
     const known = pickFa(USED_CAR_CONDITIONS, entry) ?? fail(400, M.condition);
@@ -56,8 +65,10 @@ function newRequestInput(store: Store, body: Body): usedCar.NewUsedCarInput {
   }
   const budgetMin = body.budgetMin;
   const budgetMax = body.budgetMax;
-  if (typeof budgetMin !== 'number' || !Number.isFinite(budgetMin) || budgetMin <= 0) return fail(400, M.budgetMin);
-  if (typeof budgetMax !== 'number' || !Number.isFinite(budgetMax) || budgetMax < budgetMin) return fail(400, M.budgetMax);
+  if (typeof budgetMin !== 'number' || !Number.isFinite(budgetMin) || budgetMin <= 0)
+    return fail(400, M.budgetMin);
+  if (typeof budgetMax !== 'number' || !Number.isFinite(budgetMax) || budgetMax < budgetMin)
+    return fail(400, M.budgetMax);
   return {
     submissionKey,
     termsVersion: store.db.usedCarTerms.version,
@@ -80,7 +91,9 @@ export function registerUsedCar(app: Hono, store: Store): void {
   const me = (c: Context) => requireUser(c, store);
   const view = (req: UsedCarRecord) => ({ request: usedCar.usedCarView(req) });
 
-  app.get('/api/used-car-catalog/cars', (c) => c.json({ cars: store.db.usedCarCatalog.map((car) => ({ ...car })) }));
+  app.get('/api/used-car-catalog/cars', (c) =>
+    c.json({ cars: store.db.usedCarCatalog.map((car) => ({ ...car })) }),
+  );
 
   app.get('/api/used-car-requests', (c) => {
     const customer = me(c);
@@ -93,16 +106,23 @@ export function registerUsedCar(app: Hono, store: Store): void {
   // Matched before "/:id": "terms" is no request id.
   app.get('/api/used-car-requests/terms', (c) => {
     me(c);
-    return c.json({ version: store.db.usedCarTerms.version, terms: [...store.db.usedCarTerms.terms] });
+    return c.json({
+      version: store.db.usedCarTerms.version,
+      terms: [...store.db.usedCarTerms.terms],
+    });
   });
 
-  app.get('/api/used-car-requests/:id', (c) => c.json(view(ownUsedCar(store, me(c), c.req.param('id')))));
+  app.get('/api/used-car-requests/:id', (c) =>
+    c.json(view(ownUsedCar(store, me(c), c.req.param('id')))),
+  );
 
   app.post('/api/used-car-requests', async (c) => {
     const customer = me(c);
     const input = newRequestInput(store, await readBody(c));
     // A form sent again after a failure carries the same key: it gets the request it made.
-    const existing = store.db.usedCars.find((req) => req.customerId === customer._id && req.submissionKey === input.submissionKey);
+    const existing = store.db.usedCars.find(
+      (req) => req.customerId === customer._id && req.submissionKey === input.submissionKey,
+    );
     if (existing) return c.json(view(existing));
     return c.json(view(usedCar.createUsedCar(store, customer, input)), 201);
   });
@@ -115,7 +135,10 @@ export function registerUsedCar(app: Hono, store: Store): void {
     if (!usedCar.USED_CAR_ACTIONS.includes(action)) return fail(400, M.action);
     if (typeof body.version !== 'number') return fail(400, M.version);
     if (body.version !== req.__v) return fail(409, usedCar.USED_CAR_MESSAGES.stale);
-    const reason = action === 'reject_candidate' || action === 'cancel' ? text(body, 'reason', 1, 1000, M.reason) : undefined;
+    const reason =
+      action === 'reject_candidate' || action === 'cancel'
+        ? text(body, 'reason', 1, 1000, M.reason)
+        : undefined;
     usedCar.applyAction(store, customer, req, action, body.version, reason);
     return c.json(view(req));
   });
@@ -154,7 +177,12 @@ export function registerUsedCar(app: Hono, store: Store): void {
       const transferDate = transferDateOf(form.get('transferDate'), store);
       const file = await checkFile(form.get('receipt'));
       const upload = await storeFile(store, customer, file);
-      usedCar.recordPayment(store, req, kind, { reference, note, transferDate, uploadId: upload._id });
+      usedCar.recordPayment(store, req, kind, {
+        reference,
+        note,
+        transferDate,
+        uploadId: upload._id,
+      });
       return c.json(view(req), 201);
     });
   }
@@ -162,7 +190,8 @@ export function registerUsedCar(app: Hono, store: Store): void {
   app.get('/api/used-car-requests/:requestId/receipt/:id', (c) => {
     const req = ownUsedCar(store, me(c), c.req.param('requestId'));
     const doc = findDocument(store, c.req.param('id'));
-    if (!doc || doc.requestId !== req._id || doc.type !== 'deposit_receipt') return fail(404, usedCar.USED_CAR_MESSAGES.receiptNotFound);
+    if (!doc || doc.requestId !== req._id || doc.type !== 'deposit_receipt')
+      return fail(404, usedCar.USED_CAR_MESSAGES.receiptNotFound);
     return c.json({ receipt: documentView(doc) });
   });
 }

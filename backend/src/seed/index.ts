@@ -14,7 +14,8 @@ import { seedVehicles } from './vehicles';
 export const SCENARIOS = ['demo', 'empty'] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 
-export const isScenario = (value: unknown): value is ScenarioName => SCENARIOS.includes(value as ScenarioName);
+export const isScenario = (value: unknown): value is ScenarioName =>
+  SCENARIOS.includes(value as ScenarioName);
 
 const DAY = 86_400_000;
 
@@ -72,7 +73,8 @@ export function buildScenario(name: ScenarioName, world: World): void {
   // Older notifications have been read; the last few days' are still new.
   const cutoff = world.now().getTime() - 3 * DAY;
   for (const note of db.notifications) {
-    if (Date.parse(note.createdAt) < cutoff) note.readAt = new Date(Date.parse(note.createdAt) + 2 * 3_600_000).toISOString();
+    if (Date.parse(note.createdAt) < cutoff)
+      note.readAt = new Date(Date.parse(note.createdAt) + 2 * 3_600_000).toISOString();
   }
   db.notifications.push(
     {

@@ -49,20 +49,70 @@ export const DEMO_GUARANTOR = {
 };
 
 const KNOWN: RegistryPerson[] = [
-  { nationalCode: DEMO_CUSTOMER.nationalCode, firstName: 'امیرحسین', lastName: 'کریمی', fatherName: 'محمدرضا', birthDate: '1368/4/12', alive: true },
-  { nationalCode: SECOND_CUSTOMER.nationalCode, firstName: 'مریم', lastName: 'احمدی', fatherName: 'علی', birthDate: '1372/9/3', alive: true },
-  { nationalCode: DEMO_GUARANTOR.nationalCode, firstName: 'رضا', lastName: 'کریمی', fatherName: 'حسن', birthDate: '1340/2/20', alive: true },
+  {
+    nationalCode: DEMO_CUSTOMER.nationalCode,
+    firstName: 'امیرحسین',
+    lastName: 'کریمی',
+    fatherName: 'محمدرضا',
+    birthDate: '1368/4/12',
+    alive: true,
+  },
+  {
+    nationalCode: SECOND_CUSTOMER.nationalCode,
+    firstName: 'مریم',
+    lastName: 'احمدی',
+    fatherName: 'علی',
+    birthDate: '1372/9/3',
+    alive: true,
+  },
+  {
+    nationalCode: DEMO_GUARANTOR.nationalCode,
+    firstName: 'رضا',
+    lastName: 'کریمی',
+    fatherName: 'حسن',
+    birthDate: '1340/2/20',
+    alive: true,
+  },
 ];
 
-const FIRST_NAMES = ['علی', 'زهرا', 'محمد', 'فاطمه', 'حسین', 'نرگس', 'مهدی', 'سارا', 'رضا', 'مریم', 'امید', 'لیلا'];
-const LAST_NAMES = ['رضایی', 'محمدی', 'حسینی', 'کاظمی', 'جعفری', 'موسوی', 'صادقی', 'رحیمی', 'نوری', 'شریفی', 'قاسمی', 'اکبری'];
+const FIRST_NAMES = [
+  'علی',
+  'زهرا',
+  'محمد',
+  'فاطمه',
+  'حسین',
+  'نرگس',
+  'مهدی',
+  'سارا',
+  'رضا',
+  'مریم',
+  'امید',
+  'لیلا',
+];
+const LAST_NAMES = [
+  'رضایی',
+  'محمدی',
+  'حسینی',
+  'کاظمی',
+  'جعفری',
+  'موسوی',
+  'صادقی',
+  'رحیمی',
+  'نوری',
+  'شریفی',
+  'قاسمی',
+  'اکبری',
+];
 const FATHER_NAMES = ['احمد', 'حسن', 'عباس', 'مجید', 'ناصر', 'جواد'];
 
 /**
  * The registry's record for a national code. Known people have a fixed birth date that must
  * match; any other valid code gets a name derived from its digits and takes the given date.
  */
-export function registryLookup(nationalCode: string, birthDate: string): RegistryPerson | 'mismatch' {
+export function registryLookup(
+  nationalCode: string,
+  birthDate: string,
+): RegistryPerson | 'mismatch' {
   const known = KNOWN.find((person) => person.nationalCode === nationalCode);
   if (known) return known.birthDate === birthDate ? { ...known } : 'mismatch';
   const digits = nationalCode.split('').map(Number);
@@ -78,7 +128,14 @@ export function registryLookup(nationalCode: string, birthDate: string): Registr
 
 export function addCustomer(
   world: World,
-  person: { fullName: string; firstName: string; lastName: string; nationalCode: string; phone: string; profile: CustomerProfile },
+  person: {
+    fullName: string;
+    firstName: string;
+    lastName: string;
+    nationalCode: string;
+    phone: string;
+    profile: CustomerProfile;
+  },
   passwordHash: string,
 ): Customer {
   const customer: Customer = {

@@ -12,7 +12,12 @@ export function seedPlans(): PlanRecord[] {
       requiresGuarantor: true,
       deliveryTime: '۹۰ روز کاری',
       deedInCustomerName: false,
-      rules: { minDownPaymentBp: 3500, monthlyRateBp: 200, researchDevelopmentBp: 150, annualInsuranceBp: 120 },
+      rules: {
+        minDownPaymentBp: 3500,
+        monthlyRateBp: 200,
+        researchDevelopmentBp: 150,
+        annualInsuranceBp: 120,
+      },
     },
     {
       name: 'gold',
@@ -21,7 +26,12 @@ export function seedPlans(): PlanRecord[] {
       requiresGuarantor: false,
       deliveryTime: '۴۵ روز کاری',
       deedInCustomerName: true,
-      rules: { minDownPaymentBp: 5000, monthlyRateBp: 150, researchDevelopmentBp: 0, annualInsuranceBp: 0 },
+      rules: {
+        minDownPaymentBp: 5000,
+        monthlyRateBp: 150,
+        researchDevelopmentBp: 0,
+        annualInsuranceBp: 0,
+      },
     },
   ];
 }

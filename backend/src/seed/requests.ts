@@ -28,10 +28,25 @@ const vehicle = (world: SeedWorld, slug: string) => {
   if (!found) throw new Error(`seed vehicle ${slug} is missing`);
   return found;
 };
-const plan = (world: SeedWorld, name: 'silver' | 'gold') => world.db.plans.find((entry) => entry.name === name)!;
+const plan = (world: SeedWorld, name: 'silver' | 'gold') =>
+  world.db.plans.find((entry) => entry.name === name)!;
 
-function installment(world: SeedWorld, customer: Customer, slug: string, planName: 'silver' | 'gold', color: string, months: number, downPayment?: number) {
-  const req = purchase.createInstallment(world, customer, vehicle(world, slug), plan(world, planName), color);
+function installment(
+  world: SeedWorld,
+  customer: Customer,
+  slug: string,
+  planName: 'silver' | 'gold',
+  color: string,
+  months: number,
+  downPayment?: number,
+) {
+  const req = purchase.createInstallment(
+    world,
+    customer,
+    vehicle(world, slug),
+    plan(world, planName),
+    color,
+  );
   purchase.saveCalculation(world, req, { months, downPayment, method: 'with_down_payment' });
   return req;
 }
@@ -39,10 +54,20 @@ function installment(world: SeedWorld, customer: Customer, slug: string, planNam
 function fillWizard(world: SeedWorld, customer: Customer, req: PurchaseRecord, upTo = 5) {
   const p = customer.profile;
   const steps: purchase.StepData[] = [
-    { step: 1, fatherName: p.fatherName ?? '', birthDate: p.birthDate ?? '', issuePlace: p.issuePlace ?? '' },
+    {
+      step: 1,
+      fatherName: p.fatherName ?? '',
+      birthDate: p.birthDate ?? '',
+      issuePlace: p.issuePlace ?? '',
+    },
     { step: 2 },
     { step: 3, postalCode: p.postalCode ?? '', address: p.address ?? '' },
-    { step: 4, employmentType: p.employmentType ?? 'کارمند', jobTitle: p.jobTitle ?? '', workAddress: p.workAddress ?? '' },
+    {
+      step: 4,
+      employmentType: p.employmentType ?? 'کارمند',
+      jobTitle: p.jobTitle ?? '',
+      workAddress: p.workAddress ?? '',
+    },
   ];
   if (purchase.requiresGuarantor(req)) steps.push({ step: 5, guarantor: { ...DEMO_GUARANTOR } });
   for (const data of steps) if (data.step <= upTo) purchase.saveStep(world, customer, req, data);
@@ -50,19 +75,37 @@ function fillWizard(world: SeedWorld, customer: Customer, req: PurchaseRecord, u
 
 function uploadAll(world: SeedWorld, customer: Customer, req: PurchaseRecord) {
   for (const slot of purchase.requiredSlots(req)) {
-    purchase.addDocument(world, req, slot.docType, slot.owner, seedUpload(world, customer, slot.docType === 'pay_slip' ? 'application/pdf' : 'image/jpeg'));
+    purchase.addDocument(
+      world,
+      req,
+      slot.docType,
+      slot.owner,
+      seedUpload(world, customer, slot.docType === 'pay_slip' ? 'application/pdf' : 'image/jpeg'),
+    );
   }
 }
 
-function approveAll(world: SeedWorld, customer: Customer, req: PurchaseRecord, except: { docType: DocType; owner: DocumentOwner; note: string }[] = []) {
+function approveAll(
+  world: SeedWorld,
+  customer: Customer,
+  req: PurchaseRecord,
+  except: { docType: DocType; owner: DocumentOwner; note: string }[] = [],
+) {
   purchase.reviewDocuments(
     world,
     customer,
     req,
     purchase.requiredSlots(req).map((slot) => {
-      const rejected = except.find((entry) => entry.docType === slot.docType && entry.owner === slot.owner);
+      const rejected = except.find(
+        (entry) => entry.docType === slot.docType && entry.owner === slot.owner,
+      );
       return rejected
-        ? { docType: slot.docType, owner: slot.owner, reviewStatus: 'rejected' as const, rejectionNote: rejected.note }
+        ? {
+            docType: slot.docType,
+            owner: slot.owner,
+            reviewStatus: 'rejected' as const,
+            rejectionNote: rejected.note,
+          }
         : { docType: slot.docType, owner: slot.owner, reviewStatus: 'approved' as const };
     }),
   );
@@ -90,7 +133,15 @@ export function seedPurchases(world: SeedWorld, demo: Customer, second: Customer
   fillWizard(world.at(2, 2), demo, draft, 2);
 
   // Sent for review, waiting for the expert.
-  const reviewing = installment(world.at(6), demo, 'rahvar-tiam-cross', 'gold', 'نارنجی', 12, 900_000_000);
+  const reviewing = installment(
+    world.at(6),
+    demo,
+    'rahvar-tiam-cross',
+    'gold',
+    'نارنجی',
+    12,
+    900_000_000,
+  );
   fillWizard(world.at(6), demo, reviewing);
   uploadAll(world.at(5, 20), demo, reviewing);
   purchase.submit(world.at(5, 19), demo, reviewing, 'installment');
@@ -101,7 +152,11 @@ export function seedPurchases(world: SeedWorld, demo: Customer, second: Customer
   uploadAll(world.at(11, 20), demo, revision);
   purchase.submit(world.at(11, 19), demo, revision, 'installment');
   approveAll(world.at(9), demo, revision, [
-    { docType: 'pay_slip', owner: 'applicant', note: 'فیش حقوقی مربوط به سه ماه گذشته نیست؛ آخرین فیش حقوقی را بارگذاری کنید.' },
+    {
+      docType: 'pay_slip',
+      owner: 'applicant',
+      note: 'فیش حقوقی مربوط به سه ماه گذشته نیست؛ آخرین فیش حقوقی را بارگذاری کنید.',
+    },
   ]);
   purchase.setStatus(world.at(9), demo, revision, 'needs_revision', 'فیش حقوقی نیاز به اصلاح دارد');
 
@@ -131,11 +186,24 @@ export function seedPurchases(world: SeedWorld, demo: Customer, second: Customer
   uploadAll(world.at(24, 20), demo, deposit);
   purchase.submit(world.at(24, 19), demo, deposit, 'installment');
   approveAll(world.at(21), demo, deposit);
-  purchase.sendFinalOffer(world.at(8), demo, deposit, { sentByName: STAFF, note: 'پیش‌پرداخت در دو مرحله قابل پرداخت است.' });
+  purchase.sendFinalOffer(world.at(8), demo, deposit, {
+    sentByName: STAFF,
+    note: 'پیش‌پرداخت در دو مرحله قابل پرداخت است.',
+  });
   purchase.respondToOffer(world.at(7), demo, deposit, 'installment', 'accepted');
   sign(world.at(6, 22), demo, deposit);
-  purchase.setStatus(world.at(5), demo, deposit, 'ready_for_visit', 'هماهنگی مراجعه حضوری برای امضای قرارداد انجام شد');
-  purchase.addAppointment(world.at(5), deposit, { type: 'call', preferredAt: world.at(-1).now().toISOString(), note: 'ساعت ۱۰ صبح' });
+  purchase.setStatus(
+    world.at(5),
+    demo,
+    deposit,
+    'ready_for_visit',
+    'هماهنگی مراجعه حضوری برای امضای قرارداد انجام شد',
+  );
+  purchase.addAppointment(world.at(5), deposit, {
+    type: 'call',
+    preferredAt: world.at(-1).now().toISOString(),
+    note: 'ساعت ۱۰ صبح',
+  });
 
   // Delivered: the deposit was confirmed and its official receipt issued.
   const done = installment(world.at(70), demo, 'tisa-arta', 'gold', 'سفید', 12);
@@ -148,19 +216,31 @@ export function seedPurchases(world: SeedWorld, demo: Customer, second: Customer
   sign(world.at(61, -2), demo, done);
   payDeposit(world.at(60), demo, done, '140403150087');
   purchase.reviewDeposit(world.at(59), demo, done, 'confirmed');
-  purchase.setStatus(world.at(58), demo, done, 'confirmed_order', 'سفارش در سامانه‌ی خودروساز ثبت شد');
+  purchase.setStatus(
+    world.at(58),
+    demo,
+    done,
+    'confirmed_order',
+    'سفارش در سامانه‌ی خودروساز ثبت شد',
+  );
   purchase.setStatus(world.at(50), demo, done, 'sourcing');
   purchase.setStatus(world.at(30), demo, done, 'secured', 'خودرو از انبار مرکزی تحویل گرفته شد');
   purchase.setStatus(world.at(20), demo, done, 'ready_for_delivery');
   purchase.setStatus(world.at(15), demo, done, 'completed', 'خودرو و مدارک آن تحویل خریدار شد');
 
   // A cash request opened yesterday: the national card is still to be uploaded.
-  const cashDraft = purchase.createCash(world.at(1, 2), demo, vehicle(world, 'sepand-soheil'), 'سرمه‌ای', {
-    fullName: demo.fullName,
-    city: 'تهران',
-    address: demo.profile.address ?? '',
-    postalCode: demo.profile.postalCode ?? '',
-  });
+  const cashDraft = purchase.createCash(
+    world.at(1, 2),
+    demo,
+    vehicle(world, 'sepand-soheil'),
+    'سرمه‌ای',
+    {
+      fullName: demo.fullName,
+      city: 'تهران',
+      address: demo.profile.address ?? '',
+      postalCode: demo.profile.postalCode ?? '',
+    },
+  );
   void cashDraft;
 
   // A cash purchase whose deposit receipt is with the staff.
@@ -173,7 +253,9 @@ export function seedPurchases(world: SeedWorld, demo: Customer, second: Customer
   uploadAll(world.at(17, 23), demo, cash);
   purchase.submit(world.at(17, 22), demo, cash, 'cash');
   approveAll(world.at(16), demo, cash);
-  purchase.sendCashPricing(world.at(10), demo, cash, { finalNote: 'کارمزد شامل بررسی فنی و انجام امور شماره‌گذاری است.' });
+  purchase.sendCashPricing(world.at(10), demo, cash, {
+    finalNote: 'کارمزد شامل بررسی فنی و انجام امور شماره‌گذاری است.',
+  });
   purchase.respondToOffer(world.at(9), demo, cash, 'cash', 'accepted');
   sign(world.at(8), demo, cash);
   purchase.setStatus(world.at(8), demo, cash, 'ready_for_visit');

@@ -3,7 +3,12 @@ import type { SeedWorld } from './index';
 import { SUPPORT_AGENT, SUPPORT_GREETING } from './texts';
 
 export function seedSupport(world: SeedWorld, demo: Customer, second: Customer): void {
-  const message = (sender: 'customer' | 'agent' | 'system', text: string, days: number, hours: number) => ({
+  const message = (
+    sender: 'customer' | 'agent' | 'system',
+    text: string,
+    days: number,
+    hours: number,
+  ) => ({
     _id: world.ids.next(),
     sender,
     text,
@@ -17,14 +22,30 @@ export function seedSupport(world: SeedWorld, demo: Customer, second: Customer):
     messages: [
       message('system', 'گفت‌وگو با پشتیبانی آغاز شد', 3, 6),
       message('customer', 'سلام، برای پلن نقره‌ای حتماً ضامن لازم است؟', 3, 6),
-      message('agent', 'سلام، بله؛ در پلن نقره‌ای یک ضامن با کد ملی معتبر لازم است. پلن طلایی به ضامن نیاز ندارد.', 3, 5),
+      message(
+        'agent',
+        'سلام، بله؛ در پلن نقره‌ای یک ضامن با کد ملی معتبر لازم است. پلن طلایی به ضامن نیاز ندارد.',
+        3,
+        5,
+      ),
       message('customer', 'ممنون. ضامن باید حضوری بیاید؟', 3, 5),
-      message('agent', 'فقط برای امضای قرارداد نهایی؛ مدارک ضامن را می‌توانید در همین برنامه بارگذاری کنید.', 3, 4),
+      message(
+        'agent',
+        'فقط برای امضای قرارداد نهایی؛ مدارک ضامن را می‌توانید در همین برنامه بارگذاری کنید.',
+        3,
+        4,
+      ),
     ],
   });
 
-  const pending = world.db.purchases.find((req) => req.customerId === demo._id && req.status === 'needs_revision');
-  const ticket = (owner: Customer, input: Omit<TicketRecord, '_id' | 'customerId' | 'createdAt' | 'lastMessageAt' | 'messages'>, messages: [boolean, string, number][]) => {
+  const pending = world.db.purchases.find(
+    (req) => req.customerId === demo._id && req.status === 'needs_revision',
+  );
+  const ticket = (
+    owner: Customer,
+    input: Omit<TicketRecord, '_id' | 'customerId' | 'createdAt' | 'lastMessageAt' | 'messages'>,
+    messages: [boolean, string, number][],
+  ) => {
     const list = messages.map(([staff, text, days]) => ({
       _id: world.ids.next(),
       senderType: staff ? ('staff' as const) : ('customer' as const),
@@ -53,12 +74,21 @@ export function seedSupport(world: SeedWorld, demo: Customer, second: Customer):
     },
     [
       [false, 'فیش حقوقی من رد شده است. فیش کدام ماه را باید بفرستم؟', 8.5],
-      [true, 'فیش حقوقی آخرین ماه، با مهر و امضای محل کار. اگر فیش ماه جاری هنوز صادر نشده، گواهی اشتغال به کار هم پذیرفته می‌شود. لطفاً بفرمایید کدام را در دسترس دارید؟', 7.5],
+      [
+        true,
+        'فیش حقوقی آخرین ماه، با مهر و امضای محل کار. اگر فیش ماه جاری هنوز صادر نشده، گواهی اشتغال به کار هم پذیرفته می‌شود. لطفاً بفرمایید کدام را در دسترس دارید؟',
+        7.5,
+      ],
     ],
   );
   ticket(
     demo,
-    { subject: 'پیگیری تأیید رسید بیعانه', department: 'finance', status: 'resolved', unreadForCustomer: 0 },
+    {
+      subject: 'پیگیری تأیید رسید بیعانه',
+      department: 'finance',
+      status: 'resolved',
+      unreadForCustomer: 0,
+    },
     [
       [false, 'رسید واریز بیعانه را دیروز بارگذاری کردم، هنوز تأیید نشده است.', 59.5],
       [true, 'واریز شما تأیید و رسید رسمی صادر شد. از بخش اسناد الکترونیکی قابل مشاهده است.', 59],

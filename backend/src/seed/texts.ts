@@ -42,7 +42,8 @@ export const SERVICE_PRE_CONTRACT_TERMS = [
 ];
 
 export const SUPPORT_AGENT = 'سارا محمدی';
-export const SUPPORT_GREETING = 'سلام، وقت شما بخیر. من سارا هستم، کارشناس پشتیبانی وارنیکا. چطور می‌توانم کمکتان کنم؟';
+export const SUPPORT_GREETING =
+  'سلام، وقت شما بخیر. من سارا هستم، کارشناس پشتیبانی وارنیکا. چطور می‌توانم کمکتان کنم؟';
 
 interface FaqEntry {
   keywords: string[];

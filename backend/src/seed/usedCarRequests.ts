@@ -5,7 +5,12 @@ import type { SeedWorld } from './index';
 import { seedUpload } from './requests';
 import { USED_CAR_TERMS_VERSION } from './texts';
 
-function newRequest(world: SeedWorld, customer: Customer, modelId: string, input: Partial<usedCar.NewUsedCarInput>) {
+function newRequest(
+  world: SeedWorld,
+  customer: Customer,
+  modelId: string,
+  input: Partial<usedCar.NewUsedCarInput>,
+) {
   const model = world.db.usedCarCatalog.find((entry) => entry.id === modelId)!;
   return usedCar.createUsedCar(world, customer, {
     submissionKey: `app-seed-${modelId}`,
@@ -37,7 +42,11 @@ export function seedUsedCarRequests(world: SeedWorld, demo: Customer, second: Cu
   });
   usedCar.staffUpdate(world.at(21), demo, found, {
     status: 'offer_pending',
-    offer: { fee: 4_500_000, searchDays: 10, terms: 'بازدید فنی هر خودرو در یکی از مراکز معاینه‌ی مورد تأیید انجام می‌شود.' },
+    offer: {
+      fee: 4_500_000,
+      searchDays: 10,
+      terms: 'بازدید فنی هر خودرو در یکی از مراکز معاینه‌ی مورد تأیید انجام می‌شود.',
+    },
   });
   usedCar.applyAction(world.at(20), demo, found, 'accept_offer', found.__v);
   signDocument(world.at(20), findDocument(world, found.preContractId)!);
@@ -48,12 +57,16 @@ export function seedUsedCarRequests(world: SeedWorld, demo: Customer, second: Cu
     transferDate: world.at(19, 21).now().toISOString(),
     uploadId: seedUpload(world, demo),
   });
-  usedCar.staffUpdate(world.at(19), demo, found, { feePayment: { status: 'paid' }, status: 'searching' });
+  usedCar.staffUpdate(world.at(19), demo, found, {
+    feePayment: { status: 'paid' },
+    status: 'searching',
+  });
   usedCar.staffUpdate(world.at(2), demo, found, {
     status: 'candidate_pending',
     candidate: {
       title: 'راهوار البرز ۱۳۹۹، سفید، ۴۸ هزار کیلومتر',
-      description: 'تک‌مالک، بدون رنگ و تصادف، سرویس‌های دوره‌ای در نمایندگی. گزارش کارشناسی بدنه و فنی پیوست پرونده است.',
+      description:
+        'تک‌مالک، بدون رنگ و تصادف، سرویس‌های دوره‌ای در نمایندگی. گزارش کارشناسی بدنه و فنی پیوست پرونده است.',
       price: 1_080_000_000,
       deposit: 50_000_000,
     },
@@ -65,7 +78,10 @@ export function seedUsedCarRequests(world: SeedWorld, demo: Customer, second: Cu
     budgetMin: 2_000_000_000,
     budgetMax: 2_600_000_000,
   });
-  usedCar.staffUpdate(world.at(1), demo, offered, { status: 'offer_pending', offer: { fee: 6_000_000, searchDays: 14 } });
+  usedCar.staffUpdate(world.at(1), demo, offered, {
+    status: 'offer_pending',
+    offer: { fee: 6_000_000, searchDays: 14 },
+  });
 
   // The other customer's request.
   newRequest(world.at(4), second, 'uc-110', { budgetMin: 500_000_000, budgetMax: 650_000_000 });
