@@ -10,6 +10,7 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createQueryClient } from '@/data/queryClient';
+import { AuthProvider } from '@/data/session/AuthProvider';
 import { AlertHost } from '@/ui/alert';
 import { applyRightToLeft } from '@/ui/shell/direction';
 import { darkColors, FONT_FILES, lightColors, ThemeProvider } from '@/ui/theme';
@@ -42,22 +43,22 @@ export function RootLayout() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <KeyboardProvider>
           <QueryClientProvider client={queryClient}>
-            {/* AuthProvider, the session provider, belongs here: inside the cache it clears on
-                sign-out and session expiry, outside the theme. */}
-            <ThemeProvider>
-              <StatusBar style={isDeviceDark ? 'light' : 'dark'} />
-              <Stack
-                screenOptions={{
-                  headerShown: false,
-                  contentStyle: { backgroundColor: colors.background },
-                  animation: 'slide_from_left',
-                }}
-              >
-                <Stack.Screen name="(tabs)" />
-                <Stack.Screen name="login" options={{ presentation: 'modal' }} />
-              </Stack>
-              <AlertHost />
-            </ThemeProvider>
+            <AuthProvider>
+              <ThemeProvider>
+                <StatusBar style={isDeviceDark ? 'light' : 'dark'} />
+                <Stack
+                  screenOptions={{
+                    headerShown: false,
+                    contentStyle: { backgroundColor: colors.background },
+                    animation: 'slide_from_left',
+                  }}
+                >
+                  <Stack.Screen name="(tabs)" />
+                  <Stack.Screen name="login" options={{ presentation: 'modal' }} />
+                </Stack>
+                <AlertHost />
+              </ThemeProvider>
+            </AuthProvider>
           </QueryClientProvider>
         </KeyboardProvider>
       </SafeAreaProvider>
