@@ -1,12 +1,11 @@
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type BiometricResult } from '@/data/device/biometrics';
 import { normalizeDigits } from '@/data/format';
 import { useAuth } from '@/data/session/useAuth';
 import {
-  Banner,
   Button,
   Icon,
   Pressable,
@@ -37,7 +36,8 @@ export function LoginScreen() {
   const router = useRouter();
   const next = routeParam(useLocalSearchParams<{ next?: string | string[] }>().next);
   const { signIn, signInWithBiometrics, biometric, sessionAvailable } = useAuth();
-  const { spacing } = useTheme();
+  const theme = useTheme();
+  const { spacing } = theme;
 
   const [nationalCode, setNationalCode] = useState('');
   const [password, setPassword] = useState('');
@@ -163,11 +163,23 @@ export function LoginScreen() {
       />
 
       {messages.form ? (
-        <Banner tone="danger" testID="login-form-message">
+        <View
+          accessibilityRole="alert"
+          testID="login-form-message"
+          style={[
+            styles.formMessage,
+            {
+              borderColor: theme.colors.danger,
+              backgroundColor: theme.isDark ? FORM_TINT_DARK : FORM_TINT_LIGHT,
+              borderRadius: theme.radii.sm,
+              padding: theme.spacing.md,
+            },
+          ]}
+        >
           <Text role="caption" tone="danger">
             {messages.form}
           </Text>
-        </Banner>
+        </View>
       ) : null}
 
       <Button label="ورود" onPress={handleSubmit} loading={busy} />
@@ -216,3 +228,9 @@ export function LoginScreen() {
     </Screen>
   );
 }
+
+// The danger colour (155, 44, 44) as a faint tint behind the form's failure message.
+const FORM_TINT_LIGHT = 'rgba(155,44,44,0.07)';
+const FORM_TINT_DARK = 'rgba(155,44,44,0.16)';
+
+const styles = StyleSheet.create({ formMessage: { borderWidth: 1 } });
