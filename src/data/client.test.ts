@@ -391,6 +391,24 @@ describe('session expiry', () => {
     await expect(api.getToken()).resolves.toBeNull();
   });
 
+  it("leaves a newer sign-in alone when the old token's 401 arrives after it", async () => {
+    secure.__store.set(TOKEN_KEY, 'old-token');
+    let respond: ((value: unknown) => void) | undefined;
+    fetchMock.mockImplementationOnce(() => new Promise((resolve) => (respond = resolve)));
+    const call = failure(api.apiRequest('/api/mine', { auth: true }));
+    for (let tick = 0; tick < 50 && !respond; tick += 1) await Promise.resolve();
+    await api.setToken('new-token');
+    respond!({
+      status: 401,
+      text: () => Promise.resolve(JSON.stringify({ message: 'توکن نامعتبر' })),
+    });
+
+    expect((await call).status).toBe(401);
+    expect(handler).not.toHaveBeenCalled();
+    await expect(api.getToken()).resolves.toBe('new-token');
+    expect(secure.__store.get(TOKEN_KEY)).toBe('new-token');
+  });
+
   it('calls nothing once the handler is removed', async () => {
     api.setSessionExpiredHandler(null);
     secure.__store.set(TOKEN_KEY, 'tok-1');

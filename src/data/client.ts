@@ -118,9 +118,14 @@ export function setSessionExpiredHandler(handler: (() => void) | null): void {
   sessionExpiredHandler = handler;
 }
 
-/** A 401 with a session message to a call that carried a token ends the session, before the caller hears of it. */
-function applySessionRule(status: number, message: string, tokenSent: boolean): void {
-  if (!tokenSent || status !== 401 || !SESSION_MESSAGE.test(message)) return;
+/**
+ * A 401 with a session message to a call that carried a token ends the session, before the caller
+ * hears of it. An answer to a token that has since been replaced (a newer sign-in) belongs to the
+ * old session and leaves the new one alone.
+ */
+function applySessionRule(status: number, message: string, sentToken: string | null): void {
+  if (!sentToken || status !== 401 || !SESSION_MESSAGE.test(message)) return;
+  if (token && token !== sentToken) return;
   putToken(null);
   try {
     secureDelete(TOKEN_KEY).catch(() => undefined);
@@ -192,12 +197,12 @@ export async function apiRequest<T = unknown>(
   const headers: Record<string, string> = { Accept: 'application/json' };
   if (hasBody) headers['Content-Type'] = 'application/json';
 
-  let tokenSent = false;
+  let sentToken: string | null = null;
   if (auth && !tokenWithheld) {
     const current = await getToken();
     if (current && !tokenWithheld) {
       headers.Authorization = `Bearer ${current}`;
-      tokenSent = true;
+      sentToken = current;
     }
   }
 
@@ -243,7 +248,7 @@ export async function apiRequest<T = unknown>(
   if (status >= 200 && status <= 299) return parsed as T;
 
   const message = serverMessage(parsed) ?? MESSAGES.requestFailed;
-  applySessionRule(status, message, tokenSent);
+  applySessionRule(status, message, sentToken);
   throw new ApiError(message, status);
 }
 
@@ -308,7 +313,7 @@ export async function apiUpload<T = unknown>(
         return;
       }
       const message = serverMessage(parsed) ?? MESSAGES.uploadFailed;
-      applySessionRule(xhr.status, message, Boolean(current));
+      applySessionRule(xhr.status, message, current);
       reject(new ApiError(message, xhr.status));
     };
     xhr.onerror = () => reject(new ApiError(MESSAGES.uploadUnreachable, 0));
