@@ -1,3 +1,4 @@
+import { notify } from '../flows/notify';
 import type { Customer, TicketRecord } from '../types';
 import type { SeedWorld } from './index';
 import { SUPPORT_AGENT, SUPPORT_GREETING } from './texts';
@@ -81,6 +82,19 @@ export function seedSupport(world: SeedWorld, demo: Customer, second: Customer):
       ],
     ],
   );
+  notify(world.at(7.5), demo._id, {
+    type: 'support',
+    title: 'پاسخ تازه به تیکت «کدام فیش حقوقی قابل قبول است؟»',
+    body: 'کارشناس واحد مدارک به پرسش شما پاسخ داد.',
+    href: '/support',
+  });
+  notify(world.at(0, 2), demo._id, {
+    type: 'support',
+    title: 'کارشناس منتظر پاسخ شماست',
+    body: 'برای ادامه‌ی بررسی مدارک، به تیکت واحد مدارک پاسخ دهید.',
+    href: '/support',
+    important: true,
+  });
   ticket(
     demo,
     {

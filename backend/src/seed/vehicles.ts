@@ -427,7 +427,11 @@ export function seedVehicles(): VehicleRecord[] {
           name: entry.replace(/^!/, ''),
           available: !entry.startsWith('!'),
         }));
-        const shown = colors.find((colour) => colour.available) ?? colors[0];
+        // The picture shows one of the colours that can be ordered, picked by the slug.
+        const orderable = colors.filter((colour) => colour.available);
+        const pool = orderable.length > 0 ? orderable : colors;
+        const hash = [...slug].reduce((sum, ch) => (sum * 31 + ch.charCodeAt(0)) >>> 0, 3);
+        const shown = pool[hash % Math.max(pool.length, 1)];
         return {
           sourceId: `VK-${group.importType === 'domestic' ? 'D' : 'I'}-${counters[group.importType]}`,
           slug,
