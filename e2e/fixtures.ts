@@ -14,6 +14,7 @@ export type Control = {
   fault(fault: Fault): Promise<void>;
   clearFaults(): Promise<void>;
   log(): Promise<{ method: string; path: string; hasToken: boolean }[]>;
+  clearLog(): Promise<void>;
   post(path: string, body?: unknown): Promise<unknown>;
 };
 
@@ -37,6 +38,10 @@ function control(request: APIRequestContext): Control {
     log: async () => {
       const res = await request.get('/__control/log');
       return res.json();
+    },
+    clearLog: async () => {
+      const res = await request.delete('/__control/log');
+      expect(res.ok()).toBeTruthy();
     },
     post,
   };
@@ -79,11 +84,11 @@ export { expect };
 /** Persian texts are matched without zero-width non-joiners. */
 export const stripZwnj = (value: string) => value.replace(/\u200c/g, '');
 
-/** A regular expression that matches a Persian text whatever its zero-width non-joiners. */
+/** A regular expression that matches a whole Persian text whatever its zero-width non-joiners. */
 export function fa(text: string): RegExp {
   const escaped = stripZwnj(text)
     .split('')
     .map((ch) => ch.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
     .join('\u200c?');
-  return new RegExp(escaped);
+  return new RegExp(`^\\s*${escaped}\\s*$`);
 }
