@@ -1,0 +1,20 @@
+import { I18nManager } from 'react-native';
+
+import { applyRightToLeft } from '@/ui/shell/direction';
+
+afterEach(() => jest.restoreAllMocks());
+
+it.each([
+  [false, 1],
+  [true, 0],
+])(
+  'forces right to left only when the toolkit does not report it (already RTL: %s)',
+  (isRTL, calls) => {
+    jest.replaceProperty(I18nManager, 'isRTL', isRTL);
+    const allow = jest.spyOn(I18nManager, 'allowRTL').mockImplementation(() => undefined);
+    const force = jest.spyOn(I18nManager, 'forceRTL').mockImplementation(() => undefined);
+    applyRightToLeft();
+    expect(allow.mock.calls).toEqual(Array(calls).fill([true]));
+    expect(force.mock.calls).toEqual(Array(calls).fill([true]));
+  },
+);
