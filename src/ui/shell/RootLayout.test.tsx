@@ -1,5 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
+import * as ReactNative from 'react-native';
 import { StyleSheet } from 'react-native';
 
 import { Text } from '@/ui/controls';
@@ -77,7 +78,7 @@ describe('start-up', () => {
   ])(
     'stored mode %s on a %s device: screens follow the mode, the root follows the device',
     async (stored, device, screens, bar, rootBackground) => {
-      jest.spyOn(require('react-native'), 'useColorScheme').mockReturnValue(device);
+      jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(device);
       secure().__store.set('varnika.theme.mode', stored);
       mockUseFonts.mockReturnValue([true, null]);
       renderApp();
