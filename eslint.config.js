@@ -16,6 +16,7 @@ module.exports = defineConfig([
   prettierRecommended,
   {
     ignores: [
+      '.shots/*',
       'dist/*',
       'node_modules/*',
       '.expo/*',

@@ -1,11 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
-import * as ReactNative from 'react-native';
 import { StyleSheet } from 'react-native';
 
 import { Text } from '@/ui/controls';
 import { RootLayout } from '@/ui/shell/RootLayout';
 import { useTheme } from '@/ui/theme';
+import { setDeviceColorScheme } from '@test/renderWithProviders';
 
 const mockUseFonts = jest.fn<[boolean, Error | null], []>();
 jest.mock('expo-font', () => ({
@@ -78,7 +78,7 @@ describe('start-up', () => {
   ])(
     'stored mode %s on a %s device: screens follow the mode, the root follows the device',
     async (stored, device, screens, bar, rootBackground) => {
-      jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(device);
+      setDeviceColorScheme(device as 'light' | 'dark');
       secure().__store.set('varnika.theme.mode', stored);
       mockUseFonts.mockReturnValue([true, null]);
       renderApp();
