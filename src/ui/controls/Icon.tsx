@@ -70,6 +70,11 @@ export const ICONS = {
   calendar: 'calendar-outline',
   time: 'time-outline',
   location: 'location-outline',
+  // Prices.
+  rising: 'trending-up-outline',
+  falling: 'trending-down-outline',
+  // An arrow that points the way a list is read: left in the right-to-left layout.
+  onward: 'arrow-back-outline',
   // Account and money.
   lock: 'lock-closed-outline',
   shield: 'shield-checkmark-outline',

@@ -49,10 +49,10 @@ describe('VehicleCard', () => {
   });
 
   it.each([
-    [2.4, '۲.۴٪', 'danger', 'trending-up-outline'],
-    [0.04, '۰.۰٪', 'danger', 'trending-up-outline'],
-    [-0.04, '۰.۰٪', 'success', 'trending-down-outline'],
-    [-12.34, '۱۲.۳٪', 'success', 'trending-down-outline'],
+    [2.4, '۲.۴٪', 'danger', 'rising'],
+    [0.04, '۰.۰٪', 'danger', 'rising'],
+    [-0.04, '۰.۰٪', 'success', 'falling'],
+    [-12.34, '۱۲.۳٪', 'success', 'falling'],
   ] as const)('a change of %p reads %p in the %s tone', (changePercent, text, tone, icon) => {
     renderCard({ changePercent });
     const label = screen.getByText(text);

@@ -1,14 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, type ComponentProps } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { formatPrice, isOutOfStock, type Vehicle } from '@/data/catalogue';
 import { assetUrl } from '@/data/client';
-import { Pressable, Text, useListEntrance } from '@/ui/controls';
-import { palette, useTheme, type ColorRole } from '@/ui/theme';
+import { Icon, Pressable, Text, useListEntrance } from '@/ui/controls';
+import { palette, useTheme } from '@/ui/theme';
 
 import { priceChange, vehicleCardLabel } from '../vehicles';
 
@@ -38,24 +37,6 @@ const PILL_INSET_Y = 5;
 export const MARKET_PRICE_CAPTION = 'قیمت بازار';
 export const IN_STOCK_LABEL = 'موجود';
 export const OUT_OF_STOCK_LABEL = 'ناموجود';
-
-type GlyphName = ComponentProps<typeof Ionicons>['name'];
-
-// The three glyphs only this tile draws, from the same outline icon font as `Icon`.
-function Glyph({ name, size, color }: { name: GlyphName; size: number; color: ColorRole }) {
-  const { colors } = useTheme();
-  return (
-    <Ionicons
-      name={name}
-      size={size}
-      color={colors[color]}
-      testID={`icon-${name}`}
-      accessible={false}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    />
-  );
-}
 
 /** The stock badge on the vehicle photo. */
 export function StatusPill({ available }: { available: boolean }) {
@@ -98,11 +79,7 @@ function ChangeChip({ changePercent }: { changePercent: Vehicle['changePercent']
         },
       ]}
     >
-      <Glyph
-        name={change.rising ? 'trending-up-outline' : 'trending-down-outline'}
-        size={13}
-        color={tone}
-      />
+      <Icon name={change.rising ? 'rising' : 'falling'} size={13} color={tone} />
       <Text role="micro" weight="700" tabular tone={tone}>
         {change.text}
       </Text>
@@ -202,7 +179,7 @@ function VehicleCardView({ vehicle, index, onPress }: VehicleCardProps) {
                 testID="vehicle-card-go"
                 style={[styles.go, { backgroundColor: isDark ? TINTS.goDark : TINTS.goLight }]}
               >
-                <Glyph name="arrow-back-outline" size={17} color="primary" />
+                <Icon name="onward" size={17} color="primary" />
               </View>
             </View>
           </View>
