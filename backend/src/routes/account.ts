@@ -2,10 +2,11 @@ import type { Hono } from 'hono';
 import { EMPLOYMENT_TYPES } from '../flows/labels';
 import { notificationView } from '../flows/notify';
 import { fail, readBody, requireUser, type Body } from '../http';
-import { isRecordId, normalizeDigits, normalizeJalaliDate, pickFa } from '../rules';
+import { normalizeDigits, normalizeJalaliDate, pickFa } from '../rules';
 import type { Store } from '../store';
 import type { CustomerProfile } from '../types';
 import { sessionUser } from './auth';
+import { ownNewestFirst, ownRecord } from './shared';
 
 const PROFILE_MESSAGES = {
   fullName: 'نام و نام خانوادگی را وارد کنید.',
@@ -84,14 +85,8 @@ export function registerAccount(app: Hono, store: Store): void {
     return c.json({ user: sessionUser(me), profile: { ...me.profile } });
   });
 
-  const mine = (customerId: string) =>
-    store.db.notifications.filter((note) => note.customerId === customerId);
-
   app.get('/api/notifications', (c) => {
-    const me = requireUser(c, store);
-    const list = mine(me._id).sort((a, b) =>
-      a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0,
-    );
+    const list = ownNewestFirst(store.db.notifications, requireUser(c, store));
     return c.json({
       notifications: list.map(notificationView),
       unread: list.filter((note) => !note.readAt).length,
@@ -102,15 +97,19 @@ export function registerAccount(app: Hono, store: Store): void {
   app.patch('/api/notifications/read-all', (c) => {
     const me = requireUser(c, store);
     const at = store.now().toISOString();
-    for (const note of mine(me._id)) if (!note.readAt) note.readAt = at;
+    for (const note of store.db.notifications)
+      if (note.customerId === me._id && !note.readAt) note.readAt = at;
     return c.json({ unread: 0 });
   });
 
   app.patch('/api/notifications/:id/read', (c) => {
     const me = requireUser(c, store);
-    const id = c.req.param('id');
-    const note = isRecordId(id) ? mine(me._id).find((entry) => entry._id === id) : undefined;
-    if (!note) return fail(404, PROFILE_MESSAGES.notificationNotFound);
+    const note = ownRecord(
+      store.db.notifications,
+      me,
+      c.req.param('id'),
+      PROFILE_MESSAGES.notificationNotFound,
+    );
     if (!note.readAt) note.readAt = store.now().toISOString();
     return c.json({ notification: notificationView(note) });
   });

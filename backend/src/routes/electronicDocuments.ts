@@ -4,6 +4,7 @@ import { fail, requireUser } from '../http';
 import { faDate } from '../jalali';
 import type { Store } from '../store';
 import type { EDocRecord } from '../types';
+import { ownNewestFirst } from './shared';
 
 const NOT_FOUND = 'سندی با این کد رهگیری پیدا نشد.';
 
@@ -68,10 +69,7 @@ function verifyPage(code: string, doc: EDocRecord | undefined): string {
 
 export function registerElectronicDocuments(app: Hono, store: Store): void {
   app.get('/api/electronic-documents/mine', (c) => {
-    const me = requireUser(c, store);
-    const docs = store.db.eDocs
-      .filter((doc) => doc.customerId === me._id)
-      .sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0));
+    const docs = ownNewestFirst(store.db.eDocs, requireUser(c, store));
     return c.json({ documents: docs.map(summaryView) });
   });
 

@@ -5,7 +5,6 @@ import { PRE_CONTRACT_MESSAGES, sendSigningCode, signWithCode } from '../flows/o
 import * as purchase from '../flows/purchase';
 import { fail, MSG, readBody, requireUser, str, text, trimmed, type Body } from '../http';
 import {
-  isRecordId,
   isValidMobile,
   isValidNationalCode,
   normalizeDigits,
@@ -17,6 +16,7 @@ import { registryLookup } from '../seed/people';
 import type { Store } from '../store';
 import type { Customer, DocType, DocumentOwner, PurchaseRecord, VehicleRecord } from '../types';
 import { checkFile, formText, readForm, storeFile } from '../uploads';
+import { ownNewestFirst, ownRecord } from './shared';
 
 const M = {
   vehicleMissing: 'خودرو را انتخاب کنید.',
@@ -57,12 +57,8 @@ const M = {
 } as const;
 
 /** A purchase request of the signed-in customer; any other id, or another's request, is a 404. */
-export function ownPurchase(store: Store, me: Customer, id: string): PurchaseRecord {
-  const req = isRecordId(id)
-    ? store.db.purchases.find((entry) => entry._id === id && entry.customerId === me._id)
-    : undefined;
-  return req ?? fail(404, MSG.requestNotFound);
-}
+export const ownPurchase = (store: Store, me: Customer, id: string): PurchaseRecord =>
+  ownRecord(store.db.purchases, me, id, MSG.requestNotFound);
 
 function vehicleFor(store: Store, body: Body): VehicleRecord {
   const sourceId = trimmed(body, 'vehicleSourceId');
@@ -208,10 +204,7 @@ export function registerPurchase(app: Hono, store: Store): void {
   });
 
   app.get('/api/purchase-requests', (c) => {
-    const customer = me(c);
-    const list = store.db.purchases
-      .filter((req) => req.customerId === customer._id)
-      .sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0));
+    const list = ownNewestFirst(store.db.purchases, me(c));
     return c.json({ requests: list.map((req) => purchase.listItemView(store, req)) });
   });
 

@@ -4,6 +4,7 @@ import { isRecordId } from '../rules';
 import { faqAnswer, SUPPORT_AGENT, SUPPORT_GREETING } from '../seed/texts';
 import type { Store } from '../store';
 import type { ChatRecord, Customer, TicketDepartment, TicketRecord } from '../types';
+import { ownNewestFirst, ownRecord } from './shared';
 
 const M = {
   chatText: 'پیام را بنویسید (حداکثر ۲۰۰۰ نویسه).',
@@ -66,9 +67,7 @@ export function ticketView(ticket: TicketRecord, withMessages: boolean) {
 export function registerSupport(app: Hono, store: Store): void {
   const me = (c: Context) => requireUser(c, store);
   const ownTicket = (customer: Customer, id: string) =>
-    (isRecordId(id)
-      ? store.db.tickets.find((ticket) => ticket._id === id && ticket.customerId === customer._id)
-      : undefined) ?? fail(404, M.ticketNotFound);
+    ownRecord(store.db.tickets, customer, id, M.ticketNotFound);
 
   app.get('/api/support/thread', (c) => c.json(chatView(chatOf(store, me(c)))));
 
@@ -118,12 +117,7 @@ export function registerSupport(app: Hono, store: Store): void {
   });
 
   app.get('/api/support/tickets', (c) => {
-    const customer = me(c);
-    const list = store.db.tickets
-      .filter((ticket) => ticket.customerId === customer._id)
-      .sort((a, b) =>
-        a.lastMessageAt < b.lastMessageAt ? 1 : a.lastMessageAt > b.lastMessageAt ? -1 : 0,
-      );
+    const list = ownNewestFirst(store.db.tickets, me(c), (ticket) => ticket.lastMessageAt);
     return c.json({ tickets: list.map((ticket) => ticketView(ticket, false)) });
   });
 

@@ -4,11 +4,12 @@ import { USED_CAR_CONDITIONS } from '../flows/labels';
 import { PRE_CONTRACT_MESSAGES, sendSigningCode, signWithCode } from '../flows/otp';
 import * as usedCar from '../flows/usedCar';
 import { fail, MSG, readBody, requireUser, text, type Body } from '../http';
-import { isRecordId, normalizeDigits, pickFa } from '../rules';
+import { normalizeDigits, pickFa } from '../rules';
 import type { Store } from '../store';
 import type { Customer, UsedCarRecord } from '../types';
 import { checkFile, formText, readForm, storeFile } from '../uploads';
 import { transferDateOf } from './purchase';
+import { ownNewestFirst, ownRecord } from './shared';
 
 const M = {
   submissionKey: 'کلید ارسال فرم معتبر نیست.',
@@ -32,12 +33,8 @@ const M = {
   note: 'توضیحات حداکثر ۱۰۰۰ نویسه است.',
 } as const;
 
-export function ownUsedCar(store: Store, me: Customer, id: string): UsedCarRecord {
-  const req = isRecordId(id)
-    ? store.db.usedCars.find((entry) => entry._id === id && entry.customerId === me._id)
-    : undefined;
-  return req ?? fail(404, MSG.requestNotFound);
-}
+const ownUsedCar = (store: Store, me: Customer, id: string): UsedCarRecord =>
+  ownRecord(store.db.usedCars, me, id, MSG.requestNotFound);
 
 function newRequestInput(store: Store, body: Body): usedCar.NewUsedCarInput {
   const submissionKey = typeof body.submissionKey === 'string' ? body.submissionKey.trim() : '';
@@ -96,11 +93,7 @@ export function registerUsedCar(app: Hono, store: Store): void {
   );
 
   app.get('/api/used-car-requests', (c) => {
-    const customer = me(c);
-    const list = store.db.usedCars
-      .filter((req) => req.customerId === customer._id)
-      .sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0));
-    return c.json({ requests: list.map(usedCar.usedCarView) });
+    return c.json({ requests: ownNewestFirst(store.db.usedCars, me(c)).map(usedCar.usedCarView) });
   });
 
   // Matched before "/:id": "terms" is no request id.
