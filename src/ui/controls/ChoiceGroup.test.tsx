@@ -46,7 +46,11 @@ it('labels each card with its hint after an Arabic comma, and the label alone wi
 it('marks only the card whose value matches exactly as checked, with the tinted primary look', () => {
   renderGroup({ value: 'black' });
   expect(screen.getByRole('radio', { name: 'مشکی، متالیک' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'مشکی، متالیک' })).toBeSelected();
   expect(screen.getByRole('radio', { name: 'سفید' })).not.toBeChecked();
+  expect(screen.getByRole('radio', { name: 'سفید' }).props.accessibilityState).toMatchObject({
+    selected: false,
+  });
   expect(styleOf('مشکی، متالیک')).toMatchObject({
     borderColor: lightColors.primary,
     backgroundColor: 'rgba(2,68,66,0.06)',

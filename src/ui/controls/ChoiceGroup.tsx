@@ -65,7 +65,9 @@ export function ChoiceGroup<V extends string = string>({
               key={option.value}
               accessibilityRole="radio"
               accessibilityLabel={choiceLabel(option)}
+              // A radio is read by `checked`; the selected state is reported beside it.
               aria-checked={selected}
+              aria-selected={selected}
               pressScale={0.97}
               enforceHitTarget={false}
               onPress={() => onChange(option.value)}
