@@ -60,6 +60,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const biometricRead = useRef(false);
   const biometricCertain = useRef(false);
   const mounted = useRef(false);
+  /** Shows a status read from the device; `certain` when every device question was answered. */
+  const keepBiometric = useCallback((status: BiometricStatus, certain: boolean) => {
+    setBiometric(status);
+    biometricRead.current = true;
+    biometricCertain.current = certain;
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -85,16 +91,15 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     const started = generation.current;
     // A newer session began or ended: this restore must leave the session alone.
     const superseded = () => generation.current !== started;
-    // After unmount the restore goes on but changes no state.
+    // Unmounted or overtaken: the restore changes no state and starts nothing new, though a
+    // check already in flight still drops a token that failed it.
     const live = () => mounted.current && !superseded();
 
     const restore = async () => {
       const [token, check] = await Promise.all([getToken(), checkBiometrics()]);
       // A sign-in that overtook these reads may have read a newer status already.
       if (mounted.current && !(superseded() && biometricRead.current)) {
-        setBiometric(check.status);
-        biometricRead.current = true;
-        biometricCertain.current = check.certain;
+        keepBiometric(check.status, check.certain);
       }
       if (!live()) return;
       setSessionAvailable(token !== null);
@@ -129,7 +134,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       .finally(() => {
         if (mounted.current) setInitializing(false);
       });
-  }, [lock, trackTokenCheck]);
+  }, [lock, trackTokenCheck, keepBiometric]);
 
   useEffect(() => {
     setSessionExpiredHandler(() => {
@@ -143,21 +148,19 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return () => setSessionExpiredHandler(null);
   }, [queryClient, lock]);
 
-  /** Stores a new session's token once any check of the older one has settled. */
-  const startSession = useCallback(
-    async (session: AuthSession) => {
+  // The operations never change: they read the session through refs and setters only.
+  const operations = useMemo(() => {
+    /** Stores a new session's token once any check of the older one has settled. */
+    const startSession = async (session: AuthSession) => {
       generation.current += 1;
       await tokenCheck.current;
       await setToken(session.token);
       lock(false);
       setUser(session.user);
       setSessionAvailable(true);
-    },
-    [lock],
-  );
+    };
 
-  const signIn = useCallback(
-    async (nationalCode: string, password: string) => {
+    const signIn = async (nationalCode: string, password: string) => {
       const session = await apiRequest<AuthSession>('/api/auth/login', {
         method: 'POST',
         body: { nationalCode: normalizeDigits(nationalCode), password },
@@ -165,127 +168,103 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       await startSession(session);
 
       const { status, certain } = await checkBiometrics();
-      if (certain && status.enabled && !status.available) {
+      if (!certain) return;
+      if (status.enabled && !status.available) {
         // Enrolment was removed while unlock was on: drop the preference with it.
         await persistBiometricPreference(false).catch(ignore);
-        setBiometric({ ...status, enabled: false });
-        biometricRead.current = true;
-        biometricCertain.current = true;
-      } else if (certain && !biometricCertain.current) {
+        keepBiometric({ ...status, enabled: false }, true);
+      } else if (!biometricCertain.current) {
         // The start-up read was incomplete; this one is not.
-        setBiometric(status);
-        biometricRead.current = true;
-        biometricCertain.current = true;
+        keepBiometric(status, true);
       }
-    },
-    [startSession],
-  );
+    };
 
-  const completeRegistration = useCallback(
-    (session: AuthSession) => startSession(session),
-    [startSession],
-  );
+    const signInWithBiometrics = async (): Promise<BiometricResult> => {
+      const prompt = await authenticateBiometric();
+      if (!prompt.success) return prompt;
+      if ((await getToken()) === null) return { success: false, error: 'session_missing' };
 
-  const signInWithBiometrics = useCallback(async (): Promise<BiometricResult> => {
-    const prompt = await authenticateBiometric();
-    if (!prompt.success) return prompt;
-    if ((await getToken()) === null) return { success: false, error: 'session_missing' };
-
-    const started = generation.current;
-    const wasLocked = locked.current;
-    lock(false);
-    return trackTokenCheck(
-      (async (): Promise<BiometricResult> => {
-        try {
-          const me = await fetchMe();
-          if (generation.current === started) {
-            generation.current += 1;
-            setUser(me);
-            setSessionAvailable(true);
+      const started = generation.current;
+      const wasLocked = locked.current;
+      lock(false);
+      return trackTokenCheck(
+        (async (): Promise<BiometricResult> => {
+          try {
+            const me = await fetchMe();
+            if (generation.current === started) {
+              generation.current += 1;
+              setUser(me);
+              setSessionAvailable(true);
+            }
+            return { success: true };
+          } catch (error) {
+            if (error instanceof ApiError && (error.status === 0 || error.status >= 500)) {
+              // Nothing is known about the session: it stays as it was, locked included.
+              if (wasLocked && generation.current === started) lock(true);
+              return { success: false, error: 'network' };
+            }
+            if (generation.current === started) {
+              generation.current += 1;
+              await clearToken().catch(ignore);
+              setUser(null);
+              setSessionAvailable(false);
+            }
+            return { success: false, error: 'session_expired' };
           }
-          return { success: true };
-        } catch (error) {
-          if (error instanceof ApiError && (error.status === 0 || error.status >= 500)) {
-            // Nothing is known about the session: it stays as it was, locked included.
-            if (wasLocked && generation.current === started) lock(true);
-            return { success: false, error: 'network' };
-          }
-          if (generation.current === started) {
-            generation.current += 1;
-            await clearToken().catch(ignore);
-            setUser(null);
-            setSessionAvailable(false);
-          }
-          return { success: false, error: 'session_expired' };
-        }
-      })(),
-    );
-  }, [lock, trackTokenCheck]);
+        })(),
+      );
+    };
 
-  const setBiometricEnabled = useCallback(async (on: boolean) => {
-    if (!on) {
-      await persistBiometricPreference(false);
+    const setBiometricEnabled = async (on: boolean) => {
+      if (!on) {
+        await persistBiometricPreference(false);
+        setBiometric((current) => ({ ...current, enabled: false }));
+        return;
+      }
+      const { status, certain } = await checkBiometrics();
+      if (!status.available) throw new Error(biometricErrorMessage('not_available'));
+      const prompt = await authenticateBiometric();
+      if (!prompt.success) throw new Error(biometricErrorMessage(prompt.error));
+      await persistBiometricPreference(true);
+      keepBiometric({ ...status, enabled: true, checking: false }, certain);
+    };
+
+    const signOut = async () => {
+      generation.current += 1;
+      // The session ends on this device even when the store fails to delete the token (the
+      // memory slot is clear already); the failure still reaches the caller afterwards.
+      let tokenError: unknown = null;
+      await clearToken().catch((error: unknown) => {
+        tokenError = error ?? new Error('The session token could not be deleted');
+      });
+      await persistBiometricPreference(false).catch(ignore);
+      lock(false);
+      setUser(null);
+      setSessionAvailable(false);
       setBiometric((current) => ({ ...current, enabled: false }));
-      return;
-    }
-    const { status, certain } = await checkBiometrics();
-    if (!status.available) throw new Error(biometricErrorMessage('not_available'));
-    const prompt = await authenticateBiometric();
-    if (!prompt.success) throw new Error(biometricErrorMessage(prompt.error));
-    await persistBiometricPreference(true);
-    setBiometric({ ...status, enabled: true, checking: false });
-    biometricRead.current = true;
-    biometricCertain.current = certain;
-  }, []);
+      queryClient.clear();
+      if (tokenError) throw tokenError;
+    };
 
-  const signOut = useCallback(async () => {
-    generation.current += 1;
-    // The session ends on this device even when the store fails to delete the token (the
-    // memory slot is clear already); the failure still reaches the caller afterwards.
-    let tokenError: unknown = null;
-    await clearToken().catch((error: unknown) => {
-      tokenError = error ?? new Error('The session token could not be deleted');
-    });
-    await persistBiometricPreference(false).catch(ignore);
-    lock(false);
-    setUser(null);
-    setSessionAvailable(false);
-    setBiometric((current) => ({ ...current, enabled: false }));
-    queryClient.clear();
-    if (tokenError) throw tokenError;
-  }, [queryClient, lock]);
+    const refreshUser = async () => {
+      const started = generation.current;
+      const me = await fetchMe();
+      if (generation.current === started) setUser(me);
+    };
 
-  const refreshUser = useCallback(async () => {
-    const started = generation.current;
-    const me = await fetchMe();
-    if (generation.current === started) setUser(me);
-  }, []);
+    return {
+      signIn,
+      signInWithBiometrics,
+      setBiometricEnabled,
+      completeRegistration: startSession,
+      signOut,
+      refreshUser,
+    };
+  }, [queryClient, lock, trackTokenCheck, keepBiometric]);
 
   const value = useMemo<AuthContextValue>(
-    () => ({
-      user,
-      initializing,
-      sessionAvailable,
-      biometric,
-      signIn,
-      signInWithBiometrics,
-      setBiometricEnabled,
-      completeRegistration,
-      signOut,
-      refreshUser,
-    }),
-    [
-      user,
-      initializing,
-      sessionAvailable,
-      biometric,
-      signIn,
-      signInWithBiometrics,
-      setBiometricEnabled,
-      completeRegistration,
-      signOut,
-      refreshUser,
-    ],
+    () => ({ user, initializing, sessionAvailable, biometric, ...operations }),
+    [user, initializing, sessionAvailable, biometric, operations],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
