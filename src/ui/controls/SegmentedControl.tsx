@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/ui/theme';
 
@@ -16,6 +16,21 @@ export type SegmentedControlProps<V extends string = string> = {
 };
 
 /**
+ * The look that the segments and the theme toggle share: the box around the options, and the
+ * raised fill of the selected one.
+ */
+export function useSegmentLook(): { box: ViewStyle[]; raised: ViewStyle[] } {
+  const { colors, radii, elevation } = useTheme();
+  return {
+    box: [
+      styles.box,
+      { backgroundColor: colors.surface, borderRadius: radii.md, borderColor: colors.hairline },
+    ],
+    raised: [{ backgroundColor: colors.surfaceRaised }, elevation[1]],
+  };
+}
+
+/**
  * Switches between two or three views of one screen. The selection moves at once; the only
  * motion is the press feedback.
  */
@@ -24,16 +39,10 @@ export function SegmentedControl<V extends string>({
   value,
   onChange,
 }: SegmentedControlProps<V>) {
-  const { colors, radii, elevation } = useTheme();
+  const { radii } = useTheme();
+  const look = useSegmentLook();
   return (
-    <View
-      testID="segmented-control"
-      accessibilityRole="tablist"
-      style={[
-        styles.box,
-        { backgroundColor: colors.surface, borderRadius: radii.md, borderColor: colors.hairline },
-      ]}
-    >
+    <View testID="segmented-control" accessibilityRole="tablist" style={look.box}>
       {options.map((option) => {
         const selected = option.value === value;
         return (
@@ -45,11 +54,7 @@ export function SegmentedControl<V extends string>({
             pressScale={0.97}
             enforceHitTarget={false}
             onPress={() => onChange(option.value)}
-            style={[
-              styles.segment,
-              { borderRadius: radii.sm },
-              selected && [{ backgroundColor: colors.surfaceRaised }, elevation[1]],
-            ]}
+            style={[styles.segment, { borderRadius: radii.sm }, selected && look.raised]}
           >
             <Text
               role="callout"

@@ -4,6 +4,7 @@ import { useTheme, type ThemeMode } from '@/ui/theme';
 
 import { Icon, type IconName } from './Icon';
 import { Pressable } from './Pressable';
+import { useSegmentLook } from './SegmentedControl';
 import { Text } from './Text';
 
 export const THEME_TOGGLE_HEADING = 'نمایش';
@@ -19,20 +20,14 @@ export const THEME_OPTIONS: readonly { mode: ThemeMode; label: string; icon: Ico
  * force: "سیستم" stays selected while the theme follows the device, whichever it gives.
  */
 export function ThemeToggle() {
-  const { colors, radii, spacing, elevation, mode, setMode } = useTheme();
+  const { radii, spacing, mode, setMode } = useTheme();
+  const look = useSegmentLook();
   return (
     <View style={{ gap: spacing.sm }}>
       <Text role="callout" weight="600">
         {THEME_TOGGLE_HEADING}
       </Text>
-      <View
-        testID="theme-toggle-options"
-        accessibilityRole="radiogroup"
-        style={[
-          styles.box,
-          { backgroundColor: colors.surface, borderRadius: radii.md, borderColor: colors.hairline },
-        ]}
-      >
+      <View testID="theme-toggle-options" accessibilityRole="radiogroup" style={look.box}>
         {THEME_OPTIONS.map((option) => {
           const selected = option.mode === mode;
           return (
@@ -48,7 +43,7 @@ export function ThemeToggle() {
               style={[
                 styles.option,
                 { borderRadius: radii.sm, gap: spacing.sm },
-                selected && [{ backgroundColor: colors.surfaceRaised }, elevation[1]],
+                selected && look.raised,
               ]}
             >
               <Icon name={option.icon} size={18} color={selected ? 'primary' : 'textMuted'} />
@@ -68,7 +63,6 @@ export function ThemeToggle() {
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', borderWidth: 1, padding: 4 },
   option: {
     flex: 1,
     height: 44,
