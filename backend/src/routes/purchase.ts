@@ -1,7 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { documentView } from '../flows/edocs';
 import { DOC_TYPES, EMPLOYMENT_TYPES } from '../flows/labels';
-import { PRE_CONTRACT_MESSAGES, sendSigningCode, signWithCode } from '../flows/otp';
 import * as purchase from '../flows/purchase';
 import { fail, MSG, readBody, requireUser, str, text, trimmed, type Body } from '../http';
 import {
@@ -15,8 +13,8 @@ import {
 import { registryLookup } from '../seed/people';
 import type { Store } from '../store';
 import type { Customer, DocType, DocumentOwner, PurchaseRecord, VehicleRecord } from '../types';
-import { checkFile, formText, readForm, storeFile } from '../uploads';
-import { ownNewestFirst, ownRecord } from './shared';
+import { checkFile, readForm, storeFile } from '../uploads';
+import { ownNewestFirst, ownRecord, readTransferReceipt, registerPreContract } from './shared';
 
 const M = {
   vehicleMissing: 'خودرو را انتخاب کنید.',
@@ -48,16 +46,13 @@ const M = {
   appointmentNote: 'توضیحات حداکثر ۵۰۰ نویسه است.',
   docType: 'نوع مدرک معتبر نیست.',
   owner: 'صاحب مدرک معتبر نیست.',
-  reference: 'شماره پیگیری حداکثر ۱۲۰ نویسه است.',
-  note: 'توضیحات حداکثر ۱۰۰۰ نویسه است.',
-  transferDate: 'تاریخ واریز معتبر نیست.',
   ownCodeOnly: 'استعلام فقط برای کد ملی خود شما ممکن است.',
   registryMismatch: 'اطلاعات هویتی با ثبت‌احوال مطابقت ندارد؛ تاریخ تولد را بررسی کنید.',
   postalNotFound: 'نشانی این کد پستی پیدا نشد؛ آن را دستی وارد کنید.',
 } as const;
 
 /** A purchase request of the signed-in customer; any other id, or another's request, is a 404. */
-export const ownPurchase = (store: Store, me: Customer, id: string): PurchaseRecord =>
+export const ownPurchase = (store: Store, me: Customer, id: string | undefined): PurchaseRecord =>
   ownRecord(store.db.purchases, me, id, MSG.requestNotFound);
 
 function vehicleFor(store: Store, body: Body): VehicleRecord {
@@ -177,7 +172,12 @@ function postalAddress(code: string): string | undefined {
 
 export function registerPurchase(app: Hono, store: Store): void {
   const me = (c: Context) => requireUser(c, store);
-  const own = (c: Context) => ownPurchase(store, me(c), c.req.param('id') ?? '');
+  /** The signed-in customer and their request named by the path. */
+  const mine = (c: Context) => {
+    const customer = me(c);
+    return { customer, req: ownPurchase(store, customer, c.req.param('id')) };
+  };
+  const own = (c: Context) => mine(c).req;
 
   app.post('/api/purchase-requests/cash', async (c) => {
     const customer = me(c);
@@ -212,8 +212,7 @@ export function registerPurchase(app: Hono, store: Store): void {
   app.get('/api/purchase-requests/:id/detail', (c) => c.json(purchase.detailView(store, own(c))));
 
   app.patch('/api/purchase-requests/:id/step/:step', async (c) => {
-    const customer = me(c);
-    const req = ownPurchase(store, customer, c.req.param('id'));
+    const { customer, req } = mine(c);
     const step = Number(c.req.param('step'));
     if (!Number.isInteger(step) || step < 1 || step > 5) return fail(400, M.step);
     if (req.purchaseMode !== 'installment')
@@ -228,8 +227,7 @@ export function registerPurchase(app: Hono, store: Store): void {
     ['submit-cash', 'cash'],
   ] as const) {
     app.post(`/api/purchase-requests/:id/${path}`, (c) => {
-      const customer = me(c);
-      const req = ownPurchase(store, customer, c.req.param('id'));
+      const { customer, req } = mine(c);
       purchase.submit(store, customer, req, mode);
       return c.json({ request: purchase.listItemView(store, req) });
     });
@@ -240,24 +238,23 @@ export function registerPurchase(app: Hono, store: Store): void {
     ['cash-offer', 'cash'],
   ] as const) {
     app.post(`/api/purchase-requests/:id/${path}/response`, async (c) => {
-      const customer = me(c);
-      const req = ownPurchase(store, customer, c.req.param('id'));
+      const { customer, req } = mine(c);
       const body = await readBody(c);
-      if (body.response === 'accepted') {
-        purchase.respondToOffer(store, customer, req, mode, 'accepted');
-      } else if (body.response === 'clarification_requested') {
-        const note = text(body, 'note', 1, 1000, M.clarification);
-        purchase.respondToOffer(store, customer, req, mode, 'clarification_requested', note);
-      } else {
+      const response = body.response;
+      if (response !== 'accepted' && response !== 'clarification_requested')
         return fail(400, M.response);
-      }
+      const note =
+        response === 'clarification_requested'
+          ? text(body, 'note', 1, 1000, M.clarification)
+          : undefined;
+      purchase.respondToOffer(store, customer, req, mode, response, note);
       return c.json({ ok: true });
     });
   }
 
   app.post('/api/purchase-requests/:id/cancel', (c) => {
-    const customer = me(c);
-    purchase.cancel(store, customer, ownPurchase(store, customer, c.req.param('id')));
+    const { customer, req } = mine(c);
+    purchase.cancel(store, customer, req);
     return c.json({ ok: true });
   });
 
@@ -286,51 +283,26 @@ export function registerPurchase(app: Hono, store: Store): void {
     );
   });
 
-  app.get('/api/purchase-requests/:id/pre-contract', (c) =>
-    c.json({ document: documentView(purchase.preContractOf(store, own(c))) }),
-  );
-
-  app.post('/api/purchase-requests/:id/pre-contract/sign/send-otp', async (c) => {
-    const customer = me(c);
-    const req = ownPurchase(store, customer, c.req.param('id'));
-    const doc = purchase.preContractOf(store, req);
-    if ((await readBody(c)).confirmed !== true) return fail(400, PRE_CONTRACT_MESSAGES.confirm);
-    if (doc.status === 'signed') return c.json({ document: documentView(doc) });
-    return c.json(sendSigningCode(store, customer, doc));
-  });
-
-  app.post('/api/purchase-requests/:id/pre-contract/sign', async (c) => {
-    const customer = me(c);
-    const req = ownPurchase(store, customer, c.req.param('id'));
-    const doc = purchase.preContractOf(store, req);
-    signWithCode(store, customer, doc, normalizeDigits((await readBody(c)).code));
-    purchase.afterSigning(store, customer, req);
-    return c.json({ document: documentView(doc) });
+  registerPreContract(app, store, '/api/purchase-requests/:id', (c) => {
+    const { customer, req } = mine(c);
+    return {
+      customer,
+      doc: purchase.preContractOf(store, req),
+      afterSigning: () => purchase.afterSigning(store, customer, req),
+    };
   });
 
   app.post('/api/purchase-requests/:id/manual-payment', async (c) => {
-    const customer = me(c);
-    const req = ownPurchase(store, customer, c.req.param('id'));
+    const { customer, req } = mine(c);
     const block = purchase.depositBlock(store, req);
     if (block) return fail(409, block);
-    const form = await readForm(c);
-    const reference = formText(form, 'reference', 120, M.reference);
-    const note = formText(form, 'note', 1000, M.note);
-    const transferDate = transferDateOf(form.get('transferDate'), store);
-    const file = await checkFile(form.get('receipt'));
-    const upload = await storeFile(store, customer, file);
-    const receipt = purchase.recordDepositReceipt(store, req, {
-      reference,
-      note,
-      transferDate,
-      uploadId: upload._id,
-    });
-    return c.json({ paymentTransaction: { status: receipt.status } }, 201);
+    const receipt = await readTransferReceipt(c, store, customer);
+    const transaction = purchase.recordDepositReceipt(store, req, receipt);
+    return c.json({ paymentTransaction: { status: transaction.status } }, 201);
   });
 
   app.post('/api/documents/:id', async (c) => {
-    const customer = me(c);
-    const req = ownPurchase(store, customer, c.req.param('id'));
+    const { customer, req } = mine(c);
     purchase.assertEditable(req);
     const form = await readForm(c);
     const docType = form.get('docType');
@@ -388,11 +360,4 @@ export function registerPurchase(app: Hono, store: Store): void {
     if (!address) return fail(404, M.postalNotFound);
     return c.json({ data: { address } });
   });
-}
-
-/** The moment of the transfer as the customer's phone stated it; a valid time is required. */
-export function transferDateOf(value: unknown, store: Store): string {
-  if (value === null || value === undefined || value === '') return store.now().toISOString();
-  const time = typeof value === 'string' ? Date.parse(value) : NaN;
-  return Number.isFinite(time) ? new Date(time).toISOString() : fail(400, M.transferDate);
 }

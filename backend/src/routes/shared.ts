@@ -1,8 +1,14 @@
-import { isRecordId } from '../rules';
-import { fail } from '../http';
-import type { Customer } from '../types';
+import type { Context, Hono } from 'hono';
+import { documentView } from '../flows/edocs';
+import { PRE_CONTRACT_MESSAGES, sendSigningCode, signWithCode } from '../flows/otp';
+import { fail, readBody } from '../http';
+import { isRecordId, normalizeDigits } from '../rules';
+import type { Store } from '../store';
+import type { Customer, EDocRecord, TransferReceipt } from '../types';
+import { checkFile, formText, readForm, storeFile } from '../uploads';
 
-// Helpers the customer's routes share: their own records, and lists of them.
+// Helpers the customer's routes share: their own records, lists of them, transfer receipts
+// and the signing of pre-contracts.
 
 interface Owned {
   _id: string;
@@ -32,4 +38,65 @@ export function ownNewestFirst<T extends Owned>(
   return list
     .filter((record) => record.customerId === customer._id)
     .sort((a, b) => (timeOf(a) < timeOf(b) ? 1 : timeOf(a) > timeOf(b) ? -1 : 0));
+}
+
+const RECEIPT_MESSAGES = {
+  reference: 'شماره پیگیری حداکثر ۱۲۰ نویسه است.',
+  note: 'توضیحات حداکثر ۱۰۰۰ نویسه است.',
+  transferDate: 'تاریخ واریز معتبر نیست.',
+} as const;
+
+/** The moment of the transfer as the customer's phone stated it; a valid time is required. */
+export function transferDateOf(value: unknown, store: Store): string {
+  if (value === null || value === undefined || value === '') return store.now().toISOString();
+  const time = typeof value === 'string' ? Date.parse(value) : NaN;
+  return Number.isFinite(time)
+    ? new Date(time).toISOString()
+    : fail(400, RECEIPT_MESSAGES.transferDate);
+}
+
+/** The form of a bank transfer receipt (deposit or fee): its texts, its time and the stored picture. */
+export async function readTransferReceipt(
+  c: Context,
+  store: Store,
+  customer: Customer,
+): Promise<Pick<TransferReceipt, 'reference' | 'note' | 'transferDate' | 'uploadId'>> {
+  const form = await readForm(c);
+  const reference = formText(form, 'reference', 120, RECEIPT_MESSAGES.reference);
+  const note = formText(form, 'note', 1000, RECEIPT_MESSAGES.note);
+  const transferDate = transferDateOf(form.get('transferDate'), store);
+  const file = await checkFile(form.get('receipt'));
+  const upload = await storeFile(store, customer, file);
+  return { reference, note, transferDate, uploadId: upload._id };
+}
+
+export interface PreContractOf {
+  customer: Customer;
+  doc: EDocRecord;
+  /** What the signature moves on in the request. */
+  afterSigning: () => void;
+}
+
+/** A request's pre-contract under `base`: reading it, sending its signing code, signing it. */
+export function registerPreContract(
+  app: Hono,
+  store: Store,
+  base: string,
+  open: (c: Context) => PreContractOf,
+): void {
+  app.get(`${base}/pre-contract`, (c) => c.json({ document: documentView(open(c).doc) }));
+
+  app.post(`${base}/pre-contract/sign/send-otp`, async (c) => {
+    const { customer, doc } = open(c);
+    if ((await readBody(c)).confirmed !== true) return fail(400, PRE_CONTRACT_MESSAGES.confirm);
+    if (doc.status === 'signed') return c.json({ document: documentView(doc) });
+    return c.json(sendSigningCode(store, customer, doc));
+  });
+
+  app.post(`${base}/pre-contract/sign`, async (c) => {
+    const { customer, doc, afterSigning } = open(c);
+    signWithCode(store, customer, doc, normalizeDigits((await readBody(c)).code));
+    afterSigning();
+    return c.json({ document: documentView(doc) });
+  });
 }

@@ -1,15 +1,12 @@
 import type { Context, Hono } from 'hono';
 import { documentView, findDocument } from '../flows/edocs';
 import { USED_CAR_CONDITIONS } from '../flows/labels';
-import { PRE_CONTRACT_MESSAGES, sendSigningCode, signWithCode } from '../flows/otp';
 import * as usedCar from '../flows/usedCar';
 import { fail, MSG, readBody, requireUser, text, type Body } from '../http';
 import { normalizeDigits, pickFa } from '../rules';
 import type { Store } from '../store';
 import type { Customer, UsedCarRecord } from '../types';
-import { checkFile, formText, readForm, storeFile } from '../uploads';
-import { transferDateOf } from './purchase';
-import { ownNewestFirst, ownRecord } from './shared';
+import { ownNewestFirst, ownRecord, readTransferReceipt, registerPreContract } from './shared';
 
 const M = {
   submissionKey: 'کلید ارسال فرم معتبر نیست.',
@@ -29,11 +26,9 @@ const M = {
   action: 'اقدام درخواستی معتبر نیست.',
   version: 'نسخه‌ی پرونده ارسال نشده است.',
   reason: 'دلیل را بنویسید (حداکثر ۱۰۰۰ نویسه).',
-  reference: 'شماره پیگیری حداکثر ۱۲۰ نویسه است.',
-  note: 'توضیحات حداکثر ۱۰۰۰ نویسه است.',
 } as const;
 
-const ownUsedCar = (store: Store, me: Customer, id: string): UsedCarRecord =>
+const ownUsedCar = (store: Store, me: Customer, id: string | undefined): UsedCarRecord =>
   ownRecord(store.db.usedCars, me, id, MSG.requestNotFound);
 
 function newRequestInput(store: Store, body: Body): usedCar.NewUsedCarInput {
@@ -87,6 +82,11 @@ function newRequestInput(store: Store, body: Body): usedCar.NewUsedCarInput {
 export function registerUsedCar(app: Hono, store: Store): void {
   const me = (c: Context) => requireUser(c, store);
   const view = (req: UsedCarRecord) => ({ request: usedCar.usedCarView(req) });
+  /** The signed-in customer and their request named by the path. */
+  const mine = (c: Context) => {
+    const customer = me(c);
+    return { customer, req: ownUsedCar(store, customer, c.req.param('id')) };
+  };
 
   app.get('/api/used-car-catalog/cars', (c) =>
     c.json({ cars: store.db.usedCarCatalog.map((car) => ({ ...car })) }),
@@ -105,9 +105,7 @@ export function registerUsedCar(app: Hono, store: Store): void {
     });
   });
 
-  app.get('/api/used-car-requests/:id', (c) =>
-    c.json(view(ownUsedCar(store, me(c), c.req.param('id')))),
-  );
+  app.get('/api/used-car-requests/:id', (c) => c.json(view(mine(c).req)));
 
   app.post('/api/used-car-requests', async (c) => {
     const customer = me(c);
@@ -121,8 +119,7 @@ export function registerUsedCar(app: Hono, store: Store): void {
   });
 
   app.post('/api/used-car-requests/:id/actions', async (c) => {
-    const customer = me(c);
-    const req = ownUsedCar(store, customer, c.req.param('id'));
+    const { customer, req } = mine(c);
     const body = await readBody(c);
     const action = body.action as usedCar.UsedCarAction;
     if (!usedCar.USED_CAR_ACTIONS.includes(action)) return fail(400, M.action);
@@ -136,46 +133,21 @@ export function registerUsedCar(app: Hono, store: Store): void {
     return c.json(view(req));
   });
 
-  app.get('/api/used-car-requests/:id/pre-contract', (c) => {
-    const req = ownUsedCar(store, me(c), c.req.param('id'));
-    return c.json({ document: documentView(usedCar.servicePreContractOf(store, req)) });
-  });
-
-  app.post('/api/used-car-requests/:id/pre-contract/sign/send-otp', async (c) => {
-    const customer = me(c);
-    const doc = usedCar.servicePreContractOf(store, ownUsedCar(store, customer, c.req.param('id')));
-    if ((await readBody(c)).confirmed !== true) return fail(400, PRE_CONTRACT_MESSAGES.confirm);
-    if (doc.status === 'signed') return c.json({ document: documentView(doc) });
-    return c.json(sendSigningCode(store, customer, doc));
-  });
-
-  app.post('/api/used-car-requests/:id/pre-contract/sign', async (c) => {
-    const customer = me(c);
-    const req = ownUsedCar(store, customer, c.req.param('id'));
-    const doc = usedCar.servicePreContractOf(store, req);
-    signWithCode(store, customer, doc, normalizeDigits((await readBody(c)).code));
-    usedCar.afterServiceSigning(store, req);
-    return c.json({ document: documentView(doc) });
+  registerPreContract(app, store, '/api/used-car-requests/:id', (c) => {
+    const { customer, req } = mine(c);
+    return {
+      customer,
+      doc: usedCar.servicePreContractOf(store, req),
+      afterSigning: () => usedCar.afterServiceSigning(store, req),
+    };
   });
 
   for (const kind of ['fee', 'deposit'] as const) {
     app.post(`/api/used-car-requests/:id/${kind}-payment`, async (c) => {
-      const customer = me(c);
-      const req = ownUsedCar(store, customer, c.req.param('id'));
+      const { customer, req } = mine(c);
       const block = usedCar.paymentBlock(req, kind);
       if (block) return fail(409, block);
-      const form = await readForm(c);
-      const reference = formText(form, 'reference', 120, M.reference);
-      const note = formText(form, 'note', 1000, M.note);
-      const transferDate = transferDateOf(form.get('transferDate'), store);
-      const file = await checkFile(form.get('receipt'));
-      const upload = await storeFile(store, customer, file);
-      usedCar.recordPayment(store, req, kind, {
-        reference,
-        note,
-        transferDate,
-        uploadId: upload._id,
-      });
+      usedCar.recordPayment(store, req, kind, await readTransferReceipt(c, store, customer));
       return c.json(view(req), 201);
     });
   }
