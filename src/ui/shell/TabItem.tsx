@@ -48,7 +48,6 @@ export function TabItem({ label, icon, focused, onPress }: Props) {
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: focused }}
       aria-selected={focused}
       enforceHitTarget={false}
       pressScale={0.92}
@@ -68,7 +67,7 @@ export function TabItem({ label, icon, focused, onPress }: Props) {
             indicatorStyle,
           ]}
         />
-        <Animated.View style={iconStyle}>
+        <Animated.View testID="tab-icon" style={iconStyle}>
           <Icon name={icon} size="md" color={focused ? 'primary' : 'textMuted'} />
         </Animated.View>
       </View>
