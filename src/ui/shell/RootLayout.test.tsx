@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { router } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
@@ -35,8 +36,18 @@ function Home() {
 
 function renderApp() {
   return renderRouter(
-    { _layout: RootLayout, '(tabs)/index': Home, login: () => null },
+    { _layout: RootLayout, '(tabs)/index': Home, login: () => null, terms: () => null },
     { initialUrl: '/' },
+  );
+}
+
+/** How the native stack presents the scene of each route, by route name. */
+function scenes() {
+  return Object.fromEntries(
+    screen.UNSAFE_root.findAll((node) => node.type === ('RNSScreen' as never)).map((node) => [
+      String(node.props.screenId).replace(/-[^-]+$/, ''),
+      { presentation: node.props.stackPresentation, animation: node.props.stackAnimation },
+    ]),
   );
 }
 
@@ -92,4 +103,18 @@ describe('start-up', () => {
       expect(gestureRoot.length).toBeGreaterThan(0);
     },
   );
+
+  it('presents "/login" as a modal and pushes every other route, sliding in from the left', async () => {
+    mockUseFonts.mockReturnValue([true, null]);
+    renderApp();
+    await act(async () => undefined);
+    act(() => router.push('/terms'));
+    act(() => router.push('/login'));
+    await act(async () => undefined);
+    expect(scenes()).toEqual({
+      '(tabs)/index': { presentation: 'push', animation: 'slide_from_left' },
+      terms: { presentation: 'push', animation: 'slide_from_left' },
+      login: { presentation: 'modal', animation: 'slide_from_left' },
+    });
+  });
 });
