@@ -1,4 +1,9 @@
-import { MutationObserver, onlineManager, QueryObserver } from '@tanstack/react-query';
+import {
+  focusManager,
+  MutationObserver,
+  onlineManager,
+  QueryObserver,
+} from '@tanstack/react-query';
 
 import { ApiError } from '@/data/client';
 import { createQueryClient, shouldRetry } from '@/data/queryClient';
@@ -72,6 +77,41 @@ describe('while the device reports no connection', () => {
     await expect(client.fetchQuery({ queryKey: ['offline'], queryFn })).resolves.toBe('fresh');
     const mutationFn = jest.fn(async () => 'sent');
     await expect(new MutationObserver(client, { mutationFn }).mutate()).resolves.toBe('sent');
+    client.clear();
+  });
+});
+
+describe('freshness', () => {
+  afterEach(() => {
+    focusManager.setFocused(undefined);
+    jest.useRealTimers();
+  });
+
+  async function mounted() {
+    const client = createQueryClient();
+    const queryFn = jest.fn(async () => 'data');
+    const observer = new QueryObserver(client, { queryKey: ['fresh'], queryFn });
+    const unsubscribe = observer.subscribe(() => undefined);
+    await jest.advanceTimersByTimeAsync(0);
+    return { client, queryFn, observer, unsubscribe };
+  }
+
+  it('keeps a result fresh for 60 s, and refetches nothing when the app regains focus', async () => {
+    jest.useFakeTimers();
+    const { client, queryFn, observer, unsubscribe } = await mounted();
+    expect(queryFn).toHaveBeenCalledTimes(1);
+
+    await jest.advanceTimersByTimeAsync(59999);
+    expect(observer.getCurrentResult().isStale).toBe(false);
+    // The observer learns of it on the next tick of its own timer.
+    await jest.advanceTimersByTimeAsync(2);
+    expect(observer.getCurrentResult().isStale).toBe(true);
+
+    focusManager.setFocused(false);
+    focusManager.setFocused(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(queryFn).toHaveBeenCalledTimes(1);
+    unsubscribe();
     client.clear();
   });
 });
