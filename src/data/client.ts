@@ -1,6 +1,12 @@
 import { secureDelete, secureGet, secureSet } from '@/data/device/secureStore';
 import { type PickedFile } from '@/data/files';
 import { SETTINGS } from '@/data/settings';
+import {
+  CONNECTION_FAILED_ERROR,
+  CONNECTION_TIMEOUT_ERROR,
+  GENERIC_ERROR,
+  UPLOAD_FAILED_ERROR,
+} from '@/data/strings';
 
 // The app's one door to the backend: every fetch and XMLHttpRequest of the app lives here,
 // and ApiError is the only error a call fails with. Nothing here retries or logs.
@@ -12,14 +18,11 @@ const TOKEN_KEY = 'varnika.auth.token';
 const REQUEST_TIMEOUT_MS = 20000;
 const UPLOAD_TIMEOUT_MS = 120000;
 
-const MESSAGES = {
-  requestAborted: 'اتصال برقرار نشد. اینترنت خود را بررسی کنید.',
-  requestUnreachable: 'اتصال به سرور ممکن نشد. دوباره تلاش کنید.',
-  requestFailed: 'خطایی رخ داد. دوباره تلاش کنید.',
-  uploadFailed: 'بارگذاری فایل انجام نشد.',
-  uploadUnreachable: 'ارتباط با سرور برای بارگذاری فایل برقرار نشد.',
-  uploadTimedOut: 'بارگذاری بیش از حد طول کشید. دوباره تلاش کنید.',
-  uploadAborted: 'بارگذاری فایل لغو شد.',
+// The upload's own failures; the texts it shares with screens live in strings.
+const UPLOAD_MESSAGES = {
+  unreachable: 'ارتباط با سرور برای بارگذاری فایل برقرار نشد.',
+  timedOut: 'بارگذاری بیش از حد طول کشید. دوباره تلاش کنید.',
+  aborted: 'بارگذاری فایل لغو شد.',
 } as const;
 
 // Messages the backend gives a missing, bad or expired token.
@@ -214,10 +217,7 @@ export async function apiRequest<T = unknown>(
 
   // Time-out and caller abort read the same to the user: the answer did not come.
   const noAnswer = () =>
-    new ApiError(
-      controller.signal.aborted ? MESSAGES.requestAborted : MESSAGES.requestUnreachable,
-      0,
-    );
+    new ApiError(controller.signal.aborted ? CONNECTION_TIMEOUT_ERROR : CONNECTION_FAILED_ERROR, 0);
 
   let status: number;
   let text: string;
@@ -247,7 +247,7 @@ export async function apiRequest<T = unknown>(
   const parsed = text === '' ? null : parseJson(text);
   if (status >= 200 && status <= 299) return parsed as T;
 
-  const message = serverMessage(parsed) ?? MESSAGES.requestFailed;
+  const message = serverMessage(parsed) ?? GENERIC_ERROR;
   applySessionRule(status, message, sentToken);
   throw new ApiError(message, status);
 }
@@ -312,13 +312,13 @@ export async function apiUpload<T = unknown>(
         resolve(parsed as T);
         return;
       }
-      const message = serverMessage(parsed) ?? MESSAGES.uploadFailed;
+      const message = serverMessage(parsed) ?? UPLOAD_FAILED_ERROR;
       applySessionRule(xhr.status, message, current);
       reject(new ApiError(message, xhr.status));
     };
-    xhr.onerror = () => reject(new ApiError(MESSAGES.uploadUnreachable, 0));
-    xhr.ontimeout = () => reject(new ApiError(MESSAGES.uploadTimedOut, 0));
-    xhr.onabort = () => reject(new ApiError(MESSAGES.uploadAborted, 0));
+    xhr.onerror = () => reject(new ApiError(UPLOAD_MESSAGES.unreachable, 0));
+    xhr.ontimeout = () => reject(new ApiError(UPLOAD_MESSAGES.timedOut, 0));
+    xhr.onabort = () => reject(new ApiError(UPLOAD_MESSAGES.aborted, 0));
 
     xhr.send(form);
   });
