@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ApiError } from '@/data/client';
 import {
@@ -7,6 +8,7 @@ import {
   type BiometricStatus,
 } from '@/data/device/biometrics';
 import { type AuthContextValue } from '@/data/session/types';
+import { darkColors, lightColors } from '@/ui/theme';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { expectFa } from '@test/text';
 
@@ -173,6 +175,28 @@ describe('password sign-in', () => {
     expect(signInButton()).toBeEnabled();
     expect(mockRouter.replace).not.toHaveBeenCalled();
     expect(mockRouter.back).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['light', lightColors, 'rgba(155,44,44,0.07)'],
+    ['dark', darkColors, 'rgba(155,44,44,0.16)'],
+  ] as const)('draws the message box on a red tint in the %s theme', async (mode, colors, tint) => {
+    mockAuth.signIn = jest.fn(async () => {
+      throw new ApiError('کد ملی یا رمز عبور اشتباه است.', 401);
+    });
+    renderWithProviders(<LoginScreen />, { mode });
+    fill(VALID_CODE, 'wrong');
+    await submit();
+    expect(StyleSheet.flatten(formMessage()!.props.style)).toMatchObject({
+      borderWidth: 1,
+      borderColor: colors.danger,
+      backgroundColor: tint,
+    });
+    const text = within(formMessage()!).getByText(/./);
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({
+      fontSize: 12.5,
+      color: colors.danger,
+    });
   });
 
   it('ignores the button and the return key while an attempt runs', async () => {
