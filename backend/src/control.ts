@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { parseFault } from './faults';
-import { findDocument, signDocument } from './flows/edocs';
+import { findDocument } from './flows/edocs';
 import { DOC_TYPES, REQUEST_STATUSES, USED_CAR_STATUSES } from './flows/labels';
 import { notify } from './flows/notify';
 import * as purchase from './flows/purchase';
@@ -25,6 +25,10 @@ import { chatOf } from './routes/support';
 const bad = (c: Context, message: string, status: 400 | 404 = 400) => c.json({ message }, status);
 const isObject = (value: unknown): value is Body =>
   !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** The named members of a record, in that order. */
+const only = <T, K extends keyof T>(record: T, keys: K[]): Pick<T, K> =>
+  Object.fromEntries(keys.map((key) => [key, record[key]])) as Pick<T, K>;
 
 /** The numeric and text members of a staff body that an offer or pricing may carry. */
 function pick(value: unknown, numbers: string[], texts: string[]): Record<string, number | string> {
@@ -117,12 +121,9 @@ export function registerControl(app: Hono, store: Store): void {
     c.json({
       scenario: store.scenario,
       now: store.now().toISOString(),
-      customers: store.db.customers.map(({ _id, fullName, nationalCode, phone }) => ({
-        _id,
-        fullName,
-        nationalCode,
-        phone,
-      })),
+      customers: store.db.customers.map((customer) =>
+        only(customer, ['_id', 'fullName', 'nationalCode', 'phone']),
+      ),
       purchaseRequests: store.db.purchases.map((req) => ({
         _id: req._id,
         customerId: req.customerId,
@@ -143,32 +144,20 @@ export function registerControl(app: Hono, store: Store): void {
         __v: req.__v,
         model: req.vehicle.model,
       })),
-      tickets: store.db.tickets.map(({ _id, customerId, subject, status }) => ({
-        _id,
-        customerId,
-        subject,
-        status,
-      })),
-      electronicDocuments: store.db.eDocs.map(
-        ({
-          _id,
-          customerId,
-          requestId,
-          requestType,
-          type,
-          status,
-          trackingCode,
-          documentNumber,
-        }) => ({
-          _id,
-          customerId,
-          requestId,
-          requestType,
-          type,
-          status,
-          trackingCode,
-          documentNumber,
-        }),
+      tickets: store.db.tickets.map((ticket) =>
+        only(ticket, ['_id', 'customerId', 'subject', 'status']),
+      ),
+      electronicDocuments: store.db.eDocs.map((doc) =>
+        only(doc, [
+          '_id',
+          'customerId',
+          'requestId',
+          'requestType',
+          'type',
+          'status',
+          'trackingCode',
+          'documentNumber',
+        ]),
       ),
     }),
   );
@@ -237,11 +226,8 @@ export function registerControl(app: Hono, store: Store): void {
     if (typeof body.depositRequired === 'boolean') req.depositRequired = body.depositRequired;
     if (typeof body.depositAmount === 'number') req.depositAmount = body.depositAmount;
     if (body.preContract === 'ready' || body.preContract === 'signed') {
-      const doc = purchase.preparePreContract(store, customer, req);
-      if (body.preContract === 'signed' && doc.status !== 'signed') {
-        signDocument(store, doc);
-        purchase.afterSigning(store, customer, req);
-      }
+      purchase.preparePreContract(store, customer, req);
+      if (body.preContract === 'signed') purchase.signPreContract(store, customer, req);
     }
     const deposit = isObject(body.deposit) ? body.deposit.review : body.deposit;
     if (deposit === 'confirmed' || deposit === 'rejected') {
@@ -283,11 +269,7 @@ export function registerControl(app: Hono, store: Store): void {
     const customer = ownerOf(req.customerId);
     if (body.preContract === 'signed') {
       usedCar.prepareServicePreContract(store, customer, req);
-      const doc = findDocument(store, req.preContractId);
-      if (doc && doc.status !== 'signed') {
-        signDocument(store, doc);
-        usedCar.afterServiceSigning(store, req);
-      }
+      usedCar.signServicePreContract(store, req);
     }
     usedCar.staffUpdate(store, customer, req, usedCarStaffInput(body, status));
     return c.json({ request: usedCar.usedCarView(req) });

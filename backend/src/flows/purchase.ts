@@ -20,7 +20,7 @@ import type {
   VehicleRecord,
   WizardProfile,
 } from '../types';
-import { createDocument, documentView, findDocument } from './edocs';
+import { createDocument, documentView, findDocument, signDocument } from './edocs';
 import { DOC_LABELS, STATUS_LABELS } from './labels';
 import { notify } from './notify';
 
@@ -624,6 +624,14 @@ export function preparePreContract(world: World, customer: Customer, req: Purcha
 export function preContractOf(world: World, req: PurchaseRecord) {
   const doc = findDocument(world, req.preContractId);
   return doc ?? fail(409, PURCHASE_MESSAGES.preContractNotReady);
+}
+
+/** Signs the prepared pre-contract without a code: the staff's side and the seed. */
+export function signPreContract(world: World, customer: Customer, req: PurchaseRecord) {
+  const doc = findDocument(world, req.preContractId);
+  if (!doc || doc.status === 'signed') return;
+  signDocument(world, doc);
+  afterSigning(world, customer, req);
 }
 
 export function afterSigning(world: World, customer: Customer, req: PurchaseRecord) {

@@ -10,7 +10,7 @@ import type {
   UsedCarRecord,
   UsedCarStatus,
 } from '../types';
-import { createDocument, findDocument } from './edocs';
+import { createDocument, findDocument, signDocument } from './edocs';
 import { USED_CAR_CANCELLABLE, USED_CAR_STATUS_LABELS } from './labels';
 import { notify } from './notify';
 
@@ -277,6 +277,14 @@ export function prepareServicePreContract(world: World, customer: Customer, req:
 
 export function servicePreContractOf(world: World, req: UsedCarRecord) {
   return findDocument(world, req.preContractId) ?? fail(409, USED_CAR_MESSAGES.preContractNotReady);
+}
+
+/** Signs the prepared service pre-contract without a code: the staff's side and the seed. */
+export function signServicePreContract(world: World, req: UsedCarRecord) {
+  const doc = findDocument(world, req.preContractId);
+  if (!doc || doc.status === 'signed') return;
+  signDocument(world, doc);
+  afterServiceSigning(world, req);
 }
 
 export function afterServiceSigning(world: World, req: UsedCarRecord) {

@@ -1,4 +1,3 @@
-import { findDocument, signDocument } from '../flows/edocs';
 import * as purchase from '../flows/purchase';
 import type { Customer, DocType, DocumentOwner, PurchaseRecord } from '../types';
 import type { SeedWorld } from './index';
@@ -112,12 +111,6 @@ function approveAll(
   req.responsibleStaff = STAFF;
 }
 
-function sign(world: SeedWorld, customer: Customer, req: PurchaseRecord) {
-  const doc = findDocument(world, req.preContractId)!;
-  signDocument(world, doc);
-  purchase.afterSigning(world, customer, req);
-}
-
 function payDeposit(world: SeedWorld, customer: Customer, req: PurchaseRecord, reference: string) {
   purchase.recordDepositReceipt(world, req, {
     reference,
@@ -191,7 +184,7 @@ export function seedPurchases(world: SeedWorld, demo: Customer, second: Customer
     note: 'پیش‌پرداخت در دو مرحله قابل پرداخت است.',
   });
   purchase.respondToOffer(world.at(7), demo, deposit, 'installment', 'accepted');
-  sign(world.at(6, 22), demo, deposit);
+  purchase.signPreContract(world.at(6, 22), demo, deposit);
   purchase.setStatus(
     world.at(5),
     demo,
@@ -213,7 +206,7 @@ export function seedPurchases(world: SeedWorld, demo: Customer, second: Customer
   approveAll(world.at(66), demo, done);
   purchase.sendFinalOffer(world.at(62), demo, done, { sentByName: STAFF });
   purchase.respondToOffer(world.at(61), demo, done, 'installment', 'accepted');
-  sign(world.at(61, -2), demo, done);
+  purchase.signPreContract(world.at(61, -2), demo, done);
   payDeposit(world.at(60), demo, done, '140403150087');
   purchase.reviewDeposit(world.at(59), demo, done, 'confirmed');
   purchase.setStatus(
@@ -257,7 +250,7 @@ export function seedPurchases(world: SeedWorld, demo: Customer, second: Customer
     finalNote: 'کارمزد شامل بررسی فنی و انجام امور شماره‌گذاری است.',
   });
   purchase.respondToOffer(world.at(9), demo, cash, 'cash', 'accepted');
-  sign(world.at(8), demo, cash);
+  purchase.signPreContract(world.at(8), demo, cash);
   purchase.setStatus(world.at(8), demo, cash, 'ready_for_visit');
   payDeposit(world.at(2), demo, cash, '140403270419');
 

@@ -1,4 +1,3 @@
-import { findDocument, signDocument } from '../flows/edocs';
 import * as usedCar from '../flows/usedCar';
 import type { Customer } from '../types';
 import type { SeedWorld } from './index';
@@ -49,8 +48,7 @@ export function seedUsedCarRequests(world: SeedWorld, demo: Customer, second: Cu
     },
   });
   usedCar.applyAction(world.at(20), demo, found, 'accept_offer', found.__v);
-  signDocument(world.at(20), findDocument(world, found.preContractId)!);
-  usedCar.afterServiceSigning(world.at(20), found);
+  usedCar.signServicePreContract(world.at(20), found);
   usedCar.recordPayment(world.at(19, 20), found, 'fee', {
     reference: '140403100552',
     note: '',
