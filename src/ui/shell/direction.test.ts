@@ -1,6 +1,7 @@
 import { I18nManager } from 'react-native';
 
 import { applyRightToLeft } from '@/ui/shell/direction';
+import { applyRightToLeft as applyOnWeb } from '@/ui/shell/direction.web';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -18,3 +19,21 @@ it.each([
     expect(force.mock.calls).toEqual(Array(calls).fill([true]));
   },
 );
+
+describe('in the browser', () => {
+  const scope = globalThis as { document?: unknown };
+  afterEach(() => {
+    delete scope.document;
+  });
+
+  it('sets right to left and Persian on the document root, which every view inherits', () => {
+    const attributes = new Map<string, string>();
+    scope.document = {
+      documentElement: {
+        setAttribute: (name: string, value: string) => attributes.set(name, value),
+      },
+    };
+    applyOnWeb();
+    expect(Object.fromEntries(attributes)).toEqual({ dir: 'rtl', lang: 'fa' });
+  });
+});
