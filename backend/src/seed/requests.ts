@@ -1,11 +1,9 @@
 import * as purchase from '../flows/purchase';
-import type { Customer, DocType, DocumentOwner, PurchaseRecord } from '../types';
+import type { Customer, DocType, DocumentOwner, PlanName, PurchaseRecord } from '../types';
 import type { SeedWorld } from './index';
 import { DEMO_GUARANTOR } from './people';
 
 // One purchase request at each of the stages a customer meets, walked there by the real flows.
-
-const STAFF = 'مهندس نادری';
 
 export function seedUpload(world: SeedWorld, customer: Customer, mimeType = 'image/jpeg'): string {
   const _id = world.ids.next();
@@ -27,26 +25,29 @@ const vehicle = (world: SeedWorld, slug: string) => {
   if (!found) throw new Error(`seed vehicle ${slug} is missing`);
   return found;
 };
-const plan = (world: SeedWorld, name: 'silver' | 'gold') =>
-  world.db.plans.find((entry) => entry.name === name)!;
 
-function installment(
-  world: SeedWorld,
-  customer: Customer,
-  slug: string,
-  planName: 'silver' | 'gold',
-  color: string,
-  months: number,
-  downPayment?: number,
-) {
+interface InstallmentSeed {
+  slug: string;
+  plan: PlanName;
+  color: string;
+  months: number;
+  downPayment?: number;
+}
+
+function installment(world: SeedWorld, customer: Customer, seed: InstallmentSeed) {
+  const plan = world.db.plans.find((entry) => entry.name === seed.plan)!;
   const req = purchase.createInstallment(
     world,
     customer,
-    vehicle(world, slug),
-    plan(world, planName),
-    color,
+    vehicle(world, seed.slug),
+    plan,
+    seed.color,
   );
-  purchase.saveCalculation(world, req, { months, downPayment, method: 'with_down_payment' });
+  purchase.saveCalculation(world, req, {
+    months: seed.months,
+    downPayment: seed.downPayment,
+    method: 'with_down_payment',
+  });
   return req;
 }
 
@@ -108,7 +109,7 @@ function approveAll(
         : { docType: slot.docType, owner: slot.owner, reviewStatus: 'approved' as const };
     }),
   );
-  req.responsibleStaff = STAFF;
+  req.responsibleStaff = world.settings.staffName;
 }
 
 function payDeposit(world: SeedWorld, customer: Customer, req: PurchaseRecord, reference: string) {
@@ -120,30 +121,71 @@ function payDeposit(world: SeedWorld, customer: Customer, req: PurchaseRecord, r
   });
 }
 
+/**
+ * An installment request filled in `days` days ago; its documents are uploaded and it is sent
+ * for review a few hours later.
+ */
+function submitted(
+  world: SeedWorld,
+  customer: Customer,
+  days: number,
+  seed: InstallmentSeed,
+  uploadHour = 20,
+) {
+  const req = installment(world.at(days), customer, seed);
+  fillWizard(world.at(days), customer, req);
+  uploadAll(world.at(days - 1, uploadHour), customer, req);
+  purchase.submit(world.at(days - 1, uploadHour - 1), customer, req, 'installment');
+  return req;
+}
+
+/** The final offer sent `days` days ago and accepted a day later. */
+function offerAccepted(
+  world: SeedWorld,
+  customer: Customer,
+  req: PurchaseRecord,
+  days: number,
+  input: purchase.OfferInput,
+) {
+  purchase.sendFinalOffer(world.at(days), customer, req, input);
+  purchase.respondToOffer(world.at(days - 1), customer, req, 'installment', 'accepted');
+}
+
+const cashDetails = (customer: Customer) => ({
+  fullName: customer.fullName,
+  city: 'تهران',
+  address: customer.profile.address ?? '',
+  postalCode: customer.profile.postalCode ?? '',
+});
+
 export function seedPurchases(world: SeedWorld, demo: Customer, second: Customer): void {
+  const staff = world.settings.staffName;
+
   // A silver installment request just started: identity and mobile saved.
-  const draft = installment(world.at(2, 3), demo, 'tisa-hamoun-suv', 'silver', 'سبز زیتونی', 24);
+  const draft = installment(world.at(2, 3), demo, {
+    slug: 'tisa-hamoun-suv',
+    plan: 'silver',
+    color: 'سبز زیتونی',
+    months: 24,
+  });
   fillWizard(world.at(2, 2), demo, draft, 2);
 
   // Sent for review, waiting for the expert.
-  const reviewing = installment(
-    world.at(6),
-    demo,
-    'rahvar-tiam-cross',
-    'gold',
-    'نارنجی',
-    12,
-    900_000_000,
-  );
-  fillWizard(world.at(6), demo, reviewing);
-  uploadAll(world.at(5, 20), demo, reviewing);
-  purchase.submit(world.at(5, 19), demo, reviewing, 'installment');
+  submitted(world, demo, 6, {
+    slug: 'rahvar-tiam-cross',
+    plan: 'gold',
+    color: 'نارنجی',
+    months: 12,
+    downPayment: 900_000_000,
+  });
 
   // The pay slip was refused and must be sent again.
-  const revision = installment(world.at(12), demo, 'avand-kian-cross', 'silver', 'آبی نفتی', 36);
-  fillWizard(world.at(12), demo, revision);
-  uploadAll(world.at(11, 20), demo, revision);
-  purchase.submit(world.at(11, 19), demo, revision, 'installment');
+  const revision = submitted(world, demo, 12, {
+    slug: 'avand-kian-cross',
+    plan: 'silver',
+    color: 'آبی نفتی',
+    months: 36,
+  });
   approveAll(world.at(9), demo, revision, [
     {
       docType: 'pay_slip',
@@ -154,36 +196,41 @@ export function seedPurchases(world: SeedWorld, demo: Customer, second: Customer
   purchase.setStatus(world.at(9), demo, revision, 'needs_revision', 'فیش حقوقی نیاز به اصلاح دارد');
 
   // The final offer waits for the customer's answer.
-  const offer = installment(world.at(15), demo, 'lumina-s3', 'gold', 'نقره‌ای', 12);
-  fillWizard(world.at(15), demo, offer);
-  uploadAll(world.at(14, 22), demo, offer);
-  purchase.submit(world.at(14, 21), demo, offer, 'installment');
+  const offer = submitted(
+    world,
+    demo,
+    15,
+    { slug: 'lumina-s3', plan: 'gold', color: 'نقره‌ای', months: 12 },
+    22,
+  );
   approveAll(world.at(12), demo, offer);
   purchase.sendFinalOffer(world.at(1, 4), demo, offer, {
     note: 'قیمت بر اساس آخرین فهرست واردکننده است و تا پایان هفته معتبر است.',
-    sentByName: STAFF,
+    sentByName: staff,
   });
 
   // Offer accepted: the pre-contract is ready to sign.
-  const ready = installment(world.at(20), demo, 'avand-mahour-at', 'gold', 'خاکستری', 18);
-  fillWizard(world.at(20), demo, ready);
-  uploadAll(world.at(19, 20), demo, ready);
-  purchase.submit(world.at(19, 19), demo, ready, 'installment');
+  const ready = submitted(world, demo, 20, {
+    slug: 'avand-mahour-at',
+    plan: 'gold',
+    color: 'خاکستری',
+    months: 18,
+  });
   approveAll(world.at(17), demo, ready);
-  purchase.sendFinalOffer(world.at(4), demo, ready, { sentByName: STAFF });
-  purchase.respondToOffer(world.at(3), demo, ready, 'installment', 'accepted');
+  offerAccepted(world, demo, ready, 4, { sentByName: staff });
 
   // Signed; the deposit is due and a visit was arranged.
-  const deposit = installment(world.at(25), demo, 'kairo-atlas', 'silver', 'سفید', 24);
-  fillWizard(world.at(25), demo, deposit);
-  uploadAll(world.at(24, 20), demo, deposit);
-  purchase.submit(world.at(24, 19), demo, deposit, 'installment');
+  const deposit = submitted(world, demo, 25, {
+    slug: 'kairo-atlas',
+    plan: 'silver',
+    color: 'سفید',
+    months: 24,
+  });
   approveAll(world.at(21), demo, deposit);
-  purchase.sendFinalOffer(world.at(8), demo, deposit, {
-    sentByName: STAFF,
+  offerAccepted(world, demo, deposit, 8, {
+    sentByName: staff,
     note: 'پیش‌پرداخت در دو مرحله قابل پرداخت است.',
   });
-  purchase.respondToOffer(world.at(7), demo, deposit, 'installment', 'accepted');
   purchase.signPreContract(world.at(6, 22), demo, deposit);
   purchase.setStatus(
     world.at(5),
@@ -199,13 +246,14 @@ export function seedPurchases(world: SeedWorld, demo: Customer, second: Customer
   });
 
   // Delivered: the deposit was confirmed and its official receipt issued.
-  const done = installment(world.at(70), demo, 'tisa-arta', 'gold', 'سفید', 12);
-  fillWizard(world.at(70), demo, done);
-  uploadAll(world.at(69, 20), demo, done);
-  purchase.submit(world.at(69, 19), demo, done, 'installment');
+  const done = submitted(world, demo, 70, {
+    slug: 'tisa-arta',
+    plan: 'gold',
+    color: 'سفید',
+    months: 12,
+  });
   approveAll(world.at(66), demo, done);
-  purchase.sendFinalOffer(world.at(62), demo, done, { sentByName: STAFF });
-  purchase.respondToOffer(world.at(61), demo, done, 'installment', 'accepted');
+  offerAccepted(world, demo, done, 62, { sentByName: staff });
   purchase.signPreContract(world.at(61, -2), demo, done);
   payDeposit(world.at(60), demo, done, '140403150087');
   purchase.reviewDeposit(world.at(59), demo, done, 'confirmed');
@@ -222,27 +270,22 @@ export function seedPurchases(world: SeedWorld, demo: Customer, second: Customer
   purchase.setStatus(world.at(15), demo, done, 'completed', 'خودرو و مدارک آن تحویل خریدار شد');
 
   // A cash request opened yesterday: the national card is still to be uploaded.
-  const cashDraft = purchase.createCash(
+  purchase.createCash(
     world.at(1, 2),
     demo,
     vehicle(world, 'sepand-soheil'),
     'سرمه‌ای',
-    {
-      fullName: demo.fullName,
-      city: 'تهران',
-      address: demo.profile.address ?? '',
-      postalCode: demo.profile.postalCode ?? '',
-    },
+    cashDetails(demo),
   );
-  void cashDraft;
 
   // A cash purchase whose deposit receipt is with the staff.
-  const cash = purchase.createCash(world.at(18), demo, vehicle(world, 'marus-m4'), 'مشکی', {
-    fullName: demo.fullName,
-    city: 'تهران',
-    address: demo.profile.address ?? '',
-    postalCode: demo.profile.postalCode ?? '',
-  });
+  const cash = purchase.createCash(
+    world.at(18),
+    demo,
+    vehicle(world, 'marus-m4'),
+    'مشکی',
+    cashDetails(demo),
+  );
   uploadAll(world.at(17, 23), demo, cash);
   purchase.submit(world.at(17, 22), demo, cash, 'cash');
   approveAll(world.at(16), demo, cash);
@@ -255,8 +298,5 @@ export function seedPurchases(world: SeedWorld, demo: Customer, second: Customer
   payDeposit(world.at(2), demo, cash, '140403270419');
 
   // Another customer's request, which the demo customer must never see.
-  const other = installment(world.at(9), second, 'marus-t6', 'gold', 'سرمه‌ای', 12);
-  fillWizard(world.at(9), second, other);
-  uploadAll(world.at(8, 20), second, other);
-  purchase.submit(world.at(8, 19), second, other, 'installment');
+  submitted(world, second, 9, { slug: 'marus-t6', plan: 'gold', color: 'سرمه‌ای', months: 12 });
 }
