@@ -72,7 +72,9 @@ export function SearchField({
 
 const styles = StyleSheet.create({
   box: { height: 48, flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
+  // The field's own frame shows focus; the browser's focus ring would draw a second one.
   input: {
+    outlineWidth: 0,
     flex: 1,
     fontSize: 15,
     textAlign: 'right',

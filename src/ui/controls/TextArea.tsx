@@ -70,6 +70,8 @@ export function TextArea({
         onBlur={() => setFocused(false)}
         style={{
           minHeight,
+          // The border shows focus; the browser's focus ring would draw a second frame.
+          outlineWidth: 0,
           borderWidth: 1,
           borderColor,
           borderRadius: radii.sm,

@@ -87,6 +87,8 @@ export function TextField({
             textAlign: 'right',
             writingDirection: 'rtl',
             paddingVertical: spacing.md,
+            // The border shows focus; the browser's focus ring would draw a second frame.
+            outlineWidth: 0,
           }}
         />
         {secure ? (
