@@ -22,8 +22,8 @@ const queryClient = createQueryClient();
 
 export function RootLayout() {
   // The root sits outside the theme provider: it follows the device's scheme, not the chosen mode.
-  const colors = useColorScheme() === 'dark' ? darkColors : lightColors;
-  const isDeviceDark = colors === darkColors;
+  const isDeviceDark = useColorScheme() === 'dark';
+  const colors = isDeviceDark ? darkColors : lightColors;
   const [loaded, error] = useFonts(FONT_FILES);
   const ready = loaded || error != null;
   // Asked once; a failed hide is ignored and not repeated.
