@@ -1,7 +1,7 @@
 import { jalaliOf } from '../jalali';
-import { toAsciiDigits } from '../rules';
+import { followUpCode, toAsciiDigits } from '../rules';
 import { sha256, type World } from '../state';
-import type { DocumentSnapshot, EDocRecord } from '../types';
+import type { Customer, DocumentSnapshot, EDocRecord } from '../types';
 
 // Electronic documents: pre-contracts (purchase and used-car service) and payment receipts.
 // Each freezes a snapshot and its SHA-256, so the public check can tell a changed record.
@@ -73,6 +73,49 @@ export function createDocument(world: World, input: NewDocument): EDocRecord {
   doc.contentHash = contentHashOf(doc);
   world.db.eDocs.push(doc);
   return doc;
+}
+
+export interface NewReceipt {
+  customer: Customer;
+  requestId: string;
+  requestType: EDocRecord['requestType'];
+  /** The title of the receipt in the customer's list. */
+  label: string;
+  purpose: 'deposit' | 'fee';
+  amount: number;
+  vehicle: NonNullable<DocumentSnapshot['vehicle']>;
+  purchaseMode: NonNullable<DocumentSnapshot['request']>['purchaseMode'];
+  paidAt: string;
+  reference: string;
+  /** The pre-contract the payment belongs to; its number is printed on the receipt. */
+  preContractId: string | undefined;
+}
+
+/** The official receipt of a confirmed payment, issued by the staff. */
+export function createReceipt(world: World, input: NewReceipt): EDocRecord {
+  return createDocument(world, {
+    kind: 'receipt',
+    customerId: input.customer._id,
+    requestId: input.requestId,
+    requestType: input.requestType,
+    receiptLabel: input.label,
+    receiptAmount: input.amount,
+    snapshot: {
+      customer: { fullName: input.customer.fullName },
+      vehicle: input.vehicle,
+      request: { purchaseMode: input.purchaseMode, trackingCode: followUpCode(input.requestId) },
+      receipt: {
+        purpose: input.purpose,
+        amount: input.amount,
+        provider: '',
+        paidAt: input.paidAt,
+        providerTransactionId: input.reference,
+        issuedByName: world.settings.staffName,
+        preContractNumber: findDocument(world, input.preContractId)?.documentNumber ?? '',
+      },
+      company: { ...world.settings.company },
+    },
+  });
 }
 
 /** The customer's signature: the content stays frozen, so the hash stays valid. */

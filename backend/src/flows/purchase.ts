@@ -6,6 +6,7 @@ import type { World } from '../state';
 import type {
   CashPricing,
   Customer,
+  CustomerProfile,
   DocType,
   DocumentOwner,
   DocumentSnapshot,
@@ -20,7 +21,7 @@ import type {
   VehicleRecord,
   WizardProfile,
 } from '../types';
-import { createDocument, documentView, findDocument, signDocument } from './edocs';
+import { createDocument, createReceipt, documentView, findDocument, signDocument } from './edocs';
 import { DOC_LABELS, STATUS_LABELS } from './labels';
 import { notify } from './notify';
 
@@ -71,17 +72,28 @@ export const requiresGuarantor = (req: PurchaseRecord) =>
   req.purchaseMode === 'installment' && !!req.plan?.requiresGuarantor;
 const lastStep = (req: PurchaseRecord) => (requiresGuarantor(req) ? 5 : 4);
 
+/** What the registry confirmed about the customer, as the wizard's profile carries it. */
+const verifiedIdentity = (customer: Customer): WizardProfile => ({
+  identityVerified: !!customer.identity,
+  verifiedFirstName: customer.identity?.firstName ?? '',
+  verifiedLastName: customer.identity?.lastName ?? '',
+  ...(customer.identity && { alive: customer.identity.alive }),
+});
+
 export function wizardProfileOf(customer: Customer): WizardProfile {
   return {
     ...customer.profile,
     fullName: customer.fullName,
     nationalCode: customer.nationalCode,
     mobile: customer.phone,
-    identityVerified: !!customer.identity,
-    verifiedFirstName: customer.identity?.firstName ?? '',
-    verifiedLastName: customer.identity?.lastName ?? '',
-    ...(customer.identity && { alive: customer.identity.alive }),
+    ...verifiedIdentity(customer),
   };
+}
+
+/** A request of the other purchase mode is refused with the words of the one asked for. */
+export function assertMode(req: PurchaseRecord, mode: PurchaseRecord['purchaseMode']) {
+  if (req.purchaseMode !== mode)
+    fail(400, mode === 'cash' ? PURCHASE_MESSAGES.notCash : PURCHASE_MESSAGES.notInstallment);
 }
 
 const vehicleOf = (vehicle: VehicleRecord, color: string): PurchaseRecord['vehicle'] => ({
@@ -180,8 +192,8 @@ export function saveCalculation(
   req: PurchaseRecord,
   input: { downPayment?: number; months: number; method: RdPaymentMethod },
 ) {
-  if (req.purchaseMode !== 'installment') return fail(400, PURCHASE_MESSAGES.notInstallment);
-  if (!EDITABLE.includes(req.status)) return fail(409, PURCHASE_MESSAGES.notEditable);
+  assertMode(req, 'installment');
+  assertEditable(req);
   const plan = planOf(world, req);
   const vehicle = vehicleRecordOf(world, req);
   if (!plan || !vehicle) return fail(409, PURCHASE_MESSAGES.notEditable);
@@ -222,18 +234,11 @@ export type StepData =
  * profile. The verified identity always comes from the server's own registry record.
  */
 export function saveStep(world: World, customer: Customer, req: PurchaseRecord, data: StepData) {
-  if (req.purchaseMode !== 'installment') return fail(400, PURCHASE_MESSAGES.notInstallment);
+  assertMode(req, 'installment');
   assertEditable(req);
-  const update = (fields: Partial<WizardProfile>) => {
+  const update = (fields: CustomerProfile) => {
     Object.assign(req.profile, fields);
-    const {
-      identityVerified: _v,
-      verifiedFirstName: _f,
-      verifiedLastName: _l,
-      alive: _a,
-      ...own
-    } = fields;
-    Object.assign(customer.profile, own);
+    Object.assign(customer.profile, fields);
   };
   switch (data.step) {
     case 1:
@@ -242,12 +247,7 @@ export function saveStep(world: World, customer: Customer, req: PurchaseRecord, 
         birthDate: data.birthDate,
         issuePlace: data.issuePlace,
       });
-      update({
-        identityVerified: !!customer.identity,
-        verifiedFirstName: customer.identity?.firstName ?? '',
-        verifiedLastName: customer.identity?.lastName ?? '',
-        ...(customer.identity && { alive: customer.identity.alive }),
-      });
+      Object.assign(req.profile, verifiedIdentity(customer));
       break;
     case 2:
       req.profile.mobile = customer.phone;
@@ -328,12 +328,8 @@ export function submit(
   req: PurchaseRecord,
   mode: PurchaseRecord['purchaseMode'],
 ) {
-  if (req.purchaseMode !== mode)
-    return fail(
-      400,
-      mode === 'cash' ? PURCHASE_MESSAGES.notCash : PURCHASE_MESSAGES.notInstallment,
-    );
-  if (!EDITABLE.includes(req.status)) return fail(409, PURCHASE_MESSAGES.notEditable);
+  assertMode(req, mode);
+  assertEditable(req);
   if (mode === 'installment' && req.wizardStep < lastStep(req))
     return fail(400, PURCHASE_MESSAGES.steps);
   const missing = requiredSlots(req).filter((slot) => {
@@ -431,7 +427,7 @@ export function sendFinalOffer(
   req: PurchaseRecord,
   input: OfferInput,
 ) {
-  if (req.purchaseMode !== 'installment') return fail(400, PURCHASE_MESSAGES.notInstallment);
+  assertMode(req, 'installment');
   const plan = planOf(world, req);
   const vehicle = vehicleRecordOf(world, req);
   const price = input.vehiclePrice ?? vehicle?.marketPrice ?? 0;
@@ -461,7 +457,7 @@ export function sendFinalOffer(
   req.finalOffer = offer;
   req.depositRequired = true;
   req.depositAmount = input.depositAmount ?? depositFor(price);
-  offerSent(world, customer, req, `/request/${req._id}/offer`);
+  offerSent(world, customer, req);
   return offer;
 }
 
@@ -475,7 +471,7 @@ export function sendCashPricing(
   req: PurchaseRecord,
   input: CashPricingInput,
 ) {
-  if (req.purchaseMode !== 'cash') return fail(400, PURCHASE_MESSAGES.notCash);
+  assertMode(req, 'cash');
   const price = input.finalVehiclePrice ?? vehicleRecordOf(world, req)?.marketPrice ?? 0;
   const commission =
     input.finalCommissionAmount ?? Math.round((price * COMMISSION_RATE) / 1_000_000) * 1_000_000;
@@ -488,11 +484,11 @@ export function sendCashPricing(
   };
   req.depositRequired = true;
   req.depositAmount = input.depositAmount ?? depositFor(price);
-  offerSent(world, customer, req, `/request/${req._id}/offer`);
+  offerSent(world, customer, req);
   return req.cashPricing;
 }
 
-function offerSent(world: World, customer: Customer, req: PurchaseRecord, href: string) {
+function offerSent(world: World, customer: Customer, req: PurchaseRecord) {
   touch(world, req);
   if (PRE_REVIEW.includes(req.status))
     setStatus(world, customer, req, 'approved', 'قیمت و شرایط نهایی اعلام شد', false);
@@ -500,7 +496,7 @@ function offerSent(world: World, customer: Customer, req: PurchaseRecord, href: 
     type: 'status',
     title: 'قیمت و شرایط نهایی پرونده اعلام شد',
     body: `برای ${req.vehicle.name}، قیمت نهایی را ببینید و پاسخ دهید.`,
-    href,
+    href: `/request/${req._id}/offer`,
     important: true,
   });
 }
@@ -520,11 +516,7 @@ export function respondToOffer(
   response: 'accepted' | 'clarification_requested',
   note?: string,
 ) {
-  if (req.purchaseMode !== mode)
-    return fail(
-      400,
-      mode === 'cash' ? PURCHASE_MESSAGES.notCash : PURCHASE_MESSAGES.notInstallment,
-    );
+  assertMode(req, mode);
   const offer = offerOf(req);
   if (!offer || !hasOffer(req) || offer.customerResponse !== 'pending')
     return fail(409, PURCHASE_MESSAGES.noPendingOffer);
@@ -699,30 +691,20 @@ export function reviewDeposit(
 
 export function issueReceipt(world: World, customer: Customer, req: PurchaseRecord) {
   if (!req.deposit) return fail(409, 'بیعانه‌ای برای این پرونده ثبت نشده است.');
-  if (findDocument(world, req.receiptId)) return findDocument(world, req.receiptId);
-  const preContract = findDocument(world, req.preContractId);
-  const doc = createDocument(world, {
-    kind: 'receipt',
-    customerId: customer._id,
+  const issued = findDocument(world, req.receiptId);
+  if (issued) return issued;
+  const doc = createReceipt(world, {
+    customer,
     requestId: req._id,
     requestType: 'purchase',
-    receiptLabel: 'رسید پرداخت بیعانه',
-    receiptAmount: req.deposit.amount,
-    snapshot: {
-      customer: { fullName: customer.fullName },
-      vehicle: { brand: req.vehicle.brand, name: req.vehicle.name, color: req.vehicle.color ?? '' },
-      request: { purchaseMode: req.purchaseMode, trackingCode: followUpCode(req._id) },
-      receipt: {
-        purpose: 'deposit',
-        amount: req.deposit.amount,
-        provider: '',
-        paidAt: req.paymentTransaction?.transferDate ?? req.deposit.receivedAt,
-        providerTransactionId: req.paymentTransaction?.reference ?? '',
-        issuedByName: world.settings.staffName,
-        preContractNumber: preContract?.documentNumber ?? '',
-      },
-      company: { ...world.settings.company },
-    },
+    label: 'رسید پرداخت بیعانه',
+    purpose: 'deposit',
+    amount: req.deposit.amount,
+    vehicle: { brand: req.vehicle.brand, name: req.vehicle.name, color: req.vehicle.color ?? '' },
+    purchaseMode: req.purchaseMode,
+    paidAt: req.paymentTransaction?.transferDate ?? req.deposit.receivedAt,
+    reference: req.paymentTransaction?.reference ?? '',
+    preContractId: req.preContractId,
   });
   req.receiptId = doc._id;
   touch(world, req);
@@ -841,7 +823,7 @@ export function detailView(world: World, req: PurchaseRecord) {
   const preContract = findDocument(world, req.preContractId);
   const receipt = findDocument(world, req.receiptId);
   return {
-    request: { ...core(req), workflow: workflowOf(world, req) },
+    request: listItemView(world, req),
     ...(req.finalOffer && { finalOffer: { ...req.finalOffer } }),
     ...(req.calculation && {
       calculation: {

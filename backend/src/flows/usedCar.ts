@@ -10,7 +10,7 @@ import type {
   UsedCarRecord,
   UsedCarStatus,
 } from '../types';
-import { createDocument, findDocument, signDocument } from './edocs';
+import { createDocument, createReceipt, findDocument, signDocument } from './edocs';
 import { USED_CAR_CANCELLABLE, USED_CAR_STATUS_LABELS } from './labels';
 import { notify } from './notify';
 
@@ -463,33 +463,22 @@ function issueServiceReceipt(
   kind: 'fee' | 'deposit',
   payment: UsedCarPayment,
 ) {
-  const amount = kind === 'fee' ? (req.offer?.fee ?? 0) : (req.candidate?.deposit ?? 0);
-  return createDocument(world, {
-    kind: 'receipt',
-    customerId: customer._id,
+  return createReceipt(world, {
+    customer,
     requestId: req._id,
     requestType: 'used_car',
-    receiptLabel: kind === 'fee' ? 'رسید کارمزد خدمات جست‌وجو' : 'رسید بیعانه خودروی تأییدشده',
-    receiptAmount: amount,
-    snapshot: {
-      customer: { fullName: customer.fullName },
-      vehicle: {
-        brand: req.vehicle.brand,
-        name: kind === 'deposit' && req.candidate ? req.candidate.title : req.vehicle.model,
-        color: req.color,
-      },
-      request: { purchaseMode: 'used_car', trackingCode: followUpCode(req._id) },
-      receipt: {
-        purpose: kind,
-        amount,
-        provider: '',
-        paidAt: payment.receipt?.transferDate ?? payment.paidAt ?? world.now().toISOString(),
-        providerTransactionId: payment.receipt?.reference ?? '',
-        issuedByName: world.settings.staffName,
-        preContractNumber: findDocument(world, req.preContractId)?.documentNumber ?? '',
-      },
-      company: { ...world.settings.company },
+    label: kind === 'fee' ? 'رسید کارمزد خدمات جست‌وجو' : 'رسید بیعانه خودروی تأییدشده',
+    purpose: kind,
+    amount: kind === 'fee' ? (req.offer?.fee ?? 0) : (req.candidate?.deposit ?? 0),
+    vehicle: {
+      brand: req.vehicle.brand,
+      name: kind === 'deposit' && req.candidate ? req.candidate.title : req.vehicle.model,
+      color: req.color,
     },
+    purchaseMode: 'used_car',
+    paidAt: payment.receipt?.transferDate ?? payment.paidAt ?? world.now().toISOString(),
+    reference: payment.receipt?.reference ?? '',
+    preContractId: req.preContractId,
   });
 }
 

@@ -215,8 +215,7 @@ export function registerPurchase(app: Hono, store: Store): void {
     const { customer, req } = mine(c);
     const step = Number(c.req.param('step'));
     if (!Number.isInteger(step) || step < 1 || step > 5) return fail(400, M.step);
-    if (req.purchaseMode !== 'installment')
-      return fail(400, purchase.PURCHASE_MESSAGES.notInstallment);
+    purchase.assertMode(req, 'installment');
     purchase.assertEditable(req);
     purchase.saveStep(store, customer, req, stepData(req, step, await readBody(c)));
     return c.json({ request: purchase.wizardView(req).request });
