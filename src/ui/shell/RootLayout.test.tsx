@@ -41,11 +41,14 @@ function renderApp() {
   );
 }
 
+const ROUTES = ['(tabs)/index', 'login', 'terms'];
+
 /** How the native stack presents the scene of each route, by route name. */
 function scenes() {
   return Object.fromEntries(
     screen.UNSAFE_root.findAll((node) => node.type === ('RNSScreen' as never)).map((node) => [
-      String(node.props.screenId).replace(/-[^-]+$/, ''),
+      // The scene's id is the route name, a dash and a random key that may hold dashes too.
+      ROUTES.find((name) => String(node.props.screenId).startsWith(`${name}-`)),
       { presentation: node.props.stackPresentation, animation: node.props.stackAnimation },
     ]),
   );
