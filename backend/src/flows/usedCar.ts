@@ -27,21 +27,18 @@ export const USED_CAR_MESSAGES = {
   receiptNotFound: 'رسید پیدا نشد.',
 } as const;
 
-export type UsedCarAction =
-  | 'accept_offer'
-  | 'accept_extension'
-  | 'reject_extension'
-  | 'accept_candidate'
-  | 'reject_candidate'
-  | 'cancel';
-export const USED_CAR_ACTIONS: UsedCarAction[] = [
+export const USED_CAR_ACTIONS = [
   'accept_offer',
   'accept_extension',
   'reject_extension',
   'accept_candidate',
   'reject_candidate',
   'cancel',
-];
+] as const;
+export type UsedCarAction = (typeof USED_CAR_ACTIONS)[number];
+
+type PaymentKind = 'fee' | 'deposit';
+const PAYMENT_KEY = { fee: 'feePayment', deposit: 'depositPayment' } as const;
 
 const DAY = 86_400_000;
 
@@ -73,22 +70,19 @@ function tell(
   notify(world, req.customerId, { type: 'status', title, ...(body && { body }), href, important });
 }
 
-export interface NewUsedCarInput {
-  submissionKey: string;
-  termsVersion: string;
-  brand: string;
-  model: string;
-  modelId: string;
-  year: string;
-  color: string;
-  city: string;
-  address: string;
-  postalCode: string;
-  condition: string[];
-  budgetMin: number;
-  budgetMax: number;
-  notes: string;
-}
+export type NewUsedCarInput = Pick<
+  UsedCarRecord,
+  | 'submissionKey'
+  | 'termsVersion'
+  | 'modelId'
+  | 'year'
+  | 'color'
+  | 'city'
+  | 'address'
+  | 'postalCode'
+  | 'condition'
+  | 'notes'
+> & { brand: string; model: string; budgetMin: number; budgetMax: number };
 
 export function createUsedCar(
   world: World,
@@ -201,7 +195,7 @@ export function applyAction(
       const fee = req.feePayment;
       if (fee?.status === 'paid' && fee.paidAt && now.getTime() - Date.parse(fee.paidAt) <= DAY)
         fee.refund = 'pending';
-      if (req.depositPayment?.status === 'paid') req.depositPayment.refund = 'pending';
+      refundPaid(req);
       changed(world, req, `پرونده به درخواست شما لغو شد: ${reason ?? ''}`.trim());
       break;
     }
@@ -209,6 +203,7 @@ export function applyAction(
   return req;
 }
 
+/** A paid deposit goes back to the customer when the search ends without a purchase. */
 function refundPaid(req: UsedCarRecord) {
   if (req.depositPayment?.status === 'paid') req.depositPayment.refund = 'pending';
 }
@@ -292,13 +287,12 @@ export function afterServiceSigning(world: World, req: UsedCarRecord) {
   changed(world, req, 'پیش‌قرارداد خدمات امضا شد.');
 }
 
-/** A fee or deposit receipt from the customer. */
 /** Why a fee or deposit receipt cannot be taken now; null when it can. */
-export function paymentBlock(req: UsedCarRecord, kind: 'fee' | 'deposit'): string | null {
+export function paymentBlock(req: UsedCarRecord, kind: PaymentKind): string | null {
   const wanted: UsedCarStatus = kind === 'fee' ? 'fee_pending' : 'deposit_pending';
   if (req.status !== wanted) return USED_CAR_MESSAGES.paymentClosed;
   if (req.preContract?.status !== 'signed') return USED_CAR_MESSAGES.signFirst;
-  const payment = kind === 'fee' ? req.feePayment : req.depositPayment;
+  const payment = req[PAYMENT_KEY[kind]];
   if (payment?.status === 'pending') return USED_CAR_MESSAGES.receiptPending;
   if (payment?.status === 'paid') return USED_CAR_MESSAGES.paymentClosed;
   return null;
@@ -307,12 +301,12 @@ export function paymentBlock(req: UsedCarRecord, kind: 'fee' | 'deposit'): strin
 export function recordPayment(
   world: World,
   req: UsedCarRecord,
-  kind: 'fee' | 'deposit',
+  kind: PaymentKind,
   receipt: Omit<TransferReceipt, 'status' | 'sentAt' | 'failureReason'>,
 ) {
   const block = paymentBlock(req, kind);
   if (block) return fail(409, block);
-  const key = kind === 'fee' ? 'feePayment' : 'depositPayment';
+  const key = PAYMENT_KEY[kind];
   req[key] = { status: 'pending', receipt: { ...receipt, sentAt: world.now().toISOString() } };
   changed(
     world,
@@ -327,17 +321,16 @@ export interface UsedCarStaffInput {
   offer?: { fee?: number; searchDays?: number; terms?: string };
   extension?: { days?: number; reason?: string } | null;
   candidate?: Partial<UsedCarCandidate> | null;
-  feePayment?: {
-    status: 'paid' | 'failed';
-    failureReason?: string;
-    refund?: 'pending' | 'refunded';
-  };
-  depositPayment?: {
-    status: 'paid' | 'failed';
-    failureReason?: string;
-    refund?: 'pending' | 'refunded';
-  };
+  feePayment?: PaymentReview;
+  depositPayment?: PaymentReview;
   note?: string;
+}
+
+/** The staff's verdict on a fee or deposit transfer. */
+export interface PaymentReview {
+  status: 'paid' | 'failed';
+  failureReason?: string;
+  refund?: 'pending' | 'refunded';
 }
 
 const candidatePhotos = (req: UsedCarRecord) =>
@@ -360,11 +353,7 @@ export function staffUpdate(
       ...req.offer,
       fee: input.offer.fee ?? req.offer?.fee ?? 4_500_000,
       searchDays: input.offer.searchDays ?? req.offer?.searchDays ?? 10,
-      ...(input.offer.terms !== undefined
-        ? { terms: input.offer.terms }
-        : req.offer?.terms
-          ? { terms: req.offer.terms }
-          : {}),
+      ...(input.offer.terms !== undefined && { terms: input.offer.terms }),
     };
     req.paymentInstructions = { ...world.settings.usedCarAccount };
     lines.push('کارشناس کارمزد و مهلت جست‌وجو را اعلام کرد.');
@@ -384,7 +373,7 @@ export function staffUpdate(
       c.price ?? Math.round((req.budget.min + req.budget.max) / 2 / 1_000_000) * 1_000_000;
     req.candidate = {
       title: c.title ?? `${req.vehicle.brand} ${req.vehicle.model}`,
-      ...(c.description !== undefined ? { description: c.description } : {}),
+      ...(c.description !== undefined && { description: c.description }),
       price,
       deposit:
         c.deposit ?? Math.max(10_000_000, Math.round((price * 0.05) / 1_000_000) * 1_000_000),
@@ -393,7 +382,7 @@ export function staffUpdate(
     lines.push(`خودروی «${req.candidate.title}» برای شما پیشنهاد شد.`);
   }
   for (const kind of ['fee', 'deposit'] as const) {
-    const review = kind === 'fee' ? input.feePayment : input.depositPayment;
+    const review = input[PAYMENT_KEY[kind]];
     if (review) reviewPayment(world, customer, req, kind, review, lines);
   }
   const moved = !!input.status && input.status !== req.status;
@@ -430,11 +419,11 @@ function reviewPayment(
   world: World,
   customer: Customer,
   req: UsedCarRecord,
-  kind: 'fee' | 'deposit',
-  review: NonNullable<UsedCarStaffInput['feePayment']>,
+  kind: PaymentKind,
+  review: PaymentReview,
   lines: string[],
 ) {
-  const key = kind === 'fee' ? 'feePayment' : 'depositPayment';
+  const key = PAYMENT_KEY[kind];
   const payment: UsedCarPayment = req[key] ?? { status: 'none' };
   if (review.status === 'failed') {
     payment.status = 'failed';
@@ -460,7 +449,7 @@ function issueServiceReceipt(
   world: World,
   customer: Customer,
   req: UsedCarRecord,
-  kind: 'fee' | 'deposit',
+  kind: PaymentKind,
   payment: UsedCarPayment,
 ) {
   return createReceipt(world, {
