@@ -13,6 +13,7 @@ import { renderWithProviders } from '@test/renderWithProviders';
 import { expectFa } from '@test/text';
 
 import { LoginScreen } from './LoginScreen';
+import { deferred } from '@test/async';
 
 const mockRouter = {
   replace: jest.fn(),
@@ -51,16 +52,6 @@ function auth(overrides: Partial<AuthContextValue> = {}): AuthContextValue {
     refreshUser: jest.fn(),
     ...overrides,
   };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 beforeEach(() => {

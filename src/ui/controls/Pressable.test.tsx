@@ -6,6 +6,7 @@ import { getAnimatedStyle, useReducedMotion } from 'react-native-reanimated';
 import { renderWithProviders } from '@test/renderWithProviders';
 
 import { Pressable, type PressableProps } from './Pressable';
+import { settled } from '@test/async';
 
 jest.mock('react-native-reanimated', () => ({
   __esModule: true,
@@ -26,8 +27,6 @@ function renderPressable(props: Partial<PressableProps> = {}) {
 type Host = ReturnType<typeof renderPressable>;
 // Under jest, an animation that starts at its target is left in the style as an object
 // holding its value; read that value.
-const settled = (value: unknown) =>
-  typeof value === 'object' && value !== null && 'current' in value ? value.current : value;
 const feedback = (el: Host) => {
   const { opacity, transform } = getAnimatedStyle(el) as {
     opacity: unknown;

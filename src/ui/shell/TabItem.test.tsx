@@ -3,6 +3,7 @@ import { getAnimatedStyle, useReducedMotion } from 'react-native-reanimated';
 
 import { TabItem } from '@/ui/shell/TabItem';
 import { renderWithProviders } from '@test/renderWithProviders';
+import { settled } from '@test/async';
 
 jest.mock('react-native-reanimated', () => ({
   __esModule: true,
@@ -14,8 +15,6 @@ const reducedMotion = jest.mocked(useReducedMotion);
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 // Under jest an animation that has not started yet is left in the style as an object with its value.
-const settled = (value: unknown) =>
-  typeof value === 'object' && value !== null && 'current' in value ? value.current : value;
 
 function pill() {
   const style = getAnimatedStyle(

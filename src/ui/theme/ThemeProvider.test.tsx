@@ -6,6 +6,7 @@ import { renderWithProviders, setDeviceColorScheme } from '@test/renderWithProvi
 import { THEME_MODE_KEY, type Theme } from './ThemeProvider';
 import { darkColors, lightColors } from './tokens';
 import { useTheme } from './useTheme';
+import { deferred } from '@test/async';
 
 const store = jest.mocked(SecureStore);
 const stored = (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store;
@@ -15,16 +16,6 @@ const current = () => seen[seen.length - 1];
 function Probe() {
   seen.push(useTheme());
   return null;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 /** Lets the provider's pending store read settle. */

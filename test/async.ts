@@ -1,0 +1,17 @@
+/** A promise with its resolve and reject in hand, to settle an awaited call when a test decides. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/**
+ * Reanimated's jest setup leaves an animation that starts at its own target in the style as an
+ * object holding `current`; this reads the value a frame would draw either way.
+ */
+export const settled = (value: unknown) =>
+  typeof value === 'object' && value !== null && 'current' in value ? value.current : value;
