@@ -58,15 +58,11 @@ export function text(body: Body, key: string, min: number, max: number, message:
   return value;
 }
 
-export function num(body: Body, key: string): number | undefined {
-  const value = body[key];
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
+const BEARER = /^Bearer\s+(\S+)$/i;
 
 /** The signed-in customer, or a 401 whose message the app reads as the end of the session. */
 export function requireUser(c: Context, store: Store): Customer {
-  const header = c.req.header('authorization') ?? '';
-  const match = /^Bearer\s+(\S+)$/i.exec(header);
+  const match = BEARER.exec(c.req.header('authorization') ?? '');
   if (!match) return fail(401, MSG.signInFirst);
   const key = sha256(match[1]);
   const session = store.db.sessions.get(key);
@@ -79,5 +75,4 @@ export function requireUser(c: Context, store: Store): Customer {
   return customer ?? fail(401, MSG.badToken);
 }
 
-export const hasBearer = (header: string | undefined): boolean =>
-  /^Bearer\s+\S+$/i.test(header ?? '');
+export const hasBearer = (header: string | undefined): boolean => BEARER.test(header ?? '');

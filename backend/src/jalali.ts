@@ -1,3 +1,5 @@
+import { faDigits } from './rules';
+
 // Gregorian to Jalali (the jdf arithmetic), for document numbers and texts the backend words.
 
 export function toJalali(
@@ -50,19 +52,16 @@ export function jalaliOf(date: Date) {
   return toJalali(shifted.getUTCFullYear(), shifted.getUTCMonth() + 1, shifted.getUTCDate());
 }
 
-const fa = (value: number | string) =>
-  String(value).replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
-
 /** "۱۲ خرداد ۱۴۰۴" (with ", ساعت ۱۰:۳۰" when withTime). */
 export function faDate(iso: string | undefined, withTime = false): string {
   if (!iso) return '';
   const date = new Date(iso);
   if (Number.isNaN(date.getTime())) return '';
   const { jy, jm, jd } = jalaliOf(date);
-  const base = `${fa(jd)} ${MONTHS[jm - 1]} ${fa(jy)}`;
+  const base = `${faDigits(jd)} ${MONTHS[jm - 1]} ${faDigits(jy)}`;
   if (!withTime) return base;
   const shifted = new Date(date.getTime() + IRAN_OFFSET_MS);
   const hh = String(shifted.getUTCHours()).padStart(2, '0');
   const mm = String(shifted.getUTCMinutes()).padStart(2, '0');
-  return `${base}، ساعت ${fa(hh)}:${fa(mm)}`;
+  return `${base}، ساعت ${faDigits(hh)}:${faDigits(mm)}`;
 }

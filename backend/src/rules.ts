@@ -69,7 +69,3 @@ export const followUpCode = (id: string): string => id.slice(-8).toUpperCase();
 /** Persian digits for texts the backend words itself (history lines, answers). */
 export const faDigits = (value: string | number): string =>
   String(value).replace(/[0-9]/g, (d) => String.fromCharCode(PERSIAN_ZERO + Number(d)));
-
-/** Whole Toman grouped by thousands with Persian digits: "۱,۲۳۴,۰۰۰ تومان". */
-export const faToman = (amount: number): string =>
-  `${faDigits(Math.round(amount).toLocaleString('en-US'))} تومان`;

@@ -40,7 +40,6 @@ const KINDS = {
 } as const;
 
 type Kind = keyof typeof KINDS;
-export const UPLOAD_MIME_TYPES = Object.keys(KINDS) as Kind[];
 
 function ascii(bytes: Uint8Array, from: number, to: number): string {
   return String.fromCharCode(...bytes.subarray(from, to));

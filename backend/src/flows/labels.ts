@@ -60,5 +60,3 @@ export const USED_CAR_CONDITIONS = [
   'بدون تصادف',
   'قیمت مناسب',
 ] as const;
-
-export const PLAN_LABELS = { silver: 'پلن نقره‌ای', gold: 'پلن طلایی' } as const;
