@@ -1,4 +1,4 @@
-import type { BodyType } from './types';
+import type { BodyType, VehicleRecord } from './types';
 
 // Side-view car pictures drawn for each vehicle: the body in the vehicle's colour, the
 // backdrop tinted by its brand. Every value put into the markup is a computed colour or number.
@@ -37,6 +37,14 @@ const BODIES: Record<BodyType, { body: string; windows: string[] }> = {
     windows: ['M316 170 C318 166 324 164 334 164 L404 164 C428 166 444 184 462 210 L316 210 Z'],
   },
 };
+
+/** Where a vehicle's picture is served; the app joins it to its API base. */
+export const photoUrlOf = (vehicle: Pick<VehicleRecord, 'slug'>) =>
+  `/assets/vehicles/${vehicle.slug}.svg`;
+
+/** A stable number from a text, so the same slug or id always gets the same picture. */
+export const textHash = (text: string, start: number) =>
+  [...text].reduce((sum, ch) => (sum * 31 + ch.charCodeAt(0)) >>> 0, start);
 
 function parseHex(hex: string): [number, number, number] {
   const m = /^#?([0-9a-f]{6})$/i.exec(hex);
@@ -102,7 +110,7 @@ export function carSvg(options: { body: BodyType; paint: string; backdrop: strin
 
 /** A picture of a used candidate car: three views in different light. */
 export function candidateSvg(seed: string, view: number): string {
-  const hash = [...seed].reduce((sum, ch) => (sum * 31 + ch.charCodeAt(0)) >>> 0, 7);
+  const hash = textHash(seed, 7);
   const paints = ['#f3f3f0', '#b9bdc3', '#1f3c58', '#7e1d2d', '#4a4f57'];
   const bodies: BodyType[] = ['sedan', 'hatchback', 'crossover'];
   const backdrops = ['#2f5d9a', '#0f6e5a', '#c77d15'];

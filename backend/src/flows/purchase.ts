@@ -2,6 +2,7 @@ import { fail } from '../http';
 import { computeQuote, QUOTE_MESSAGES } from '../quote';
 import { followUpCode } from '../rules';
 import { PURCHASE_TERMS_CASH, PURCHASE_TERMS_INSTALLMENT } from '../seed/texts';
+import { photoUrlOf } from '../svg';
 import type { World } from '../state';
 import type {
   CashPricing,
@@ -101,7 +102,7 @@ const vehicleOf = (vehicle: VehicleRecord, color: string): PurchaseRecord['vehic
   slug: vehicle.slug,
   name: vehicle.name,
   brand: vehicle.brand,
-  photoUrl: `/assets/vehicles/${vehicle.slug}.svg`,
+  photoUrl: photoUrlOf(vehicle),
   ...(color && { color }),
 });
 

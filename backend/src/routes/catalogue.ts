@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { fail, readBody, requireUser, trimmed } from '../http';
 import { BRAND_TINTS } from '../seed/vehicles';
 import type { Store } from '../store';
-import { candidateSvg, carSvg } from '../svg';
+import { candidateSvg, carSvg, photoUrlOf } from '../svg';
 import type { ImportType, VehicleRecord } from '../types';
 
 const CATALOGUE_MESSAGES = {
@@ -10,8 +10,6 @@ const CATALOGUE_MESSAGES = {
   vehicle: 'خودرو پیدا نشد.',
   sourceId: 'شناسه‌ی خودرو را بفرستید.',
 } as const;
-
-export const photoUrlOf = (vehicle: VehicleRecord) => `/assets/vehicles/${vehicle.slug}.svg`;
 
 export function vehicleView(vehicle: VehicleRecord) {
   return {

@@ -1,3 +1,4 @@
+import { notify } from '../flows/notify';
 import { seededHash } from '../passwords';
 import type { Db, Ids, World } from '../state';
 import type { Mode } from '../types';
@@ -76,28 +77,17 @@ export function buildScenario(name: ScenarioName, world: World): void {
     if (Date.parse(note.createdAt) < cutoff)
       note.readAt = new Date(Date.parse(note.createdAt) + 2 * 3_600_000).toISOString();
   }
-  db.notifications.push(
-    {
-      _id: world.ids.next(),
-      customerId: demo._id,
-      type: 'system',
-      priority: 'info',
-      title: 'فهرست قیمت خودروهای وارداتی به‌روز شد',
-      body: 'قیمت روز لومینا، کایرو و ماروس را در بخش خودروها ببینید.',
-      href: '/vehicles',
-      readAt: null,
-      createdAt: seed.at(0, 5).now().toISOString(),
-    },
-    {
-      _id: world.ids.next(),
-      customerId: demo._id,
-      type: 'system',
-      priority: 'info',
-      title: 'به وارنیکا خوش آمدید',
-      body: 'از بخش پرونده‌ها می‌توانید همه‌ی درخواست‌های خود را پیگیری کنید.',
-      href: '/account/requests',
-      readAt: seed.at(399).now().toISOString(),
-      createdAt: seed.at(400).now().toISOString(),
-    },
-  );
+  notify(seed.at(0, 5), demo._id, {
+    type: 'system',
+    title: 'فهرست قیمت خودروهای وارداتی به‌روز شد',
+    body: 'قیمت روز لومینا، کایرو و ماروس را در بخش خودروها ببینید.',
+    href: '/vehicles',
+  });
+  const welcome = notify(seed.at(400), demo._id, {
+    type: 'system',
+    title: 'به وارنیکا خوش آمدید',
+    body: 'از بخش پرونده‌ها می‌توانید همه‌ی درخواست‌های خود را پیگیری کنید.',
+    href: '/account/requests',
+  });
+  welcome.readAt = seed.at(399).now().toISOString();
 }

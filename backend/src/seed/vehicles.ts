@@ -1,3 +1,4 @@
+import { textHash } from '../svg';
 import type { BodyType, ImportType, VehicleRecord } from '../types';
 
 // The dealer's price list: brand groups of domestic and imported vehicles, prices in Toman.
@@ -430,7 +431,7 @@ export function seedVehicles(): VehicleRecord[] {
         // The picture shows one of the colours that can be ordered, picked by the slug.
         const orderable = colors.filter((colour) => colour.available);
         const pool = orderable.length > 0 ? orderable : colors;
-        const hash = [...slug].reduce((sum, ch) => (sum * 31 + ch.charCodeAt(0)) >>> 0, 3);
+        const hash = textHash(slug, 3);
         const shown = pool[hash % Math.max(pool.length, 1)];
         return {
           sourceId: `VK-${group.importType === 'domestic' ? 'D' : 'I'}-${counters[group.importType]}`,
