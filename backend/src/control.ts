@@ -5,7 +5,7 @@ import { DOC_TYPES, REQUEST_STATUSES, USED_CAR_STATUSES } from './flows/labels';
 import { notify } from './flows/notify';
 import * as purchase from './flows/purchase';
 import * as usedCar from './flows/usedCar';
-import { readBody, type Body } from './http';
+import { isObject, readBody, trimmed, type Body } from './http';
 import { isRecordId } from './rules';
 import { DEMO_CUSTOMER } from './seed/people';
 import { isScenario, SCENARIOS } from './seed';
@@ -23,9 +23,6 @@ import { chatOf } from './routes/support';
 // The staff's side and the test harness: only mounted in demo and test mode, never under /api/.
 
 const bad = (c: Context, message: string, status: 400 | 404 = 400) => c.json({ message }, status);
-const isObject = (value: unknown): value is Body =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
 /** The named members of a record, in that order. */
 const only = <T, K extends keyof T>(record: T, keys: K[]): Pick<T, K> =>
   Object.fromEntries(keys.map((key) => [key, record[key]])) as Pick<T, K>;
@@ -277,7 +274,7 @@ export function registerControl(app: Hono, store: Store): void {
 
   app.post('/__control/support/messages', async (c) => {
     const body = await readBody(c);
-    const text = typeof body.text === 'string' ? body.text.trim() : '';
+    const text = trimmed(body, 'text');
     if (!text) return bad(c, 'text is required');
     const at = store.now().toISOString();
     if (body.ticketId !== undefined) {

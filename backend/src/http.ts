@@ -29,6 +29,10 @@ export const MSG = {
 
 export type Body = Record<string, unknown>;
 
+/** A JSON object: not null and not a list. */
+export const isObject = (value: unknown): value is Body =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
 /** The JSON object of a request body; anything else is a 400. */
 export async function readBody(c: Context): Promise<Body> {
   const text = await c.req.text();
@@ -39,9 +43,7 @@ export async function readBody(c: Context): Promise<Body> {
   } catch {
     return fail(400, MSG.badJson);
   }
-  if (value === null || typeof value !== 'object' || Array.isArray(value))
-    return fail(400, MSG.badJson);
-  return value as Body;
+  return isObject(value) ? value : fail(400, MSG.badJson);
 }
 
 export const str = (body: Body, key: string): string => {

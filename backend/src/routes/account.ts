@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import { EMPLOYMENT_TYPES } from '../flows/labels';
 import { notificationView } from '../flows/notify';
-import { fail, readBody, requireUser, type Body } from '../http';
+import { fail, isObject, readBody, requireUser, trimmed, type Body } from '../http';
 import { normalizeDigits, normalizeJalaliDate, pickFa } from '../rules';
 import type { Store } from '../store';
 import type { CustomerProfile } from '../types';
@@ -44,7 +44,7 @@ function profileFrom(input: Body, current: CustomerProfile): CustomerProfile {
   const birth = text('birthDate', 20);
   next.birthDate = birth
     ? (normalizeJalaliDate(birth) ?? fail(400, PROFILE_MESSAGES.birthDate))
-    : (birth ?? current.birthDate);
+    : birth;
   const postal = input.postalCode;
   if (postal === undefined || postal === null) next.postalCode = current.postalCode;
   else if (
@@ -73,14 +73,10 @@ export function registerAccount(app: Hono, store: Store): void {
   app.patch('/api/auth/profile', async (c) => {
     const me = requireUser(c, store);
     const body = await readBody(c);
-    const fullName = typeof body.fullName === 'string' ? body.fullName.trim() : '';
+    const fullName = trimmed(body, 'fullName');
     if (!fullName) return fail(400, PROFILE_MESSAGES.fullName);
     if (fullName.length > 120) return fail(400, PROFILE_MESSAGES.fullNameLong);
-    const input =
-      body.profile && typeof body.profile === 'object' && !Array.isArray(body.profile)
-        ? (body.profile as Body)
-        : {};
-    me.profile = profileFrom(input, me.profile);
+    me.profile = profileFrom(isObject(body.profile) ? body.profile : {}, me.profile);
     me.fullName = fullName;
     return c.json({ user: sessionUser(me), profile: { ...me.profile } });
   });

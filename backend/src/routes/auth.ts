@@ -128,7 +128,7 @@ export function registerAuth(app: Hono, store: Store): void {
     if (!identity || identity.regTokenHash !== key || identity.expiresAt <= store.now().getTime()) {
       return fail(400, AUTH_MESSAGES.identityToken);
     }
-    const password = typeof body.password === 'string' ? body.password : '';
+    const password = str(body, 'password');
     if (password.length < 6) return fail(400, AUTH_MESSAGES.password);
     if (password.length > 128) return fail(400, AUTH_MESSAGES.passwordLong);
     if (body.termsAccepted !== true) return fail(400, AUTH_MESSAGES.terms);

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { documentView, findDocument } from '../flows/edocs';
 import { USED_CAR_CONDITIONS } from '../flows/labels';
 import * as usedCar from '../flows/usedCar';
-import { fail, MSG, readBody, requireUser, text, type Body } from '../http';
+import { fail, MSG, readBody, requireUser, text, trimmed, type Body } from '../http';
 import { normalizeDigits, pickFa } from '../rules';
 import type { Store } from '../store';
 import type { Customer, UsedCarRecord } from '../types';
@@ -32,7 +32,7 @@ const ownUsedCar = (store: Store, me: Customer, id: string | undefined): UsedCar
   ownRecord(store.db.usedCars, me, id, MSG.requestNotFound);
 
 function newRequestInput(store: Store, body: Body): usedCar.NewUsedCarInput {
-  const submissionKey = typeof body.submissionKey === 'string' ? body.submissionKey.trim() : '';
+  const submissionKey = trimmed(body, 'submissionKey');
   if (!submissionKey || submissionKey.length > 100) return fail(400, M.submissionKey);
   if (body.termsAccepted !== true) return fail(400, M.terms);
   if (String(body.termsVersion ?? '') !== store.db.usedCarTerms.version)
