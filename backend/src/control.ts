@@ -23,6 +23,7 @@ import { chatOf } from './routes/support';
 // The staff's side and the test harness: only mounted in demo and test mode, never under /api/.
 
 const bad = (c: Context, message: string, status: 400 | 404 = 400) => c.json({ message }, status);
+
 /** The named members of a record, in that order. */
 const only = <T, K extends keyof T>(record: T, keys: K[]): Pick<T, K> =>
   Object.fromEntries(keys.map((key) => [key, record[key]])) as Pick<T, K>;

@@ -12,6 +12,9 @@ export interface Answer {
   body: any;
 }
 
+type Who = 'demo' | 'second';
+const personOf = (who: Who) => (who === 'demo' ? DEMO_CUSTOMER : SECOND_CUSTOMER);
+
 export function testApp(options: AppOptions = {}) {
   const uploadDir = mkdtempSync(path.join(os.tmpdir(), 'varnika-test-uploads-'));
   const { app, state } = createApp({ mode: 'test', uploadDir, print: () => undefined, ...options });
@@ -55,26 +58,21 @@ export function testApp(options: AppOptions = {}) {
     return { status: res.status, body: await res.json() };
   }
 
-  async function login(who: 'demo' | 'second' = 'demo'): Promise<string> {
-    const person = who === 'demo' ? DEMO_CUSTOMER : SECOND_CUSTOMER;
+  async function login(who: Who = 'demo'): Promise<string> {
     const answer = await call('POST', '/api/auth/login', {
-      nationalCode: person.nationalCode,
+      nationalCode: personOf(who).nationalCode,
       password: DEFAULT_DEMO_PASSWORD,
     });
     if (answer.status !== 200) throw new Error(`login failed: ${JSON.stringify(answer.body)}`);
     return answer.body.token as string;
   }
 
-  const customerId = (who: 'demo' | 'second') =>
-    state.db.customers.find(
-      (c) => c.nationalCode === (who === 'demo' ? DEMO_CUSTOMER : SECOND_CUSTOMER).nationalCode,
-    )!._id;
+  const customerId = (who: Who) =>
+    state.db.customers.find((c) => c.nationalCode === personOf(who).nationalCode)!._id;
 
   /** The first purchase request of a customer that satisfies a test. */
-  const purchaseOf = (
-    who: 'demo' | 'second',
-    match: (req: (typeof state.db.purchases)[number]) => boolean,
-  ) => state.db.purchases.find((req) => req.customerId === customerId(who) && match(req))!;
+  const purchaseOf = (who: Who, match: (req: (typeof state.db.purchases)[number]) => boolean) =>
+    state.db.purchases.find((req) => req.customerId === customerId(who) && match(req))!;
 
   return { app, state, call, upload, login, customerId, purchaseOf, uploadDir };
 }
