@@ -4,6 +4,7 @@ import { useTheme } from '@/ui/theme';
 
 import { Icon } from './Icon';
 import { Pressable } from './Pressable';
+import { NO_FOCUS_RING } from './focusRing';
 
 export const SEARCH_LABEL = 'جستجوی خودرو';
 export const SEARCH_PLACEHOLDER = 'جستجوی خودرو…';
@@ -51,7 +52,7 @@ export function SearchField({
         returnKeyType="search"
         autoCorrect={false}
         autoCapitalize="none"
-        style={[styles.input, { color: colors.text, fontFamily: fontFamily['500'] }]}
+        style={[styles.input, NO_FOCUS_RING, { color: colors.text, fontFamily: fontFamily['500'] }]}
       />
       {value !== '' ? (
         <Pressable
@@ -72,9 +73,7 @@ export function SearchField({
 
 const styles = StyleSheet.create({
   box: { height: 48, flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
-  // The field's own frame shows focus; the browser's focus ring would draw a second one.
   input: {
-    outlineWidth: 0,
     flex: 1,
     fontSize: 15,
     textAlign: 'right',

@@ -5,6 +5,7 @@ import { toPersianDigits } from '@/data/format';
 import { useTheme } from '@/ui/theme';
 
 import { Text } from './Text';
+import { NO_FOCUS_RING } from './focusRing';
 
 export type TextAreaProps = {
   /** Heading at the start of the header line; also the input's accessibility label. */
@@ -68,22 +69,23 @@ export function TextArea({
         aria-label={label}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={{
-          minHeight,
-          // The border shows focus; the browser's focus ring would draw a second frame.
-          outlineWidth: 0,
-          borderWidth: 1,
-          borderColor,
-          borderRadius: radii.sm,
-          backgroundColor: colors.surfaceRaised,
-          padding: spacing.base,
-          color: colors.text,
-          fontFamily: fontFamily['400'],
-          fontSize: 15,
-          lineHeight: 24,
-          textAlign: 'right',
-          writingDirection: 'rtl',
-        }}
+        style={[
+          NO_FOCUS_RING,
+          {
+            minHeight,
+            borderWidth: 1,
+            borderColor,
+            borderRadius: radii.sm,
+            backgroundColor: colors.surfaceRaised,
+            padding: spacing.base,
+            color: colors.text,
+            fontFamily: fontFamily['400'],
+            fontSize: 15,
+            lineHeight: 24,
+            textAlign: 'right',
+            writingDirection: 'rtl',
+          },
+        ]}
       />
       {hasError ? (
         <Text role="caption" tone="danger" accessibilityRole="alert">

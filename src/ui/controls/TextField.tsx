@@ -6,6 +6,7 @@ import { useTheme } from '@/ui/theme';
 import { Icon } from './Icon';
 import { Pressable } from './Pressable';
 import { Text } from './Text';
+import { NO_FOCUS_RING } from './focusRing';
 
 export const SHOW_PASSWORD_LABEL = 'نمایش رمز عبور';
 export const HIDE_PASSWORD_LABEL = 'پنهان کردن رمز عبور';
@@ -79,17 +80,18 @@ export function TextField({
             setFocused(false);
             onBlur?.(event);
           }}
-          style={{
-            flex: 1,
-            color: colors.text,
-            fontFamily: fontFamily['500'],
-            fontSize: 16,
-            textAlign: 'right',
-            writingDirection: 'rtl',
-            paddingVertical: spacing.md,
-            // The border shows focus; the browser's focus ring would draw a second frame.
-            outlineWidth: 0,
-          }}
+          style={[
+            NO_FOCUS_RING,
+            {
+              flex: 1,
+              color: colors.text,
+              fontFamily: fontFamily['500'],
+              fontSize: 16,
+              textAlign: 'right',
+              writingDirection: 'rtl',
+              paddingVertical: spacing.md,
+            },
+          ]}
         />
         {secure ? (
           <Pressable
