@@ -14,14 +14,6 @@ import {
 } from './biometrics';
 import * as web from './biometrics.web';
 
-jest.mock('expo-local-authentication', () => ({
-  AuthenticationType: { FINGERPRINT: 1, FACIAL_RECOGNITION: 2, IRIS: 3 },
-  hasHardwareAsync: jest.fn(),
-  isEnrolledAsync: jest.fn(),
-  supportedAuthenticationTypesAsync: jest.fn(),
-  authenticateAsync: jest.fn(),
-}));
-
 const device = jest.mocked(LocalAuthentication);
 const store = (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store;
 
