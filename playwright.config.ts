@@ -48,7 +48,7 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx backend/src/main.ts`,
-    env: { VARNIKA_MODE: 'test', PORT: String(PORT), WEB_DIR: 'dist/web' },
+    env: { VARNIKA_MODE: 'test', PORT: String(PORT), WEB_DIR: process.env.WEB_DIR ?? 'dist/web' },
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 60_000,
