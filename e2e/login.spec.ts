@@ -1,14 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, fa, test } from './fixtures';
-
-const DEMO = { nationalCode: '0043891276', password: 'varnika1404' };
-
-async function signIn(page: Page, nationalCode: string, password: string) {
-  await page.getByRole('textbox', { name: fa('کد ملی') }).fill(nationalCode);
-  await page.getByRole('textbox', { name: fa('رمز عبور') }).fill(password);
-  await page.getByRole('button', { name: fa('ورود') }).click();
-}
+import { DEMO, fillLogin as signIn } from './helpers';
 
 const loginCalls = async (control: { log(): Promise<{ method: string; path: string }[]> }) =>
   (await control.log()).filter((entry) => entry.path === '/api/auth/login');
