@@ -86,6 +86,11 @@ export const ICONS = {
   card: 'card-outline',
   cash: 'cash-outline',
   wallet: 'wallet-outline',
+  // Home quick actions and notification kinds.
+  calculator: 'calculator-outline',
+  headset: 'headset-outline',
+  carFront: 'car-outline',
+  contract: 'document-lock-outline',
 } as const satisfies Record<string, Glyph>;
 
 export type IconName = keyof typeof ICONS;
