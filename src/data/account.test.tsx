@@ -246,7 +246,7 @@ describe('plain calls', () => {
 });
 
 describe('hooks', () => {
-  it.each([
+  it.each<[string, () => { fetchStatus: string; data: unknown }]>([
     ['the profile', () => useProfile(false)],
     ['the notifications', () => useNotifications(false)],
   ])('%s sends nothing while not enabled, and does not poll', async (_case, hook) => {
