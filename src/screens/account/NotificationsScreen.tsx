@@ -1,5 +1,141 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { useRouter, type Href } from 'expo-router';
+import { useCallback } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import {
+  isUnread,
+  notificationRoute,
+  useMarkAllNotificationsRead,
+  useMarkNotificationRead,
+  useNotifications,
+  type AppNotification,
+} from '@/data/account';
+import { RETRY_LABEL } from '@/data/strings';
+import { EmptyState, Header, Pressable, Screen, Skeleton, Text } from '@/ui/controls';
+import { useTheme } from '@/ui/theme';
+
+import { loadFailureDetail, NOTIFICATIONS_TEXTS } from './notifications';
+import { NotificationItem } from './parts/NotificationItem';
+
+const NO_NOTIFICATIONS: readonly AppNotification[] = [];
+const PLACEHOLDERS = [0, 1, 2] as const;
+
+/**
+ * The customer's notifications, polled while open. Opening one marks it read and follows its
+ * link; the header's action marks them all read.
+ */
 export function NotificationsScreen() {
-  return <PlaceholderScreen title="اعلان‌ها" withTabBar={false} />;
+  const router = useRouter();
+  const { colors, radii, spacing } = useTheme();
+  const insets = useSafeAreaInsets();
+
+  const list = useNotifications();
+  const markRead = useMarkNotificationRead();
+  const markAllRead = useMarkAllNotificationsRead();
+  const notifications = list.data?.notifications ?? NO_NOTIFICATIONS;
+  // The server's count, not the list's: it decides whether there is anything to mark.
+  const unread = list.data?.unread ?? 0;
+  const { refetch } = list;
+  // Only over a list already cached (the minute's polls included), not while a retry runs.
+  const refreshing = list.isFetching && list.data !== undefined;
+
+  const retry = useCallback(() => {
+    refetch();
+  }, [refetch]);
+
+  const { mutate: markOneRead } = markRead;
+  const open = useCallback(
+    (notification: AppNotification) => {
+      // Not awaited: the list shows the mark once the server's refreshed list comes.
+      if (isUnread(notification)) markOneRead(notification._id);
+      const route = notificationRoute(notification.href);
+      if (route) router.push(route as Href);
+    },
+    [markOneRead, router],
+  );
+
+  const readAllAction =
+    unread > 0 ? (
+      <Pressable
+        testID="notifications-read-all"
+        accessibilityRole="button"
+        accessibilityLabel={NOTIFICATIONS_TEXTS.readAll}
+        onPress={() => markAllRead.mutate()}
+        style={{ paddingHorizontal: spacing.sm }}
+      >
+        <Text role="caption" tone="primary" weight="700">
+          {NOTIFICATIONS_TEXTS.readAll}
+        </Text>
+      </Pressable>
+    ) : null;
+
+  let content;
+  if (list.isPending && list.isFetching) {
+    content = (
+      <View testID="notifications-loading" aria-busy style={{ gap: spacing.sm }}>
+        {PLACEHOLDERS.map((key) => (
+          <Skeleton key={key} testID="notification-skeleton" height={72} radius={radii.md} />
+        ))}
+      </View>
+    );
+  } else if (list.isError) {
+    content = (
+      <EmptyState
+        variant="error"
+        title={NOTIFICATIONS_TEXTS.loadFailed}
+        description={loadFailureDetail(list.error)}
+        actionLabel={RETRY_LABEL}
+        onAction={retry}
+      />
+    );
+  } else if (notifications.length === 0) {
+    content = (
+      <EmptyState
+        title={NOTIFICATIONS_TEXTS.emptyTitle}
+        description={NOTIFICATIONS_TEXTS.emptyDescription}
+      />
+    );
+  } else {
+    content = notifications.map((notification) => (
+      <NotificationItem key={notification._id} notification={notification} onPress={open} />
+    ));
+  }
+
+  return (
+    <Screen
+      scroll={false}
+      gutter={false}
+      withTabBar={false}
+      header={<Header title={NOTIFICATIONS_TEXTS.title} action={readAllAction} />}
+      // The list scrolls to the bottom edge and keeps its own space there.
+      style={styles.flush}
+    >
+      <ScrollView
+        testID="notifications-list"
+        style={styles.fill}
+        contentContainerStyle={[
+          styles.grow,
+          { padding: spacing.lg, paddingBottom: insets.bottom + spacing.lg, gap: spacing.sm },
+        ]}
+        showsVerticalScrollIndicator={false}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={retry}
+            tintColor={colors.primary}
+            colors={[colors.primary]}
+          />
+        }
+      >
+        {content}
+      </ScrollView>
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  flush: { paddingBottom: 0 },
+});

@@ -1,0 +1,249 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { type AppNotification, type NotificationList } from '@/data/account';
+import { ApiError, apiRequest } from '@/data/client';
+import { lightColors } from '@/ui/theme';
+import { deferred } from '@test/async';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { fa } from '@test/text';
+
+import { NotificationsScreen } from './NotificationsScreen';
+
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
+jest.mock('@/data/client', () => ({
+  ...jest.requireActual('@/data/client'),
+  apiRequest: jest.fn(),
+}));
+const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+
+const request = apiRequest as jest.MockedFunction<typeof apiRequest>;
+
+const ID_OFFER = 'a00000000000000000000011';
+const ID_PLAIN = 'a00000000000000000000012';
+const ID_READ = 'a00000000000000000000013';
+const REQUEST_ID = 'b00000000000000000000001';
+
+const note = (over: Partial<AppNotification> & Pick<AppNotification, '_id'>): AppNotification => ({
+  type: 'status',
+  priority: 'info',
+  title: 'عنوان',
+  createdAt: new Date(Date.now() - 5 * 60000).toISOString(),
+  readAt: null,
+  ...over,
+});
+
+const LIST: AppNotification[] = [
+  note({
+    _id: ID_OFFER,
+    type: 'deposit',
+    priority: 'high',
+    title: 'پیشنهاد نهایی آماده است',
+    body: 'شرایط نهایی را ببینید.',
+    href: `https://varnika.ir/request/${REQUEST_ID}/offer?x=1`,
+  }),
+  note({ _id: ID_PLAIN, type: 'promotion', priority: null, title: 'پیام بدون پیوند' }),
+  note({
+    _id: ID_READ,
+    title: 'پرونده بررسی شد',
+    href: '/vehicles',
+    readAt: '2025-05-30T10:00:00Z',
+  }),
+];
+
+type Answer = NotificationList | Error;
+let answers: Answer[];
+let writes: string[];
+
+/** Answers the list with the queued answers in turn (the last one repeats) and records writes. */
+function serve(...queue: Answer[]) {
+  answers = queue;
+  request.mockImplementation(async (path: string, options = {}) => {
+    if (options.method === 'PATCH') {
+      writes.push(path);
+      return null;
+    }
+    const answer = answers.length > 1 ? answers.shift()! : answers[0];
+    if (answer instanceof Error) throw answer;
+    return answer;
+  });
+}
+
+const listCalls = () =>
+  request.mock.calls.filter(([path, options]) => path === '/api/notifications' && !options?.method)
+    .length;
+const items = () => screen.queryAllByTestId('notification-item');
+const labels = () => items().map((item) => item.props.accessibilityLabel as string);
+const iconColor = (item: ReturnType<typeof items>[number], testID: string) =>
+  StyleSheet.flatten(within(item).getByTestId(testID, { includeHiddenElements: true }).props.style)
+    .color;
+const readAll = () => screen.queryByRole('button', { name: fa('خواندن همه') });
+
+async function show(...queue: Answer[]) {
+  serve(...queue);
+  renderWithProviders(<NotificationsScreen />);
+  await waitFor(() => expect(screen.queryByTestId('notifications-loading')).toBeNull());
+}
+
+beforeEach(() => {
+  request.mockReset();
+  jest.clearAllMocks();
+  writes = [];
+});
+
+describe('NotificationsScreen', () => {
+  it('shows three placeholders while loading, then the items in the server order', async () => {
+    serve({ notifications: LIST, unread: 2 });
+    renderWithProviders(<NotificationsScreen />);
+    expect(
+      screen.getAllByTestId('notification-skeleton', { includeHiddenElements: true }),
+    ).toHaveLength(3);
+
+    await waitFor(() => expect(items()).toHaveLength(3));
+    expect(labels()[0]).toMatch(fa('خوانده‌نشده، پیشنهاد نهایی آماده است'));
+    expect(labels()[1]).toMatch(fa('خوانده‌نشده، پیام بدون پیوند'));
+    expect(labels()[2]).toBe('پرونده بررسی شد');
+    expect(screen.getByText('شرایط نهایی را ببینید.')).toBeTruthy();
+    expect(screen.getAllByText(fa('۵ دقیقه پیش'))).toHaveLength(3);
+    expect(screen.getAllByTestId('notification-unread-dot')).toHaveLength(2);
+    expect(readAll()).toBeTruthy();
+  });
+
+  it('draws unread items raised and bold, read ones flat, and emphasis in gold', async () => {
+    await show({ notifications: LIST, unread: 2 });
+    const [offer, plain, read] = items();
+    const look = (item: ReturnType<typeof items>[number]) => ({
+      item: StyleSheet.flatten(item.props.style),
+      disc: StyleSheet.flatten(within(item).getByTestId('notification-disc').props.style),
+    });
+
+    expect(look(offer).item).toMatchObject({
+      backgroundColor: lightColors.surfaceRaised,
+      borderColor: lightColors.hairline,
+      borderWidth: 1,
+    });
+    expect(look(read).item).toMatchObject({
+      backgroundColor: 'transparent',
+      borderColor: 'transparent',
+    });
+    expect(within(offer).getByText(/پیشنهاد/).props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ fontFamily: 'YekanBakh_700' })]),
+    );
+    expect(within(read).getByText(/پرونده/).props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ fontFamily: 'YekanBakh_500' })]),
+    );
+
+    // A "high" priority and a missing one are emphasised; "info" is not.
+    expect(look(offer).disc.backgroundColor).toBe('rgba(184,147,90,0.14)');
+    expect(look(plain).disc.backgroundColor).toBe('rgba(184,147,90,0.14)');
+    expect(look(read).disc.backgroundColor).toBe(lightColors.surface);
+    expect(iconColor(offer, 'icon-cash')).toBe(lightColors.goldText);
+    expect(
+      within(plain).getByTestId('icon-notifications', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(iconColor(read, 'icon-info')).toBe(lightColors.primary);
+  });
+
+  it('marks an unread item read and opens its link; the look changes with the refreshed list', async () => {
+    const after = LIST.map((n) =>
+      n._id === ID_OFFER ? { ...n, readAt: '2025-06-01T08:30:00Z' } : n,
+    );
+    await show({ notifications: LIST, unread: 2 }, { notifications: after, unread: 1 });
+
+    fireEvent.press(items()[0]);
+    expect(mockRouter.push).toHaveBeenCalledWith(`/request/${REQUEST_ID}/offer`);
+    await waitFor(() => expect(writes).toEqual([`/api/notifications/${ID_OFFER}/read`]));
+    await waitFor(() => expect(labels()[0]).toBe('پیشنهاد نهایی آماده است'));
+    expect(listCalls()).toBe(2);
+  });
+
+  it('marks an unread item without a link read and stays', async () => {
+    await show({ notifications: LIST, unread: 2 });
+    fireEvent.press(items()[1]);
+    await waitFor(() => expect(writes).toEqual([`/api/notifications/${ID_PLAIN}/read`]));
+    expect(mockRouter.push).not.toHaveBeenCalled();
+  });
+
+  it('opens a read item without sending a write', async () => {
+    await show({ notifications: LIST, unread: 2 });
+    fireEvent.press(items()[2]);
+    expect(mockRouter.push).toHaveBeenCalledWith('/vehicles');
+    await act(async () => {});
+    expect(writes).toEqual([]);
+  });
+
+  it('leaves a failed mark-read unread and shows no failure', async () => {
+    await show({ notifications: LIST, unread: 2 });
+    request.mockImplementationOnce(async () => {
+      throw new ApiError('اعلان پیدا نشد.', 404);
+    });
+    fireEvent.press(items()[1]);
+    await act(async () => {});
+    expect(labels()[1]).toMatch(fa('خوانده‌نشده، پیام بدون پیوند'));
+    expect(screen.queryByText('اعلان پیدا نشد.')).toBeNull();
+    expect(listCalls()).toBe(1);
+  });
+
+  it('marks all read at once, and drops the action once the server counts none', async () => {
+    const allRead = LIST.map((n) => ({ ...n, readAt: '2025-06-01T08:30:00Z' }));
+    await show({ notifications: LIST, unread: 2 }, { notifications: allRead, unread: 0 });
+
+    fireEvent.press(readAll()!);
+    await waitFor(() => expect(readAll()).toBeNull());
+    expect(writes).toEqual(['/api/notifications/read-all']);
+    expect(screen.queryAllByTestId('notification-unread-dot')).toHaveLength(0);
+  });
+
+  it('follows the server count for the action, whatever the list holds', async () => {
+    await show({ notifications: LIST, unread: 0 });
+    expect(items()).toHaveLength(3);
+    expect(readAll()).toBeNull();
+  });
+
+  it('shows the empty state for an empty list', async () => {
+    await show({ notifications: [], unread: 0 });
+    expect(screen.getByText(fa('اعلانی ندارید'))).toBeTruthy();
+    expect(
+      screen.getByText(fa('تغییرات پرونده، پیام کارشناس و یادآوری‌ها اینجا نمایش داده می‌شود.')),
+    ).toBeTruthy();
+  });
+
+  it('shows the failure with the server message, and retry loads the list', async () => {
+    await show(new ApiError('ابتدا وارد شوید.', 401), { notifications: LIST, unread: 2 });
+    expect(screen.getByText(fa('اعلان‌ها بارگذاری نشد'))).toBeTruthy();
+    expect(screen.getByText('ابتدا وارد شوید.')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: fa('تلاش دوباره') }));
+    await waitFor(() => expect(items()).toHaveLength(3));
+    expect(listCalls()).toBe(2);
+  });
+
+  it('shows the error state over a cached list when a refresh fails', async () => {
+    await show({ notifications: LIST, unread: 2 }, new ApiError('سرور پاسخ نداد.', 404));
+    await act(async () => {
+      screen.getByTestId('notifications-list').props.refreshControl.props.onRefresh();
+    });
+    expect(await screen.findByText(fa('اعلان‌ها بارگذاری نشد'))).toBeTruthy();
+    expect(items()).toHaveLength(0);
+  });
+
+  it('spins the pull-to-refresh indicator only while a cached list is fetched again', async () => {
+    await show({ notifications: LIST, unread: 2 });
+    const refreshing = () =>
+      screen.getByTestId('notifications-list').props.refreshControl.props.refreshing as boolean;
+    expect(refreshing()).toBe(false);
+
+    const answer = deferred<NotificationList>();
+    request.mockImplementationOnce(() => answer.promise);
+    await act(async () => {
+      screen.getByTestId('notifications-list').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(refreshing()).toBe(true));
+    expect(items()).toHaveLength(3);
+
+    await act(async () => answer.resolve({ notifications: LIST.slice(2), unread: 0 }));
+    await waitFor(() => expect(items()).toHaveLength(1));
+    expect(refreshing()).toBe(false);
+  });
+});
