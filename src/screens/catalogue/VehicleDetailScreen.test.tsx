@@ -1,0 +1,373 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { vehicleKeys, type Vehicle } from '@/data/catalogue';
+import { API_BASE_URL, ApiError, apiRequest, type ApiRequestOptions } from '@/data/client';
+import { type AuthContextValue } from '@/data/session/types';
+import { lightColors } from '@/ui/theme';
+import { deferred } from '@test/async';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { expectFa, fa } from '@test/text';
+
+import { VehicleDetailScreen } from './VehicleDetailScreen';
+
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
+jest.mock('@/data/client', () => ({
+  ...jest.requireActual('@/data/client'),
+  apiRequest: jest.fn(),
+}));
+const mockRouter = {
+  push: jest.fn(),
+  back: jest.fn(),
+  replace: jest.fn(),
+  canGoBack: jest.fn(() => true),
+};
+let mockParams: { slug?: string | string[] } = {};
+let mockUser: AuthContextValue['user'] = null;
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => mockParams,
+}));
+jest.mock('@/data/session/useAuth', () => ({ useAuth: () => ({ user: mockUser }) }));
+
+const request = apiRequest as jest.MockedFunction<typeof apiRequest>;
+
+const SIGNED_IN = { fullName: 'امیرحسین کریمی', phone: '09121234567', nationalCode: '0043891276' };
+
+const IN_STOCK: Vehicle = {
+  sourceId: 'VK-D-1',
+  slug: 'avand-mahour-gl',
+  brand: 'آوند خودرو',
+  name: 'آوند ماهور GL',
+  marketPrice: 985000000,
+  changePercent: 2.4,
+  photoUrl: '/assets/vehicles/avand-mahour-gl.svg',
+  inventoryStatus: 'in_stock',
+  importType: 'domestic',
+  colors: [
+    { name: 'سفید', available: true },
+    { name: 'نقره\u200cای', available: false },
+  ],
+};
+const OUT_OF_STOCK: Vehicle = {
+  ...IN_STOCK,
+  sourceId: 'VK-D-6',
+  slug: 'avand-parand-pickup',
+  name: 'آوند پرند وانت',
+  changePercent: -1.25,
+  inventoryStatus: 'out_of_stock',
+};
+
+type Answer = unknown | Error | Promise<unknown>;
+type Routes = { vehicle?: Answer; status?: Answer; subscribe?: Answer };
+
+/** Answers the detail, status and subscribe calls; an Error fails the call. */
+function serve(routes: Routes) {
+  request.mockImplementation(async (path: string, options?: ApiRequestOptions) => {
+    let answer: Answer;
+    if (path.startsWith('/api/prices/vehicle/')) answer = routes.vehicle;
+    else if (path.startsWith('/api/vehicle-alerts/status/')) answer = routes.status;
+    else if (path === '/api/vehicle-alerts' && options?.method === 'POST')
+      answer = routes.subscribe;
+    else throw new Error(`unexpected call ${path}`);
+    const value = await answer;
+    if (value instanceof Error) throw value;
+    return value;
+  });
+}
+
+const calls = (prefix: string) => request.mock.calls.filter(([path]) => path.startsWith(prefix));
+const hidden = { includeHiddenElements: true };
+const alertButton = () => screen.getByTestId('stock-alert-button');
+const flat = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
+
+function open(slug: string | undefined, routes: Routes) {
+  mockParams = slug === undefined ? {} : { slug };
+  serve(routes);
+  return renderWithProviders(<VehicleDetailScreen />);
+}
+
+async function openLoaded(vehicle: Vehicle, routes: Omit<Routes, 'vehicle'> = {}) {
+  const rendered = open(vehicle.slug, { vehicle: { data: vehicle }, ...routes });
+  await screen.findByText(vehicle.name);
+  return rendered;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  request.mockReset();
+  mockRouter.canGoBack.mockReturnValue(true);
+  mockUser = null;
+});
+
+describe('first load', () => {
+  it('shows the photo and text skeletons with the sign-in alert button, then the vehicle', async () => {
+    const answer = deferred<unknown>();
+    open('avand-mahour-gl', { vehicle: answer.promise });
+
+    expect(screen.getByTestId('vehicle-photo-skeleton', hidden)).toBeTruthy();
+    expect(screen.getByTestId('vehicle-details-loading', hidden)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'خرید اقساطی' })).toBeNull();
+    expectFa(alertButton().props.accessibilityLabel, 'ورود برای اطلاع از موجود شدن');
+    expect(calls('/api/prices/vehicle/')[0][0]).toBe('/api/prices/vehicle/avand-mahour-gl');
+
+    // The route's slug is known before the vehicle: the login can be opened already.
+    fireEvent.press(alertButton());
+    expect(mockRouter.push).toHaveBeenCalledWith('/login?next=%2Fvehicle%2Favand-mahour-gl');
+
+    await act(async () => answer.resolve({ data: IN_STOCK }));
+    expect(await screen.findByText('آوند ماهور GL')).toBeTruthy();
+    expect(screen.queryByTestId('vehicle-details-loading', hidden)).toBeNull();
+    expect(screen.getByTestId('vehicle-photo-image').props.source).toEqual([
+      { uri: `${API_BASE_URL}/assets/vehicles/avand-mahour-gl.svg` },
+    ]);
+  });
+
+  it('signed in, offers the alert disabled and asks for no status while the vehicle loads', async () => {
+    mockUser = SIGNED_IN;
+    open('avand-parand-pickup', { vehicle: new Promise(() => {}) });
+
+    expectFa(alertButton().props.accessibilityLabel, 'اطلاع از موجود شدن');
+    expect(alertButton().props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(alertButton());
+    await act(async () => {});
+    expect(calls('/api/vehicle-alerts')).toHaveLength(0);
+  });
+});
+
+describe('a loaded vehicle', () => {
+  it('shows brand, name, prices with the change, stock, kind and colours', async () => {
+    await openLoaded(IN_STOCK);
+
+    expect(screen.getByText('آوند خودرو')).toBeTruthy();
+    expect(screen.getByTestId('vehicle-detail-price')).toHaveTextContent('۹۸۵ میلیون تومان');
+    expect(screen.getByTestId('vehicle-detail-exact-price')).toHaveTextContent(
+      'قیمت بازار: ۹۸۵,۰۰۰,۰۰۰ تومان',
+    );
+    const change = screen.getByTestId('vehicle-detail-change');
+    expect(within(change).getByText('۲.۴٪')).toBeTruthy();
+    expect(within(change).getByTestId('icon-rising', hidden)).toBeTruthy();
+    expect(flat(within(change).getByText('۲.۴٪')).color).toBe(lightColors.danger);
+
+    const rows = screen.getAllByTestId('detail-info-row');
+    expect(rows).toHaveLength(2);
+    const stockValue = within(rows[0]).getByText('موجود');
+    expect(flat(stockValue).color).toBe(lightColors.success);
+    expect(within(rows[1]).getByText('داخلی')).toBeTruthy();
+
+    expect(screen.getByText(fa('رنگ‌های موجود'))).toBeTruthy();
+    const pills = screen.getAllByTestId('color-pill');
+    expect(pills.map((pill) => pill.props.accessibilityLabel)).toEqual([
+      'سفید',
+      'نقره\u200cای، ناموجود',
+    ]);
+    expect(flat(pills[0]).opacity).toBeUndefined();
+    expect(flat(pills[1]).opacity).toBe(0.45);
+    // Pills are drawing only.
+    expect(screen.queryByRole('button', { name: /سفید/ })).toBeNull();
+  });
+
+  it.each([
+    ['خرید اقساطی', 'installment'],
+    ['خرید نقدی', 'cash'],
+  ])('in stock, "%s" opens the buy screen in %s mode', async (label, mode) => {
+    await openLoaded(IN_STOCK);
+    expect(screen.queryByTestId('stock-alert-button')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(mockRouter.push).toHaveBeenCalledWith({
+      pathname: '/buy/[slug]',
+      params: { slug: 'avand-mahour-gl', mode },
+    });
+  });
+
+  it('without a price, change or colours: "تماس بگیرید", a zero exact price, no change and no colour heading', async () => {
+    await openLoaded({ ...IN_STOCK, marketPrice: null, changePercent: 0, colors: [] });
+    expect(screen.getByTestId('vehicle-detail-price')).toHaveTextContent('تماس بگیرید');
+    expect(screen.getByTestId('vehicle-detail-exact-price')).toHaveTextContent(
+      'قیمت بازار: ۰ تومان',
+    );
+    expect(screen.queryByTestId('vehicle-detail-change')).toBeNull();
+    expect(screen.queryByText(fa('رنگ‌های موجود'))).toBeNull();
+  });
+
+  it('stays on sale when every colour is unavailable, all pills dimmed', async () => {
+    await openLoaded({
+      ...IN_STOCK,
+      colors: [
+        { name: 'سفید', available: false },
+        { name: 'مشکی', available: false },
+      ],
+    });
+    expect(screen.getAllByTestId('color-pill').map((pill) => flat(pill).opacity)).toEqual([
+      0.45, 0.45,
+    ]);
+    expect(screen.getByRole('button', { name: 'خرید اقساطی' })).toBeTruthy();
+  });
+});
+
+describe('out of stock', () => {
+  it('reads "ناموجود" in the muted tone with a falling change, and signed out sends to the login', async () => {
+    await openLoaded(OUT_OF_STOCK);
+
+    const stockValue = within(screen.getAllByTestId('detail-info-row')[0]).getByText('ناموجود');
+    expect(flat(stockValue).color).toBe(lightColors.textMuted);
+    expect(within(screen.getByTestId('vehicle-detail-change')).getByText('۱.۳٪')).toBeTruthy();
+    expect(screen.getByTestId('icon-falling', hidden)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'خرید اقساطی' })).toBeNull();
+
+    fireEvent.press(alertButton());
+    expect(mockRouter.push).toHaveBeenCalledWith('/login?next=%2Fvehicle%2Favand-parand-pickup');
+    // An anonymous visitor has no alert state to ask for.
+    expect(calls('/api/vehicle-alerts')).toHaveLength(0);
+  });
+
+  it('signed in, subscribes with the sourceId, shows the subscribed state and reads the status again', async () => {
+    mockUser = SIGNED_IN;
+    await openLoaded(OUT_OF_STOCK, { status: { subscribed: false }, subscribe: {} });
+    await waitFor(() => expect(alertButton().props.accessibilityState.disabled).toBe(false));
+    expectFa(alertButton().props.accessibilityLabel, 'اطلاع از موجود شدن');
+    expect(calls('/api/vehicle-alerts/status/')[0]).toEqual([
+      '/api/vehicle-alerts/status/VK-D-6',
+      { auth: true },
+    ]);
+
+    serve({
+      vehicle: { data: OUT_OF_STOCK },
+      status: { subscribed: true },
+      subscribe: {},
+    });
+    await act(async () => fireEvent.press(alertButton()));
+
+    await waitFor(() =>
+      expectFa(alertButton().props.accessibilityLabel, 'ثبت شد — موجود شدن را به شما اطلاع میدهیم'),
+    );
+    expect(alertButton().props.accessibilityState).toMatchObject({ disabled: true });
+    const posts = calls('/api/vehicle-alerts').filter(([path]) => path === '/api/vehicle-alerts');
+    expect(posts).toEqual([
+      ['/api/vehicle-alerts', { method: 'POST', body: { sourceId: 'VK-D-6' }, auth: true }],
+    ]);
+    expect(calls('/api/vehicle-alerts/status/')).toHaveLength(2);
+  });
+
+  it('shows the subscribed state, disabled, as soon as the status says so', async () => {
+    mockUser = SIGNED_IN;
+    await openLoaded(OUT_OF_STOCK, { status: { subscribed: true } });
+    await waitFor(() =>
+      expectFa(alertButton().props.accessibilityLabel, 'ثبت شد — موجود شدن را به شما اطلاع میدهیم'),
+    );
+    expect(alertButton().props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  it('is disabled while the status first loads, and a failed status leaves it enabled', async () => {
+    mockUser = SIGNED_IN;
+    const status = deferred<unknown>();
+    await openLoaded(OUT_OF_STOCK, { status: status.promise });
+    expect(alertButton().props.accessibilityState).toMatchObject({ disabled: true });
+
+    await act(async () => status.resolve(new ApiError('خودرو پیدا نشد.', 404)));
+    await waitFor(() => expect(alertButton().props.accessibilityState.disabled).toBe(false));
+    expectFa(alertButton().props.accessibilityLabel, 'اطلاع از موجود شدن');
+  });
+
+  it('after a failed subscribe offers the button again, enabled, and it can be pressed again', async () => {
+    mockUser = SIGNED_IN;
+    const post = deferred<unknown>();
+    await openLoaded(OUT_OF_STOCK, { status: { subscribed: false }, subscribe: post.promise });
+    await waitFor(() => expect(alertButton().props.accessibilityState.disabled).toBe(false));
+
+    fireEvent.press(alertButton());
+    await waitFor(() =>
+      expect(alertButton().props.accessibilityState).toMatchObject({ busy: true, disabled: true }),
+    );
+
+    await act(async () => post.resolve(new ApiError('سرور در دسترس نیست', 503)));
+    await waitFor(() => expect(alertButton().props.accessibilityState.disabled).toBe(false));
+    expectFa(alertButton().props.accessibilityLabel, 'اطلاع از موجود شدن');
+    // Writes are never retried, and a failure refreshes nothing.
+    expect(calls('/api/vehicle-alerts').filter(([p]) => p === '/api/vehicle-alerts')).toHaveLength(
+      1,
+    );
+    expect(calls('/api/vehicle-alerts/status/')).toHaveLength(1);
+
+    fireEvent.press(alertButton());
+    await waitFor(() => expect(alertButton().props.accessibilityState.disabled).toBe(false));
+    expect(calls('/api/vehicle-alerts').filter(([p]) => p === '/api/vehicle-alerts')).toHaveLength(
+      2,
+    );
+  });
+});
+
+describe('failures and routes', () => {
+  it('a failed load shows only the back button and the error with its message; retry loads it', async () => {
+    open('avand-mahour-gl', { vehicle: new ApiError('خودرو پیدا نشد.', 404) });
+    expect(await screen.findByText('اطلاعات خودرو بارگذاری نشد')).toBeTruthy();
+    expect(screen.getByText('خودرو پیدا نشد.')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'بازگشت' })).toHaveLength(1);
+    expect(screen.queryByTestId('vehicle-bottom-bar')).toBeNull();
+
+    const answer = deferred<unknown>();
+    serve({ vehicle: answer.promise });
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    // A retry after a failed first load shows the first-load layout meanwhile.
+    await waitFor(() => expect(screen.getByTestId('vehicle-details-loading', hidden)).toBeTruthy());
+    expect(screen.getByTestId('stock-alert-button')).toBeTruthy();
+
+    await act(async () => answer.resolve({ data: IN_STOCK }));
+    expect(await screen.findByText('آوند ماهور GL')).toBeTruthy();
+    expect(calls('/api/prices/vehicle/')).toHaveLength(2);
+  });
+
+  it('a failed refresh over a cached vehicle keeps the error state until the retry succeeds', async () => {
+    const { queryClient } = await openLoaded(IN_STOCK);
+    serve({ vehicle: new ApiError('دسترسی ممکن نیست.', 403) });
+    await act(async () => {
+      await queryClient.refetchQueries({ queryKey: vehicleKeys.detail(IN_STOCK.slug) });
+    });
+    expect(await screen.findByText('دسترسی ممکن نیست.')).toBeTruthy();
+
+    const answer = deferred<unknown>();
+    serve({ vehicle: answer.promise });
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    await act(async () => {});
+    expect(screen.getByText('اطلاعات خودرو بارگذاری نشد')).toBeTruthy();
+
+    await act(async () => answer.resolve({ data: IN_STOCK }));
+    expect(await screen.findByText('آوند ماهور GL')).toBeTruthy();
+    expect(screen.queryByText('اطلاعات خودرو بارگذاری نشد')).toBeNull();
+  });
+
+  it.each([
+    ['a missing slug', undefined],
+    ['an empty slug', ''],
+  ])('%s asks for nothing and shows the not-found state without a retry', async (_name, slug) => {
+    open(slug, { vehicle: { data: IN_STOCK } });
+    expect(screen.getByText('اطلاعات خودرو بارگذاری نشد')).toBeTruthy();
+    expect(screen.getByText('خودرو پیدا نشد.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'تلاش دوباره' })).toBeNull();
+    await act(async () => {});
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  it('an answer without a vehicle is the not-found state', async () => {
+    open('gone', { vehicle: {} });
+    expect(await screen.findByText('خودرو پیدا نشد.')).toBeTruthy();
+  });
+
+  it('encodes a slug with a slash and blanks in the detail path', async () => {
+    open('a/b c', { vehicle: new Promise(() => {}) });
+    expect(calls('/api/prices/vehicle/')[0][0]).toBe('/api/prices/vehicle/a%2Fb%20c');
+  });
+
+  it.each([
+    ['goes back when there is a screen to go back to', true, 'back'],
+    ['opens the home tab when the vehicle was the first screen', false, 'replace'],
+  ] as const)('the back button %s', async (_name, canGoBack, method) => {
+    mockRouter.canGoBack.mockReturnValue(canGoBack);
+    await openLoaded(IN_STOCK);
+    fireEvent.press(screen.getByTestId('back-button-on-photo'));
+    expect(mockRouter[method]).toHaveBeenCalledTimes(1);
+    if (method === 'replace') expect(mockRouter.replace).toHaveBeenCalledWith('/');
+    else expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+});
