@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { PRIVACY, PRIVACY_TITLE } from './legal';
+import { LegalDocument } from './parts/LegalDocument';
 
 export function PrivacyScreen() {
-  return <PlaceholderScreen title="حریم خصوصی" withTabBar={false} />;
+  return <LegalDocument title={PRIVACY_TITLE} sections={PRIVACY} />;
 }

@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { TERMS, TERMS_TITLE } from './legal';
+import { LegalDocument } from './parts/LegalDocument';
 
 export function TermsScreen() {
-  return <PlaceholderScreen title="قوانین و مقررات" withTabBar={false} />;
+  return <LegalDocument title={TERMS_TITLE} sections={TERMS} />;
 }
