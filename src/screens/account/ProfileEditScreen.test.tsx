@@ -1,0 +1,272 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { profileKeys } from '@/data/account';
+import { API_BASE_URL, clearToken, setToken } from '@/data/client';
+import { type AuthContextValue } from '@/data/session/types';
+import { deferred } from '@test/async';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { fa } from '@test/text';
+
+import { ProfileEditScreen } from './ProfileEditScreen';
+
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
+
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn() };
+const mockRefreshUser = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('@/data/session/useAuth', () => ({
+  useAuth: (): Partial<AuthContextValue> => ({ refreshUser: mockRefreshUser }),
+}));
+
+type Init = { method: string; body?: string };
+type Answer = { status?: number; body?: unknown };
+
+let answers: Record<string, Answer | (() => Answer | Promise<Answer>)> = {};
+const sent: { method: string; path: string; body?: unknown }[] = [];
+
+const fetchMock = jest.fn(async (url: string, init: Init) => {
+  const path = url.slice(API_BASE_URL.length);
+  sent.push({ method: init.method, path, body: init.body && JSON.parse(init.body) });
+  const entry = answers[`${init.method} ${path}`];
+  const answer = typeof entry === 'function' ? await entry() : (entry ?? { status: 404, body: {} });
+  const text = answer.body === undefined ? '' : JSON.stringify(answer.body);
+  return { status: answer.status ?? 200, text: async () => text };
+});
+
+const realFetch = global.fetch;
+beforeAll(() => {
+  global.fetch = fetchMock as unknown as typeof fetch;
+});
+afterAll(() => {
+  global.fetch = realFetch;
+});
+
+const USER = { fullName: 'مریم احمدی', phone: '09121234567', nationalCode: '0043891276' };
+const PROFILE = {
+  fatherName: 'علی',
+  birthDate: '1370/1/5',
+  city: 'تهران',
+  postalCode: '1234567890',
+  employmentType: 'مدیر عامل',
+};
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  mockRouter.canGoBack.mockReturnValue(true);
+  mockRefreshUser.mockResolvedValue(undefined);
+  answers = { 'GET /api/auth/profile': { body: { user: USER, profile: PROFILE } } };
+  sent.length = 0;
+  await setToken('secret');
+});
+afterEach(() => clearToken());
+
+const patches = () => sent.filter((call) => call.method === 'PATCH');
+const input = (label: string) => screen.getByLabelText(fa(label));
+const saveButton = () => screen.getByRole('button', { name: fa('ذخیره تغییرات') });
+
+async function renderLoaded() {
+  renderWithProviders(<ProfileEditScreen />);
+  await screen.findByTestId('profile-form');
+}
+
+async function save() {
+  await act(async () => {
+    fireEvent.press(saveButton());
+  });
+}
+
+describe('loading', () => {
+  it('shows three skeletons until the profile is there', async () => {
+    const answer = deferred<Answer>();
+    answers['GET /api/auth/profile'] = () => answer.promise;
+    renderWithProviders(<ProfileEditScreen />);
+    expect(screen.getByRole('header', { name: 'ویرایش مشخصات' })).toBeTruthy();
+    expect(screen.getByTestId('profile-loading').children).toHaveLength(3);
+
+    await act(async () => answer.resolve({ body: { user: USER, profile: PROFILE } }));
+    expect(await screen.findByTestId('profile-form')).toBeTruthy();
+    expect(screen.queryByTestId('profile-loading')).toBeNull();
+  });
+
+  it('shows the error state, and "تلاش دوباره" fetches again', async () => {
+    answers['GET /api/auth/profile'] = { status: 403, body: { message: 'x' } };
+    renderWithProviders(<ProfileEditScreen />);
+    expect(await screen.findByText('اطلاعات بارگذاری نشد')).toBeTruthy();
+
+    answers['GET /api/auth/profile'] = { body: { user: USER, profile: PROFILE } };
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    });
+    expect(await screen.findByTestId('profile-form')).toBeTruthy();
+  });
+});
+
+describe('the form', () => {
+  it('shows what was loaded, the identity lines read-only in Persian digits', async () => {
+    await renderLoaded();
+    expect(input('نام و نام خانوادگی').props.value).toBe('مریم احمدی');
+    expect(input('نام پدر').props.value).toBe('علی');
+    expect(input('شهر').props.value).toBe('تهران');
+    expect(input('نشانی').props.value).toBe('');
+    const rows = screen.getAllByTestId('info-row');
+    expect(within(rows[0]).getByText('کد ملی')).toBeTruthy();
+    expect(within(rows[0]).getByText('۰۰۴۳۸۹۱۲۷۶')).toBeTruthy();
+    expect(within(rows[1]).getByText('موبایل')).toBeTruthy();
+    expect(within(rows[1]).getByText('۰۹۱۲۱۲۳۴۵۶۷')).toBeTruthy();
+  });
+
+  it('shows "—" for a national code and a mobile number the user lacks', async () => {
+    answers['GET /api/auth/profile'] = {
+      body: { user: { fullName: 'م', phone: '', nationalCode: null }, profile: null },
+    };
+    await renderLoaded();
+    expect(screen.getAllByText('—')).toHaveLength(2);
+  });
+
+  it('selects no employment type for a stored value outside the four, and sends it back', async () => {
+    answers['PATCH /api/auth/profile'] = { body: {} };
+    await renderLoaded();
+    screen
+      .getAllByRole('radio')
+      .forEach((radio) => expect(radio.props.accessibilityState).toMatchObject({ checked: false }));
+    await save();
+    expect(patches()[0].body).toMatchObject({ profile: { employmentType: 'مدیر عامل' } });
+  });
+
+  it('keeps what the customer typed when the cached profile changes meanwhile', async () => {
+    const { queryClient } = renderWithProviders(<ProfileEditScreen />);
+    await screen.findByTestId('profile-form');
+    fireEvent.changeText(input('شهر'), 'قم');
+    await act(async () => {
+      queryClient.setQueryData(profileKeys.all, { user: USER, profile: { city: 'کرج' } });
+      // The cache tells its readers on the next tick.
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(input('شهر').props.value).toBe('قم');
+    expect(input('نام پدر').props.value).toBe('علی');
+  });
+
+  it('keeps digits only in the postal code, at most ten', async () => {
+    await renderLoaded();
+    fireEvent.changeText(input('کد پستی'), '۱۲۳-۴۵۶ ۷۸۹۰۱۲');
+    expect(input('کد پستی').props.value).toBe('1234567890');
+  });
+});
+
+describe('saving', () => {
+  it('sends nothing and shows every message while a rule fails', async () => {
+    await renderLoaded();
+    fireEvent.changeText(input('نام و نام خانوادگی'), '   ');
+    fireEvent.changeText(input('تاریخ تولد'), '1370/13/1');
+    fireEvent.changeText(input('کد پستی'), '123456789');
+    await save();
+
+    expect(patches()).toHaveLength(0);
+    expect(screen.getByText('نام و نام خانوادگی الزامی است.')).toBeTruthy();
+    expect(screen.getByText('تاریخ را به شکل ۱۳۷۰/۰۱/۰۱ وارد کنید.')).toBeTruthy();
+    expect(screen.getByText('کد پستی ۱۰ رقم است.')).toBeTruthy();
+
+    // Typing leaves the messages until the next save.
+    fireEvent.changeText(input('نام و نام خانوادگی'), 'مریم');
+    expect(screen.getByText('نام و نام خانوادگی الزامی است.')).toBeTruthy();
+  });
+
+  it('sends the loaded profile with the edits, refreshes profile and user, then goes back', async () => {
+    let saved: unknown = PROFILE;
+    answers['GET /api/auth/profile'] = () => ({ body: { user: USER, profile: saved } });
+    answers['PATCH /api/auth/profile'] = () => {
+      saved = { ...PROFILE, city: 'شیراز' };
+      return { body: {} };
+    };
+    await renderLoaded();
+
+    fireEvent.changeText(input('نام و نام خانوادگی'), '  مریم رضایی ');
+    fireEvent.changeText(input('تاریخ تولد'), '۱۳۶۵-۰۲-۰۹');
+    fireEvent.changeText(input('شهر'), 'شیراز');
+    fireEvent.changeText(input('نام پدر'), '');
+    fireEvent.press(screen.getByRole('radio', { name: 'بازنشسته' }));
+    await save();
+
+    expect(patches()).toHaveLength(1);
+    expect(patches()[0]).toMatchObject({ path: '/api/auth/profile' });
+    expect(patches()[0].body).toEqual({
+      fullName: 'مریم رضایی',
+      profile: {
+        fatherName: '',
+        birthDate: '1365/2/9',
+        city: 'شیراز',
+        postalCode: '1234567890',
+        employmentType: 'بازنشسته',
+      },
+    });
+    await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
+    expect(sent.filter((call) => call.method === 'GET')).toHaveLength(2);
+    expect(mockRefreshUser).toHaveBeenCalledTimes(1);
+    // The form went back only after the user had come again.
+    expect(mockRefreshUser.mock.invocationCallOrder[0]).toBeLessThan(
+      mockRouter.back.mock.invocationCallOrder[0],
+    );
+  });
+
+  it('sends emptied dates and codes as empty texts', async () => {
+    answers['PATCH /api/auth/profile'] = { body: {} };
+    await renderLoaded();
+    fireEvent.changeText(input('تاریخ تولد'), '');
+    fireEvent.changeText(input('کد پستی'), '');
+    await save();
+    expect(patches()[0].body).toMatchObject({ profile: { birthDate: '', postalCode: '' } });
+  });
+
+  it('leaves for the profile tab when there is nothing to go back to', async () => {
+    mockRouter.canGoBack.mockReturnValue(false);
+    answers['PATCH /api/auth/profile'] = { body: {} };
+    await renderLoaded();
+    await save();
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/profile'));
+  });
+
+  it('shows the server message over the button, keeps every value and lets the customer try again', async () => {
+    answers['PATCH /api/auth/profile'] = {
+      status: 400,
+      body: { message: 'نوع اشتغال معتبر نیست.' },
+    };
+    await renderLoaded();
+    fireEvent.changeText(input('شهر'), 'قم');
+    await save();
+
+    expect(
+      within(screen.getByTestId('profile-save-error')).getByText('نوع اشتغال معتبر نیست.'),
+    ).toBeTruthy();
+    expect(input('شهر').props.value).toBe('قم');
+    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(mockRefreshUser).not.toHaveBeenCalled();
+
+    answers['PATCH /api/auth/profile'] = { body: {} };
+    await save();
+    expect(screen.queryByTestId('profile-save-error')).toBeNull();
+    await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
+  });
+
+  it('stays open without a message when the profile saved but the user did not come again', async () => {
+    mockRefreshUser.mockRejectedValue(new Error('offline'));
+    answers['PATCH /api/auth/profile'] = { body: {} };
+    await renderLoaded();
+    await save();
+    await waitFor(() => expect(mockRefreshUser).toHaveBeenCalled());
+    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('profile-save-error')).toBeNull();
+    expect(saveButton().props.accessibilityState).toMatchObject({ busy: false });
+  });
+
+  it('is busy while the save runs and takes no second press', async () => {
+    const answer = deferred<Answer>();
+    answers['PATCH /api/auth/profile'] = () => answer.promise;
+    await renderLoaded();
+    await save();
+    expect(saveButton().props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    await save();
+    expect(patches()).toHaveLength(1);
+    await act(async () => answer.resolve({ body: {} }));
+    await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
+  });
+});
