@@ -250,7 +250,7 @@ describe('hooks', () => {
     expect(sent).toHaveLength(0);
   });
 
-  it('fetches the status again after a subscription and is done only then', async () => {
+  it('is done when the write succeeds, and fetches the status again after it', async () => {
     await setToken('secret');
     let subscribed = false;
     answers['GET /api/vehicle-alerts/status/VK-1'] = () => ({ body: { subscribed } });
@@ -273,7 +273,7 @@ describe('hooks', () => {
     });
 
     expect(result.current.subscribe.isSuccess).toBe(true);
-    expect(result.current.status.data).toEqual({ subscribed: true });
+    await waitFor(() => expect(result.current.status.data).toEqual({ subscribed: true }));
     expect(sentTo('/api/vehicle-alerts/status/VK-1')).toHaveLength(2);
   });
 

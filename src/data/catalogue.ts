@@ -135,6 +135,10 @@ export function useSubscribeStockAlert(sourceId: string) {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: () => subscribeStockAlert(sourceId),
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: vehicleKeys.stockAlert(sourceId) }),
+    // The button shows the subscribed state as soon as the write succeeds; the status is only
+    // marked stale, so it is fetched again without holding the write pending.
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: vehicleKeys.stockAlert(sourceId) });
+    },
   });
 }
