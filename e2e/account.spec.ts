@@ -73,9 +73,15 @@ test('an edited profile is saved and still there after a reload', async ({ page,
   await expect(page.getByRole('textbox', { name: fa('شهر') })).toHaveValue('شیراز');
 });
 
-test('a blank name is refused before anything is sent', async ({ page, control }) => {
+test('a blank name is refused before anything is sent, also after a reload', async ({
+  page,
+  control,
+}) => {
   await signInAs(page, '/profile-edit');
   const name = page.getByRole('textbox', { name: fa('نام و نام خانوادگی') });
+  await expect(name).toHaveValue(DEMO_NAME);
+  // Opened straight from its address, it waits for the stored session and loads all the same.
+  await page.reload();
   await expect(name).toHaveValue(DEMO_NAME);
   await name.fill('  ');
   await control.clearLog();

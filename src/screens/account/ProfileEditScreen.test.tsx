@@ -13,9 +13,13 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { 
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn() };
 const mockRefreshUser = jest.fn();
+let mockInitializing = false;
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('@/data/session/useAuth', () => ({
-  useAuth: (): Partial<AuthContextValue> => ({ refreshUser: mockRefreshUser }),
+  useAuth: (): Partial<AuthContextValue> => ({
+    refreshUser: mockRefreshUser,
+    initializing: mockInitializing,
+  }),
 }));
 
 type Init = { method: string; body?: string };
@@ -52,6 +56,7 @@ const PROFILE = {
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  mockInitializing = false;
   mockRouter.canGoBack.mockReturnValue(true);
   mockRefreshUser.mockResolvedValue(undefined);
   answers = { 'GET /api/auth/profile': { body: { user: USER, profile: PROFILE } } };
@@ -86,6 +91,19 @@ describe('loading', () => {
     await act(async () => answer.resolve({ body: { user: USER, profile: PROFILE } }));
     expect(await screen.findByTestId('profile-form')).toBeTruthy();
     expect(screen.queryByTestId('profile-loading')).toBeNull();
+  });
+
+  it('asks for nothing until the stored session is back', async () => {
+    mockInitializing = true;
+    const { rerender } = renderWithProviders(<ProfileEditScreen />);
+    await act(async () => {});
+    expect(sent).toHaveLength(0);
+    expect(screen.getByTestId('profile-loading')).toBeTruthy();
+
+    mockInitializing = false;
+    rerender(<ProfileEditScreen />);
+    expect(await screen.findByTestId('profile-form')).toBeTruthy();
+    expect(sent).toHaveLength(1);
   });
 
   it('shows the error state, and "تلاش دوباره" fetches again', async () => {

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { useProfile } from '@/data/account';
+import { useAuth } from '@/data/session/useAuth';
 import { RETRY_LABEL } from '@/data/strings';
 import { EmptyState, Header, Screen, Skeleton } from '@/ui/controls';
 import { useTheme } from '@/ui/theme';
@@ -10,7 +11,10 @@ import { LOAD_FAILED, PROFILE_EDIT_TITLE } from './profileForm';
 
 /** Loads the signed-in customer's profile and hands it to the form once it is there. */
 export function ProfileEditScreen() {
-  const profile = useProfile();
+  // Opened straight from an address, the screen would ask before the stored session is back
+  // and fail for want of a token; it waits for the restore, showing the skeletons meanwhile.
+  const { initializing } = useAuth();
+  const profile = useProfile(!initializing);
   const { spacing } = useTheme();
   const header = <Header title={PROFILE_EDIT_TITLE} />;
 
