@@ -12,7 +12,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { createQueryClient } from '@/data/queryClient';
 import { AuthProvider } from '@/data/session/AuthProvider';
 import { AlertHost } from '@/ui/alert';
-import { applyRightToLeft } from '@/ui/shell/direction';
+import { applyRightToLeft, DirectionRoot } from '@/ui/shell/direction';
 import { darkColors, FONT_FILES, lightColors, ThemeProvider } from '@/ui/theme';
 
 // Once per start of the app, before anything is drawn.
@@ -40,28 +40,30 @@ export function RootLayout() {
 
   return (
     <GestureHandlerRootView style={[styles.fill, { backgroundColor: colors.background }]}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <KeyboardProvider>
-          <QueryClientProvider client={queryClient}>
-            <AuthProvider>
-              <ThemeProvider>
-                <StatusBar style={isDeviceDark ? 'light' : 'dark'} />
-                <Stack
-                  screenOptions={{
-                    headerShown: false,
-                    contentStyle: { backgroundColor: colors.background },
-                    animation: 'slide_from_left',
-                  }}
-                >
-                  <Stack.Screen name="(tabs)" />
-                  <Stack.Screen name="login" options={{ presentation: 'modal' }} />
-                </Stack>
-                <AlertHost />
-              </ThemeProvider>
-            </AuthProvider>
-          </QueryClientProvider>
-        </KeyboardProvider>
-      </SafeAreaProvider>
+      <DirectionRoot>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <KeyboardProvider>
+            <QueryClientProvider client={queryClient}>
+              <AuthProvider>
+                <ThemeProvider>
+                  <StatusBar style={isDeviceDark ? 'light' : 'dark'} />
+                  <Stack
+                    screenOptions={{
+                      headerShown: false,
+                      contentStyle: { backgroundColor: colors.background },
+                      animation: 'slide_from_left',
+                    }}
+                  >
+                    <Stack.Screen name="(tabs)" />
+                    <Stack.Screen name="login" options={{ presentation: 'modal' }} />
+                  </Stack>
+                  <AlertHost />
+                </ThemeProvider>
+              </AuthProvider>
+            </QueryClientProvider>
+          </KeyboardProvider>
+        </SafeAreaProvider>
+      </DirectionRoot>
     </GestureHandlerRootView>
   );
 }

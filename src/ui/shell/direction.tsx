@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { I18nManager } from 'react-native';
 
 /**
@@ -9,4 +10,9 @@ export function applyRightToLeft(): void {
   if (I18nManager.isRTL) return;
   I18nManager.allowRTL(true);
   I18nManager.forceRTL(true);
+}
+
+/** On a device the layout direction is global, so the root needs no wrapper. */
+export function DirectionRoot({ children }: { children: ReactNode }) {
+  return <>{children}</>;
 }
