@@ -39,7 +39,14 @@ export function RegisterCodeStep({
         accessibilityLabel={label}
         disabled={counting || busy}
         onPress={onResend}
-        style={{ alignSelf: 'center', justifyContent: 'center', paddingHorizontal: spacing.md }}
+        style={{
+          alignSelf: 'center',
+          justifyContent: 'center',
+          paddingHorizontal: spacing.md,
+          // The seconds left are read, not pressed: the muted tone marks the wait, and the
+          // disabled fade would leave them hard to read.
+          opacity: counting ? 1 : undefined,
+        }}
       >
         <Text
           role="callout"
