@@ -111,6 +111,23 @@ export function setTokenWithheld(withheld: boolean): void {
   tokenWithheld = withheld;
 }
 
+// While the start-up restore has not decided yet, authorised calls wait for its decision instead
+// of going out bare: a screen opened directly would otherwise ask before the stored token is
+// released and take the answer for a missing session.
+let restoreDecided: Promise<void> | null = null;
+let decide: (() => void) | null = null;
+
+/** Set by the session provider only: true from its first render until the restore decides. */
+export function holdAuthorisedCalls(hold: boolean): void {
+  if (hold && !restoreDecided) {
+    restoreDecided = new Promise((resolve) => (decide = resolve));
+  } else if (!hold && restoreDecided) {
+    decide?.();
+    restoreDecided = null;
+    decide = null;
+  }
+}
+
 // ---------------------------------------------------------------------------------------------
 // Session expiry.
 
@@ -201,6 +218,7 @@ export async function apiRequest<T = unknown>(
   if (hasBody) headers['Content-Type'] = 'application/json';
 
   let sentToken: string | null = null;
+  if (auth && restoreDecided) await restoreDecided;
   if (auth && !tokenWithheld) {
     const current = await getToken();
     if (current && !tokenWithheld) {
@@ -287,6 +305,7 @@ export async function apiUpload<T = unknown>(
   fields: Record<string, UploadFieldValue>,
   onProgress?: (percent: number) => void,
 ): Promise<T> {
+  if (restoreDecided) await restoreDecided;
   const stored = await getToken();
   const current = tokenWithheld ? null : stored;
   const form = new FormData();

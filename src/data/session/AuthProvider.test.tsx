@@ -235,19 +235,36 @@ describe('start-up restore', () => {
     expect(store.get(BIOMETRIC_KEY)).toBe('true');
   });
 
-  it('withholds the token from calls made before the restore has decided', async () => {
+  function EagerScreen() {
+    useEffect(() => {
+      void apiRequest('/api/catalogue', { auth: true });
+    }, []);
+    return null;
+  }
+
+  it('holds calls made before the restore has decided, while the prompt is open', async () => {
     await stored({ token: 'tok-1', biometric: true });
     device.authenticateAsync.mockReturnValue(new Promise(() => undefined));
     route('GET /api/catalogue', { status: 200, body: {} });
-    function EagerScreen() {
-      useEffect(() => {
-        void apiRequest('/api/catalogue', { auth: true });
-      }, []);
-      return null;
-    }
     renderAuth(<EagerScreen />);
     await waitFor(() => expect(device.authenticateAsync).toHaveBeenCalled());
-    expect(authorization('GET /api/catalogue')).toEqual([null]);
+    expect(authorization('GET /api/catalogue')).toEqual([]);
+  });
+
+  it('sends a held call without the token once a refused prompt leaves the app locked', async () => {
+    await stored({ token: 'tok-1', biometric: true });
+    device.authenticateAsync.mockResolvedValue({ success: false, error: 'user_cancel' });
+    route('GET /api/catalogue', { status: 200, body: {} });
+    renderAuth(<EagerScreen />);
+    await waitFor(() => expect(authorization('GET /api/catalogue')).toEqual([null]));
+  });
+
+  it('sends a call made before the stored token was read with that token', async () => {
+    await stored({ token: 'tok-1', biometric: false });
+    route('GET /api/auth/me', { status: 200, body: SARA });
+    route('GET /api/catalogue', { status: 200, body: {} });
+    renderAuth(<EagerScreen />);
+    await waitFor(() => expect(authorization('GET /api/catalogue')).toEqual(['Bearer tok-1']));
   });
 
   it.each([

@@ -6,6 +6,7 @@ import {
   apiRequest,
   clearToken,
   getToken,
+  holdAuthorisedCalls,
   setSessionExpiredHandler,
   setToken,
   setTokenWithheld,
@@ -42,11 +43,17 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // Locked: a token is stored but its owner has not been confirmed yet. Calls then go out
   // without it. This starts during the first render, before any screen below can call, and
   // lasts until the restore has decided.
+  // Until the restore has decided, authorised calls wait rather than go out bare; unlocking
+  // decides too.
   const locked = useRef(true);
-  useState(() => setTokenWithheld(true));
+  useState(() => {
+    setTokenWithheld(true);
+    holdAuthorisedCalls(true);
+  });
   const lock = useCallback((on: boolean) => {
     locked.current = on;
     setTokenWithheld(on);
+    if (!on) holdAuthorisedCalls(false);
   }, []);
 
   // Bumped whenever a session starts or ends. A slower check of an older token compares it
@@ -71,6 +78,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      holdAuthorisedCalls(false);
     };
   }, []);
 
@@ -132,6 +140,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     void restore()
       .catch(ignore)
       .finally(() => {
+        // Decided: a locked app now sends its calls without the token.
+        holdAuthorisedCalls(false);
         if (mounted.current) setInitializing(false);
       });
   }, [lock, trackTokenCheck, keepBiometric]);
