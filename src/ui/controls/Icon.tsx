@@ -91,6 +91,7 @@ export const ICONS = {
   headset: 'headset-outline',
   carFront: 'car-outline',
   contract: 'document-lock-outline',
+  sparkles: 'sparkles-outline',
 } as const satisfies Record<string, Glyph>;
 
 export type IconName = keyof typeof ICONS;
