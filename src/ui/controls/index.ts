@@ -24,3 +24,4 @@ export * from './SegmentedControl';
 export * from './FilterChips';
 export * from './SearchField';
 export * from './ThemeToggle';
+export * from './ComposerInput';
