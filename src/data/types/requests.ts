@@ -5,6 +5,7 @@
 
 import { type PickedFile } from '@/data/files';
 import { type CustomerProfile } from '@/data/types/account';
+import { type ElectronicDocument } from '@/data/types/documents';
 import {
   type DocType,
   type DocumentOwner,
@@ -181,28 +182,8 @@ export type Guarantor = {
   address: string;
 };
 
-/**
- * An official document the purchase calls carry: the pre-contract and the deposit receipt.
- * The document screens read its snapshot; the purchase screens read its top-level members.
- */
-export type ElectronicDocument = {
-  _id?: string | null;
-  type: 'pre_contract' | 'deposit_receipt' | string;
-  /** A pre-contract is in force only when "signed", a receipt only when "issued". */
-  status: 'draft' | 'issued' | 'signed' | string;
-  documentNumber?: string | null;
-  /** The public verification code; falls back to `documentNumber`. */
-  trackingCode?: string | null;
-  /** SHA-256 of the content, as text. */
-  contentHash?: string | null;
-  signedAt?: string | null;
-  /** Falls back to `createdAt`. */
-  issuedAt?: string | null;
-  createdAt: string;
-  /** The content frozen when the document was made. */
-  snapshot?: Record<string, unknown> | null;
-  requestType?: 'purchase' | 'used_car' | string | null;
-};
+/** The purchase calls carry the official documents; their one definition is with the documents. */
+export { type ElectronicDocument } from '@/data/types/documents';
 
 // ---------------------------------------------------------------------------------------------
 // Bundles and answers.
