@@ -14,7 +14,7 @@ import {
 } from '@/data/types/support';
 
 export * from '@/data/types/support';
-export { TICKET_STATUS_LABELS } from '@/data/tables';
+export { departmentLabel, TICKET_STATUS_LABELS } from '@/data/tables';
 
 // Support: the chat thread, the tickets and the question assistant. Every call but the
 // assistant's sends the token; the assistant works signed out and never ends a session. The
