@@ -78,6 +78,8 @@ export const ICONS = {
   // Account and money.
   lock: 'lock-closed-outline',
   shield: 'shield-checkmark-outline',
+  // The bare shield, for a verdict drawn with its own mark inside.
+  shieldPlain: 'shield-outline',
   fingerprint: 'finger-print-outline',
   eye: 'eye-outline',
   eyeOff: 'eye-off-outline',
