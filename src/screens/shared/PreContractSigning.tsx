@@ -1,0 +1,375 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { formatDate, toPersianDigits } from '@/data/format';
+import { RETRY_LABEL } from '@/data/strings';
+import {
+  Banner,
+  Button,
+  Card,
+  EmptyState,
+  Header,
+  Icon,
+  OtpInput,
+  Pressable,
+  Screen,
+  Section,
+  Skeleton,
+  Text,
+} from '@/ui/controls';
+import { useTheme } from '@/ui/theme';
+
+import {
+  canSign,
+  CODE_LENGTH,
+  codePrompt,
+  codeRequestError,
+  isSigned,
+  loadFailure,
+  RESEND_SECONDS,
+  resendLabel,
+  signatureError,
+  SIGNING_TEXTS,
+} from './preContractSigning';
+
+/** What the flow reads of a pre-contract; the content sections read the rest. */
+export type SignableDocument = {
+  status?: string | null;
+  documentNumber?: string | null;
+  signedAt?: string | null;
+};
+
+/** The answer of a request for a signing code. */
+export type SigningCodeReply = {
+  maskedPhone?: string | null;
+  /** Already signed: there is nothing to sign, so the pre-contract is read again. */
+  document?: { status?: string | null } | null;
+};
+
+/** The screen's pre-contract query, as TanStack Query gives it. */
+export type PreContractQueryState<D> = {
+  data: D | null | undefined;
+  error: unknown;
+  isError: boolean;
+  refetch: () => Promise<unknown>;
+};
+
+/** The screen's sign mutation: pending until the backend took the code and the re-reads ended. */
+export type SignMutationState = {
+  mutateAsync: (code: string) => Promise<unknown>;
+  isPending: boolean;
+};
+
+export type PreContractSigningProps<D extends SignableDocument> = {
+  query: PreContractQueryState<D>;
+  /** Asks the backend to text the code (first time and every resend). */
+  sendCode: () => Promise<SigningCodeReply>;
+  sign: SignMutationState;
+  /** Header title while loading or failed, and over the document. */
+  titles: { pending: string; document: string };
+  /** Banner texts; `signed` gets the signing moment already formatted with its time. */
+  banners: { signed: (signedAt: string) => string; unsigned: string };
+  /** Heights of the loading blocks, top to bottom. */
+  skeletonHeights: readonly number[];
+  /** The way on from "not ready yet" (the backend's 409). */
+  notReady: { label: string; onPress: () => void };
+  /** The one button under a signed pre-contract. */
+  signedAction: { label: string; onPress: () => void };
+  /** The document's own sections, between the banner and the signing section. */
+  children: (document: D) => ReactNode;
+  /** Clear an earlier failure's message when the signature is sent. Default true. */
+  clearErrorOnSign?: boolean;
+};
+
+/**
+ * A pre-contract screen: the loading, not-ready and failure states, the document's sections
+ * supplied by the screen, and the electronic signature by an SMS code.
+ */
+export function PreContractSigning<D extends SignableDocument>({
+  query,
+  sendCode,
+  sign,
+  titles,
+  banners,
+  skeletonHeights,
+  notReady,
+  signedAction,
+  children,
+  clearErrorOnSign = true,
+}: PreContractSigningProps<D>) {
+  const { spacing, radii } = useTheme();
+  const document = query.data;
+
+  if (query.isError) {
+    const failure = loadFailure(query.error);
+    return (
+      <Screen withTabBar={false} header={<Header title={titles.pending} />}>
+        <EmptyState
+          variant={failure.variant}
+          title={failure.title}
+          description={failure.description || undefined}
+          actionLabel={failure.action === 'notReady' ? notReady.label : RETRY_LABEL}
+          onAction={failure.action === 'notReady' ? notReady.onPress : () => void query.refetch()}
+        />
+      </Screen>
+    );
+  }
+
+  if (document == null) {
+    return (
+      <Screen
+        withTabBar={false}
+        header={<Header title={titles.pending} />}
+        contentStyle={{ paddingTop: spacing.lg, gap: spacing.md }}
+        testID="pre-contract-loading"
+      >
+        {skeletonHeights.map((height, index) => (
+          <Skeleton key={index} height={height} radius={radii.lg} />
+        ))}
+      </Screen>
+    );
+  }
+
+  const signed = isSigned(document);
+  return (
+    <Screen
+      withTabBar={false}
+      header={
+        <Header
+          title={titles.document}
+          subtitle={document.documentNumber ? `شماره ${document.documentNumber}` : undefined}
+        />
+      }
+      contentStyle={{ paddingTop: spacing.lg, gap: spacing.xl }}
+    >
+      {signed ? (
+        <Banner tone="success" title={SIGNING_TEXTS.signedTitle}>
+          {banners.signed(formatDate(document.signedAt, true))}
+        </Banner>
+      ) : (
+        <Banner tone="info">{banners.unsigned}</Banner>
+      )}
+      {children(document)}
+      {signed ? (
+        <Button label={signedAction.label} onPress={signedAction.onPress} />
+      ) : (
+        <SigningSection
+          sendCode={sendCode}
+          sign={sign}
+          refetch={query.refetch}
+          clearErrorOnSign={clearErrorOnSign}
+        />
+      )}
+    </Screen>
+  );
+}
+
+type SigningSectionProps = {
+  sendCode: () => Promise<SigningCodeReply>;
+  sign: SignMutationState;
+  refetch: () => Promise<unknown>;
+  clearErrorOnSign: boolean;
+};
+
+/** Consent, code request, code entry and resend. Mounted afresh on every visit. */
+function SigningSection({ sendCode, sign, refetch, clearErrorOnSign }: SigningSectionProps) {
+  const { spacing } = useTheme();
+  const [consent, setConsent] = useState(false);
+  const [requesting, setRequesting] = useState(false);
+  // Set by each successful code request: the masked phone of that reply.
+  const [sent, setSent] = useState<{ maskedPhone: string | null } | null>(null);
+  const [code, setCode] = useState('');
+  const [countdown, setCountdown] = useState(0);
+  const [error, setError] = useState('');
+
+  // One timer per value, so that each second counts once and the timer dies with the screen.
+  useEffect(() => {
+    if (countdown <= 0) return undefined;
+    const timer = setTimeout(() => setCountdown((seconds) => seconds - 1), 1000);
+    return () => clearTimeout(timer);
+  }, [countdown]);
+
+  const requestCode = async () => {
+    setError('');
+    setRequesting(true);
+    try {
+      const reply = await sendCode();
+      if (isSigned(reply?.document)) {
+        // Signed meanwhile, here or elsewhere: the re-read shows the signed view.
+        await refetch();
+      } else {
+        setSent({ maskedPhone: reply?.maskedPhone ?? null });
+        setCode('');
+        setCountdown(RESEND_SECONDS);
+      }
+    } catch (failure) {
+      setError(codeRequestError(failure));
+    } finally {
+      setRequesting(false);
+    }
+  };
+
+  const submitSignature = async () => {
+    if (!canSign(code)) return;
+    if (clearErrorOnSign) setError('');
+    try {
+      await sign.mutateAsync(code);
+    } catch (failure) {
+      setError(signatureError(failure));
+    }
+  };
+
+  return (
+    <Section title={SIGNING_TEXTS.section}>
+      <View style={{ gap: spacing.base }}>
+        <ConsentLine
+          checked={consent}
+          locked={sent != null}
+          onToggle={() => setConsent((v) => !v)}
+        />
+        {sent == null ? (
+          <Button
+            label={SIGNING_TEXTS.requestCode}
+            disabled={!consent}
+            loading={requesting}
+            onPress={() => void requestCode()}
+          />
+        ) : (
+          <>
+            <Text role="callout" tone="muted" align="center">
+              {codePrompt(sent.maskedPhone)}
+            </Text>
+            <OtpInput value={code} onChange={setCode} length={CODE_LENGTH} />
+            <Button
+              label={SIGNING_TEXTS.sign}
+              icon={<Icon name="shield" size={20} color="onPrimary" />}
+              disabled={!canSign(code)}
+              loading={sign.isPending}
+              onPress={() => void submitSignature()}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={resendLabel(countdown)}
+              disabled={countdown > 0 || requesting}
+              onPress={() => void requestCode()}
+              style={styles.resend}
+              testID="resend"
+            >
+              <Text
+                role="caption"
+                weight="600"
+                align="center"
+                tone={countdown > 0 ? 'muted' : 'primary'}
+              >
+                {resendLabel(countdown)}
+              </Text>
+            </Pressable>
+          </>
+        )}
+        {error ? (
+          <Banner tone="danger" testID="signing-error">
+            {error}
+          </Banner>
+        ) : null}
+      </View>
+    </Section>
+  );
+}
+
+type ConsentLineProps = { checked: boolean; locked: boolean; onToggle: () => void };
+
+function ConsentLine({ checked, locked, onToggle }: ConsentLineProps) {
+  const { colors, spacing } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={SIGNING_TEXTS.consent}
+      aria-checked={checked}
+      accessibilityState={{ checked, disabled: locked }}
+      disabled={locked}
+      pressScale={1}
+      onPress={onToggle}
+      style={[styles.consent, { gap: spacing.md }]}
+    >
+      <View
+        testID="consent-box"
+        style={[
+          styles.box,
+          {
+            borderColor: checked ? colors.primary : colors.hairline,
+            backgroundColor: checked ? colors.primary : 'transparent',
+          },
+        ]}
+      >
+        {checked ? <Icon name="check" size={16} color="onPrimary" /> : null}
+      </View>
+      <Text role="callout" style={styles.consentText}>
+        {SIGNING_TEXTS.consent}
+      </Text>
+    </Pressable>
+  );
+}
+
+export type PreContractTermsProps = {
+  title: string;
+  terms: readonly string[];
+  /**
+   * "badge": the number in a filled circle; "period": the number and a full stop in the
+   * primary colour.
+   */
+  numbering: 'badge' | 'period';
+};
+
+/** The numbered terms of a pre-contract, in one card; nothing when there are none. */
+export function PreContractTerms({ title, terms, numbering }: PreContractTermsProps) {
+  const { colors, spacing } = useTheme();
+  if (terms.length === 0) return null;
+  return (
+    <Section title={title}>
+      <Card style={{ gap: spacing.md }}>
+        {terms.map((term, index) => (
+          <View key={index} style={[styles.term, { gap: spacing.sm }]} testID="pre-contract-term">
+            {numbering === 'badge' ? (
+              <View style={[styles.badge, { backgroundColor: colors.primary }]}>
+                <Text role="micro" weight="700" tone="onDark" tabular>
+                  {toPersianDigits(index + 1)}
+                </Text>
+              </View>
+            ) : (
+              <Text role="caption" weight="800" tone="primary" tabular style={styles.period}>
+                {`${toPersianDigits(index + 1)}.`}
+              </Text>
+            )}
+            <Text role="callout" style={styles.termText}>
+              {term}
+            </Text>
+          </View>
+        ))}
+      </Card>
+    </Section>
+  );
+}
+
+const styles = StyleSheet.create({
+  consent: { flexDirection: 'row', alignItems: 'center' },
+  box: {
+    width: 24,
+    height: 24,
+    borderRadius: 6,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  consentText: { flex: 1 },
+  resend: { alignSelf: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  term: { flexDirection: 'row', alignItems: 'flex-start' },
+  badge: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  period: { minWidth: 18 },
+  termText: { flex: 1 },
+});
