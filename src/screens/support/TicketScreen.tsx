@@ -1,5 +1,122 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
+import { RETRY_LABEL } from '@/data/strings';
+import { departmentLabel, useReplyToTicket, useTicket } from '@/data/support';
+import { Banner, EmptyState, Header, Skeleton, StatusBadge } from '@/ui/controls';
+import { useTheme } from '@/ui/theme';
+
+import { ClosedNote, ReplyComposer } from './parts/ReplyComposer';
+import { TicketBubble } from './parts/TicketBubble';
+import {
+  isTicketClosed,
+  routeIdState,
+  routeParam,
+  SCROLL_DELAY_MS,
+  TICKET_TEXTS,
+  ticketStatusLook,
+} from './tickets';
+
+/**
+ * One support ticket as a conversation, fetched again every 20 s while open, with a reply bar
+ * under it until the ticket is resolved or closed.
+ */
 export function TicketScreen() {
-  return <PlaceholderScreen title="تیکت" withTabBar={false} />;
+  const id = routeParam(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const idState = routeIdState(id);
+  const { colors, spacing } = useTheme();
+  const ticket = useTicket(id);
+  const reply = useReplyToTicket(id);
+  // Outlives polls and the switch to the loading or error view and back.
+  const [text, setText] = useState('');
+  const scrollRef = useRef<ScrollView>(null);
+
+  const messages = ticket.data?.messages;
+  const count = Array.isArray(messages) ? messages.length : 0;
+  useEffect(() => {
+    if (count === 0) return;
+    const timer = setTimeout(
+      () => scrollRef.current?.scrollToEnd({ animated: true }),
+      SCROLL_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [count]);
+
+  const { refetch } = ticket;
+  const retry = useCallback(() => {
+    refetch();
+  }, [refetch]);
+
+  const { mutate, isPending: sending } = reply;
+  const send = useCallback(() => {
+    const trimmed = text.trim();
+    if (trimmed === '' || sending) return;
+    // Runs only while the screen is mounted; what was typed meanwhile goes with it.
+    mutate(trimmed, { onSuccess: () => setText('') });
+  }, [mutate, sending, text]);
+
+  const frame = { flex: 1, backgroundColor: colors.background };
+
+  // An id that is no record id is refused here: its query never runs.
+  if (ticket.isError || idState === 'invalid') {
+    return (
+      <View testID="ticket-error" style={frame}>
+        <Header title={TICKET_TEXTS.ticket} />
+        <EmptyState
+          variant="error"
+          title={TICKET_TEXTS.loadFailed}
+          actionLabel={idState === 'valid' ? RETRY_LABEL : undefined}
+          onAction={retry}
+        />
+      </View>
+    );
+  }
+
+  if (ticket.isPending || !ticket.data) {
+    return (
+      <View testID="ticket-loading" aria-busy style={frame}>
+        <Header title={TICKET_TEXTS.ticket} />
+        <View style={{ padding: spacing.lg, gap: spacing.md }}>
+          <Skeleton height={70} />
+          <Skeleton height={70} width="75%" />
+        </View>
+      </View>
+    );
+  }
+
+  const { subject, department, status } = ticket.data;
+  const look = ticketStatusLook(status);
+
+  return (
+    <KeyboardAvoidingView testID="ticket-screen" behavior="padding" style={frame}>
+      <Header title={subject} subtitle={departmentLabel(department)} />
+      <ScrollView
+        ref={scrollRef}
+        testID="ticket-messages"
+        style={styles.fill}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ padding: spacing.lg, gap: spacing.md }}
+      >
+        <StatusBadge label={look.label} tone={look.tone} />
+        {(messages ?? []).map((message) => (
+          <TicketBubble key={message._id} message={message} />
+        ))}
+        {reply.isError ? (
+          <Banner tone="danger" testID="ticket-reply-error">
+            {reply.error.message}
+          </Banner>
+        ) : null}
+      </ScrollView>
+      {isTicketClosed(status) ? (
+        <ClosedNote />
+      ) : (
+        <ReplyComposer value={text} onChangeText={setText} onSend={send} sending={sending} />
+      )}
+    </KeyboardAvoidingView>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,326 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import { ApiError, apiRequest, type ApiRequestOptions } from '@/data/client';
+import { type SupportTicket, type TicketMessage } from '@/data/support';
+import { deferred } from '@test/async';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { fa } from '@test/text';
+
+import { TICKET_TEXTS } from './tickets';
+import { TicketScreen } from './TicketScreen';
+
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
+jest.mock('@/data/client', () => ({
+  ...jest.requireActual('@/data/client'),
+  apiRequest: jest.fn(),
+}));
+const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
+let mockParams: { id?: string | string[] } = {};
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => mockParams,
+}));
+
+const request = apiRequest as jest.MockedFunction<typeof apiRequest>;
+
+const ID = 'a00000000000000000000021';
+const TICKET_PATH = `/api/support/tickets/${ID}`;
+const REPLY_PATH = `${TICKET_PATH}/reply`;
+
+const message = (over: Partial<TicketMessage> & Pick<TicketMessage, '_id'>): TicketMessage => ({
+  senderType: 'customer',
+  text: 'فیش حقوقی من رد شده است.',
+  createdAt: '2025-05-24T08:30:00Z',
+  ...over,
+});
+const MESSAGES = [
+  message({ _id: 'm1' }),
+  message({
+    _id: 'm2',
+    senderType: 'staff',
+    senderName: 'واحد مدارک — مهندس نادری',
+    text: 'فیش آخرین ماه را بفرستید.',
+    createdAt: '2025-05-25T08:30:00Z',
+  }),
+  message({ _id: 'm3', senderType: 'staff', senderName: '', text: 'منتظر شما هستیم.' }),
+];
+const TICKET: SupportTicket = {
+  _id: ID,
+  subject: 'کدام فیش حقوقی قابل قبول است؟',
+  department: 'documents',
+  status: 'waiting_customer',
+  lastMessageAt: '2025-05-25T08:30:00Z',
+  messages: MESSAGES,
+};
+
+type Route = (options: ApiRequestOptions) => unknown;
+let routes: Record<string, Route>;
+const callsTo = (path: string) => request.mock.calls.filter(([called]) => called === path);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockParams = { id: ID };
+  routes = {
+    [TICKET_PATH]: () => ({ ticket: TICKET }),
+    '/api/support/tickets': () => ({ tickets: [] }),
+  };
+  request.mockImplementation(async (path: string, options: ApiRequestOptions = {}) => {
+    const route = routes[path];
+    if (!route) throw new ApiError('not found', 404);
+    return route(options);
+  });
+});
+
+const input = () => screen.getByLabelText(fa(TICKET_TEXTS.replyLabel));
+const sendButton = () => screen.getByRole('button', { name: fa(TICKET_TEXTS.send) });
+const header = () => within(screen.getByTestId('header'));
+
+async function showTicket() {
+  const rendered = renderWithProviders(<TicketScreen />);
+  await waitFor(() => expect(screen.getByTestId('ticket-screen')).toBeOnTheScreen());
+  return rendered;
+}
+
+describe('the route id', () => {
+  it.each(['new', 'abc', 'a0000000000000000000002', `${ID}0`, '../tickets'])(
+    'refuses %s with the error view and no request',
+    async (id) => {
+      mockParams = { id };
+      renderWithProviders(<TicketScreen />);
+      await act(async () => {});
+      expect(screen.getByText(fa(TICKET_TEXTS.loadFailed))).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: fa('تلاش دوباره') })).toBeNull();
+      expect(request).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([[{}], [{ id: [ID, ID] }]])(
+    'keeps the placeholders without one id (%o)',
+    async (params) => {
+      mockParams = params;
+      renderWithProviders(<TicketScreen />);
+      await act(async () => {});
+      expect(screen.getByTestId('ticket-loading')).toBeOnTheScreen();
+      expect(header().getByText(fa(TICKET_TEXTS.ticket))).toBeOnTheScreen();
+      expect(request).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('the conversation', () => {
+  it('shows the subject and department over the status and the messages in order', async () => {
+    await showTicket();
+    expect(header().getByText(TICKET.subject)).toBeOnTheScreen();
+    expect(header().getByText(fa('مدارک و قراردادها'))).toBeOnTheScreen();
+    expect(screen.getByText(fa('منتظر پاسخ شما'))).toBeOnTheScreen();
+    expect(callsTo(TICKET_PATH)[0][1]).toMatchObject({ auth: true });
+
+    const bubbles = screen.getAllByTestId(/^ticket-message-(mine|staff)$/);
+    expect(bubbles.map((bubble) => bubble.props.testID)).toEqual([
+      'ticket-message-mine',
+      'ticket-message-staff',
+      'ticket-message-staff',
+    ]);
+    // The customer's own message has no name line; staff without a name are "کارشناس".
+    expect(within(bubbles[0]).queryByTestId('ticket-message-name')).toBeNull();
+    expect(within(bubbles[1]).getByTestId('ticket-message-name')).toHaveTextContent(
+      'واحد مدارک — مهندس نادری',
+    );
+    expect(within(bubbles[2]).getByTestId('ticket-message-name')).toHaveTextContent('کارشناس');
+    expect(within(bubbles[0]).getByText('۳ خرداد ۱۴۰۴، ساعت ۱۲:۰۰')).toBeOnTheScreen();
+    expect(screen.getByTestId('ticket-composer')).toBeOnTheScreen();
+  });
+
+  it.each<[string, string, boolean]>([
+    ['resolved', 'حل‌شده', true],
+    ['closed', 'بسته‌شده', true],
+    ['in_progress', 'در حال بررسی', false],
+    ['open', 'باز', false],
+  ])('a %s ticket shows "%s" and the closed note: %s', async (status, label, closed) => {
+    routes[TICKET_PATH] = () => ({ ticket: { ...TICKET, status } });
+    await showTicket();
+    expect(screen.getByText(fa(label))).toBeOnTheScreen();
+    expect(screen.queryByText(fa(TICKET_TEXTS.closedNote)) != null).toBe(closed);
+    expect(screen.queryByTestId('ticket-composer') != null).toBe(!closed);
+  });
+
+  it('shows only the badge for a ticket without messages', async () => {
+    routes[TICKET_PATH] = () => ({ ticket: { ...TICKET, messages: [] } });
+    await showTicket();
+    expect(screen.queryAllByTestId(/^ticket-message-(mine|staff)$/)).toHaveLength(0);
+    expect(screen.getByTestId('status-badge')).toBeOnTheScreen();
+  });
+
+  it('trades the composer for the closed note when a poll says resolved, and back', async () => {
+    const { queryClient } = await showTicket();
+    fireEvent.changeText(input(), 'فیش تیر را دارم');
+    routes[TICKET_PATH] = () => ({ ticket: { ...TICKET, status: 'resolved' } });
+    await act(async () => {
+      await queryClient.refetchQueries({ queryKey: ['support', 'ticket', ID] });
+    });
+    await waitFor(() => expect(screen.getByTestId('ticket-closed-note')).toBeOnTheScreen());
+    expect(screen.queryByTestId('ticket-composer')).toBeNull();
+
+    routes[TICKET_PATH] = () => ({ ticket: TICKET });
+    await act(async () => {
+      await queryClient.refetchQueries({ queryKey: ['support', 'ticket', ID] });
+    });
+    await waitFor(() => expect(input().props.value).toBe('فیش تیر را دارم'));
+  });
+});
+
+describe('scrolling to the newest message', () => {
+  const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+  let scrollToEnd: jest.SpyInstance;
+  beforeEach(() => {
+    scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
+  });
+  afterEach(() => scrollToEnd.mockRestore());
+
+  it('scrolls after the first load and when a poll adds a message, not when it changes none', async () => {
+    const { queryClient } = await showTicket();
+    await waitFor(() => expect(scrollToEnd).toHaveBeenCalledTimes(1));
+    expect(scrollToEnd).toHaveBeenLastCalledWith({ animated: true });
+
+    const edited = MESSAGES.map((m) => ({ ...m, text: `${m.text} (ویرایش)` }));
+    routes[TICKET_PATH] = () => ({ ticket: { ...TICKET, messages: edited } });
+    await act(async () => {
+      await queryClient.refetchQueries({ queryKey: ['support', 'ticket', ID] });
+    });
+    await waitFor(() => expect(screen.getByText('منتظر شما هستیم. (ویرایش)')).toBeOnTheScreen());
+    await wait(120);
+    expect(scrollToEnd).toHaveBeenCalledTimes(1);
+
+    routes[TICKET_PATH] = () => ({
+      ticket: { ...TICKET, messages: [...edited, message({ _id: 'm4', text: 'پیام تازه' })] },
+    });
+    await act(async () => {
+      await queryClient.refetchQueries({ queryKey: ['support', 'ticket', ID] });
+    });
+    await waitFor(() => expect(scrollToEnd).toHaveBeenCalledTimes(2));
+  });
+
+  it('does not scroll a ticket without messages', async () => {
+    routes[TICKET_PATH] = () => ({ ticket: { ...TICKET, messages: [] } });
+    await showTicket();
+    await wait(120);
+    expect(scrollToEnd).not.toHaveBeenCalled();
+  });
+});
+
+describe('loading failures', () => {
+  it('shows the error view without the message, and retrying brings the ticket', async () => {
+    routes[TICKET_PATH] = () => Promise.reject(new ApiError('تیکت پیدا نشد.', 404));
+    renderWithProviders(<TicketScreen />);
+    await waitFor(() => expect(screen.getByText(fa(TICKET_TEXTS.loadFailed))).toBeOnTheScreen());
+    expect(screen.queryByText('تیکت پیدا نشد.')).toBeNull();
+    expect(header().getByText(fa(TICKET_TEXTS.ticket))).toBeOnTheScreen();
+
+    routes[TICKET_PATH] = () => ({ ticket: TICKET });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: fa('تلاش دوباره') }));
+    });
+    await waitFor(() => expect(screen.getByTestId('ticket-screen')).toBeOnTheScreen());
+  });
+
+  it('switches to the error view when a later fetch fails and keeps the reply text', async () => {
+    const { queryClient } = await showTicket();
+    fireEvent.changeText(input(), 'پیش‌نویس پاسخ');
+    routes[TICKET_PATH] = () => Promise.reject(new ApiError('خطا', 403));
+    await act(async () => {
+      await queryClient.refetchQueries({ queryKey: ['support', 'ticket', ID] });
+    });
+    await waitFor(() => expect(screen.getByTestId('ticket-error')).toBeOnTheScreen());
+
+    routes[TICKET_PATH] = () => ({ ticket: TICKET });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: fa('تلاش دوباره') }));
+    });
+    await waitFor(() => expect(input().props.value).toBe('پیش‌نویس پاسخ'));
+  });
+});
+
+describe('replying', () => {
+  const withReply = (text: string): SupportTicket => ({
+    ...TICKET,
+    status: 'in_progress',
+    messages: [...MESSAGES, message({ _id: 'm4', text, createdAt: '2025-06-01T08:30:00Z' })],
+  });
+
+  it.each(['', '   ', '\n\t '])('keeps the button disabled for %j', async (typed) => {
+    await showTicket();
+    fireEvent.changeText(input(), typed);
+    expect(sendButton()).toBeDisabled();
+    fireEvent.press(sendButton());
+    expect(callsTo(REPLY_PATH)).toHaveLength(0);
+  });
+
+  it('sends the trimmed text, shows the answer at once and empties the input', async () => {
+    routes[REPLY_PATH] = ({ body }) => ({ ticket: withReply((body as { text: string }).text) });
+    const { queryClient } = await showTicket();
+    queryClient.setQueryData(['support', 'tickets'], []);
+    const ticketFetches = callsTo(TICKET_PATH).length;
+    fireEvent.changeText(input(), '  فیش تیر را دارم  ');
+    await act(async () => {
+      fireEvent.press(sendButton());
+    });
+
+    await waitFor(() => expect(screen.getByText('فیش تیر را دارم')).toBeOnTheScreen());
+    expect(callsTo(REPLY_PATH)).toHaveLength(1);
+    expect(callsTo(REPLY_PATH)[0][1]).toMatchObject({
+      method: 'POST',
+      auth: true,
+      body: { text: 'فیش تیر را دارم' },
+    });
+    expect(input().props.value).toBe('');
+    expect(screen.getByText(fa('در حال بررسی'))).toBeOnTheScreen();
+    // Shown from the answer, not fetched again; the list is refreshed instead.
+    expect(callsTo(TICKET_PATH)).toHaveLength(ticketFetches);
+    expect(queryClient.getQueryState(['support', 'tickets'])?.isInvalidated).toBe(true);
+  });
+
+  it('empties text typed while the reply was on its way, and refuses a second send', async () => {
+    const answer = deferred<unknown>();
+    routes[REPLY_PATH] = () => answer.promise;
+    await showTicket();
+    fireEvent.changeText(input(), 'اول');
+    await act(async () => {
+      fireEvent.press(sendButton());
+    });
+    await waitFor(() => expect(sendButton()).toBeDisabled());
+    fireEvent.changeText(input(), 'اول و دوم');
+    expect(input().props.value).toBe('اول و دوم');
+    fireEvent.press(sendButton());
+    expect(callsTo(REPLY_PATH)).toHaveLength(1);
+
+    await act(async () => answer.resolve({ ticket: withReply('اول') }));
+    await waitFor(() => expect(input().props.value).toBe(''));
+  });
+
+  it('keeps the text after a failure and shows the message until the next attempt', async () => {
+    routes[REPLY_PATH] = () => Promise.reject(new ApiError('این تیکت بسته شده است.', 409));
+    await showTicket();
+    fireEvent.changeText(input(), 'پاسخ من');
+    await act(async () => {
+      fireEvent.press(sendButton());
+    });
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId('ticket-reply-error')).getByText('این تیکت بسته شده است.'),
+      ).toBeOnTheScreen(),
+    );
+    expect(input().props.value).toBe('پاسخ من');
+
+    const second = deferred<unknown>();
+    routes[REPLY_PATH] = () => second.promise;
+    await act(async () => {
+      fireEvent.press(sendButton());
+    });
+    await waitFor(() => expect(screen.queryByTestId('ticket-reply-error')).toBeNull());
+    expect(sendButton()).toBeDisabled();
+    await act(async () => second.resolve({ ticket: withReply('پاسخ من') }));
+    await waitFor(() => expect(input().props.value).toBe(''));
+    expect(screen.queryByTestId('ticket-reply-error')).toBeNull();
+  });
+});
