@@ -313,7 +313,8 @@ export function isStaleVersion(error: unknown): boolean {
 /**
  * The one action mutation of a request's page. The answer goes into the detail entry at once;
  * the list and the notifications are refreshed without waiting. Any failure refetches the
- * detail, so the current record and version replace the stale one.
+ * detail, so the current record and version replace the stale one; a 409 means the shown
+ * version was stale.
  */
 export function useUsedCarAction(id: string) {
   const queryClient = useQueryClient();
@@ -324,9 +325,9 @@ export function useUsedCarAction(id: string) {
       void queryClient.invalidateQueries({ queryKey: usedCarKeys.list });
       void queryClient.invalidateQueries({ queryKey: notificationKeys.all });
     },
-    onError: () => {
-      void queryClient.invalidateQueries({ queryKey: usedCarKeys.detail(id) });
-    },
+    // Returned, so a caller's own failure step runs once the current record is back (a failed
+    // refetch ends the wait as well).
+    onError: () => queryClient.invalidateQueries({ queryKey: usedCarKeys.detail(id) }),
   });
 }
 

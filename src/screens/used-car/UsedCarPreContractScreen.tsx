@@ -1,5 +1,87 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 
+import { ApiError } from '@/data/client';
+import { isRecordId } from '@/data/requests';
+import {
+  sendUsedCarPreContractOtp,
+  useSignUsedCarPreContract,
+  useUsedCarPreContract,
+} from '@/data/usedCar';
+import { Card, InfoRow, Section } from '@/ui/controls';
+import { PreContractSigning, PreContractTerms } from '@/screens/shared/PreContractSigning';
+
+import {
+  candidateLines,
+  serviceLines,
+  snapshotTerms,
+  USED_PRE_CONTRACT_TEXTS as T,
+  type Line,
+} from './preContract';
+import { routeId } from './usedCarRequest';
+
+const SKELETON = [260] as const;
+const NOT_FOUND = new ApiError(T.notFound, 404);
+
+/** The used-car service pre-contract, signed with a one-time SMS code. */
 export function UsedCarPreContractScreen() {
-  return <PlaceholderScreen title="پیش‌قرارداد خدمات" withTabBar={false} />;
+  const id = routeId(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const router = useRouter();
+  const fetched = useUsedCarPreContract(id, true);
+  // An id that is no record id is never sent; it reads as a failed load.
+  const query =
+    id !== '' && !isRecordId(id) ? { ...fetched, isError: true, error: NOT_FOUND } : fetched;
+  const sign = useSignUsedCarPreContract(id);
+
+  return (
+    <PreContractSigning
+      query={query}
+      sendCode={() => sendUsedCarPreContractOtp(id)}
+      sign={sign}
+      titles={{ pending: T.pendingTitle, document: T.documentTitle }}
+      banners={{ signed: T.signedText, unsigned: T.unsignedText }}
+      skeletonHeights={SKELETON}
+      notReady={{ label: T.backToFile, onPress: () => router.back() }}
+      signedAction={{
+        label: T.backToFile,
+        onPress: () =>
+          router.replace({ pathname: '/used-car/[id]', params: { id } } as unknown as Href),
+      }}
+      clearErrorOnSign={false}
+    >
+      {(document) => {
+        const candidate = candidateLines(document.snapshot);
+        return (
+          <>
+            <LinesSection title={T.serviceSection} lines={serviceLines(document.snapshot)} />
+            {candidate.length > 0 ? (
+              <LinesSection title={T.candidateSection} lines={candidate} />
+            ) : null}
+            <PreContractTerms
+              title={T.termsSection}
+              terms={snapshotTerms(document.snapshot)}
+              numbering="period"
+            />
+          </>
+        );
+      }}
+    </PreContractSigning>
+  );
+}
+
+function LinesSection({ title, lines }: { title: string; lines: Line[] }) {
+  return (
+    <Section title={title}>
+      <Card>
+        {lines.map((line, index) => (
+          <InfoRow
+            key={line.label}
+            label={line.label}
+            value={line.value}
+            emphasis={line.emphasis}
+            last={index === lines.length - 1}
+          />
+        ))}
+      </Card>
+    </Section>
+  );
 }
