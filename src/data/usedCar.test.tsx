@@ -1,0 +1,331 @@
+import { QueryClientProvider, useQuery, type QueryClient } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { type ReactNode } from 'react';
+
+import { API_BASE_URL, ApiError, apiUpload, clearToken, setToken } from '@/data/client';
+import { createQueryClient } from '@/data/queryClient';
+import {
+  createUsedCarRequest,
+  getUsedCarCatalog,
+  isStaleVersion,
+  makeSubmissionKey,
+  receiptKind,
+  uploadUsedCarReceipt,
+  usedCarKeys,
+  usedCarStatusLabel,
+  useSignUsedCarPreContract,
+  useUsedCarAction,
+  useUsedCarPreContract,
+  useUsedCarRequest,
+  useUsedCarRequests,
+  type UsedCarRequest,
+  type UsedCarRequestInput,
+} from '@/data/usedCar';
+
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
+jest.mock('@/data/client', () => ({
+  ...jest.requireActual('@/data/client'),
+  apiUpload: jest.fn(async () => ({})),
+}));
+
+type Init = { method: string; headers: Record<string, string>; body?: string };
+type Answer = { status?: number; body?: unknown };
+
+let answers: Record<string, Answer | (() => Answer)> = {};
+const sent: { method: string; path: string; init: Init }[] = [];
+const fetchMock = jest.fn(async (url: string, init: Init) => {
+  const path = url.slice(API_BASE_URL.length);
+  sent.push({ method: init.method, path, init });
+  const entry = answers[`${init.method} ${path}`];
+  const answer = typeof entry === 'function' ? entry() : (entry ?? { status: 404, body: {} });
+  const text = answer.body === undefined ? '' : JSON.stringify(answer.body);
+  return { status: answer.status ?? 200, text: async () => text };
+});
+
+const realFetch = global.fetch;
+beforeAll(() => {
+  global.fetch = fetchMock as unknown as typeof fetch;
+});
+afterAll(() => {
+  global.fetch = realFetch;
+});
+beforeEach(async () => {
+  answers = {};
+  sent.length = 0;
+  jest.mocked(apiUpload).mockClear();
+  await setToken('secret');
+});
+afterEach(async () => {
+  await clearToken();
+});
+
+const clients: QueryClient[] = [];
+afterEach(() => clients.splice(0).forEach((client) => client.clear()));
+function setup() {
+  const client = createQueryClient();
+  clients.push(client);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  return { client, wrapper };
+}
+
+const ID = 'a0000000000000000000a1b2';
+const U = `/api/used-car-requests/${ID}`;
+const RECORD: UsedCarRequest = {
+  _id: ID,
+  __v: 3,
+  status: 'offer_pending',
+  vehicle: { brand: 'ورنا', model: 'آریا' },
+  budget: { min: 100, max: 200 },
+  condition: [],
+  createdAt: '2025-06-01T08:30:00.000Z',
+};
+const paths = () => sent.map((call) => `${call.method} ${call.path}`);
+const bodyOf = (index: number) => JSON.parse(sent[index].init.body ?? 'null');
+
+describe('rules', () => {
+  it.each([
+    ['reviewing', 'در انتظار بررسی کارشناس'],
+    ['expired', 'مهلت جست‌وجو پایان یافت'],
+    ['odd', 'odd'],
+    [undefined, ''],
+  ])('the label of %p', (status, label) => {
+    expect(usedCarStatusLabel(status)).toBe(label);
+  });
+
+  it.each([
+    ['fee_pending', 'fee'],
+    ['deposit_pending', 'deposit'],
+    ['searching', 'deposit'],
+  ])('a receipt in %s is a %s receipt', (status, kind) => {
+    expect(receiptKind(status)).toBe(kind);
+  });
+
+  it('makes the submission key from the time in base 36 and eight random characters', () => {
+    const randoms = [0, 0.5, 0.99, 0.1, 0.2, 0.3, 0.4, 0.6];
+    let i = 0;
+    const key = makeSubmissionKey(1717230600000, () => randoms[i++]);
+    expect(key).toBe(`app-${(1717230600000).toString(36)}-0iz37ael`);
+    expect(makeSubmissionKey()).toMatch(/^app-[0-9a-z]+-[0-9a-z]{8}$/);
+  });
+
+  it.each([
+    [new ApiError('x', 409), true],
+    [new ApiError('x', 400), false],
+    [new Error('x'), false],
+  ])('stale version for %p: %p', (error, expected) => {
+    expect(isStaleVersion(error)).toBe(expected);
+  });
+});
+
+describe('calls', () => {
+  it('fetches the catalogue without the token while signed in', async () => {
+    answers['GET /api/used-car-catalog/cars'] = {
+      body: { cars: [{ id: 1, brandName: 'a', name: 'b' }] },
+    };
+    await expect(getUsedCarCatalog()).resolves.toEqual([{ id: 1, brandName: 'a', name: 'b' }]);
+    expect(sent[0].init.headers.Authorization).toBeUndefined();
+  });
+
+  it('sends the form in its order with termsAccepted last, and nothing else', async () => {
+    answers['POST /api/used-car-requests'] = { body: { request: RECORD } };
+    const input: UsedCarRequestInput = {
+      submissionKey: 'app-k-12345678',
+      termsVersion: 'v2',
+      brand: 'ورنا',
+      model: 'آریا',
+      modelId: 'm1',
+      year: '',
+      color: 'سفید',
+      city: 'تهران',
+      address: 'خیابان',
+      postalCode: '',
+      condition: ['بدون تصادف', 'بدون رنگ'],
+      budgetMin: 100,
+      budgetMax: 200,
+      notes: '',
+    };
+    const extra = { ...input, stray: 1 } as UsedCarRequestInput;
+    await expect(createUsedCarRequest(extra)).resolves.toEqual({ request: RECORD });
+    expect(Object.keys(bodyOf(0))).toEqual([...Object.keys(input), 'termsAccepted']);
+    expect(bodyOf(0).termsAccepted).toBe(true);
+    expect(sent[0].init.headers.Authorization).toBe('Bearer secret');
+  });
+
+  it('uploads a receipt to its kind with the moment of the upload as transfer date', async () => {
+    jest.useFakeTimers({ now: new Date('2025-06-01T08:30:00.123Z') });
+    try {
+      const file = { uri: 'file:///r.jpg', name: 'r.jpg', type: 'image/jpeg', size: 9 };
+      const progress = jest.fn();
+      await uploadUsedCarReceipt(
+        ID,
+        'fee',
+        { file, reference: 'R1', note: '', transferDate: '2020-01-01T00:00:00.000Z' },
+        progress,
+      );
+      expect(apiUpload).toHaveBeenCalledWith(
+        `${U}/fee-payment`,
+        { receipt: file, reference: 'R1', note: '', transferDate: '2025-06-01T08:30:00.123Z' },
+        progress,
+      );
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('queries', () => {
+  it.each(['', 'not-an-id', `${ID}0`])('makes no request for the id %p', async (id) => {
+    const { wrapper } = setup();
+    const { result } = renderHook(() => useUsedCarRequest(id), { wrapper });
+    await act(async () => undefined);
+    expect(result.current.fetchStatus).toBe('idle');
+    expect(sent).toHaveLength(0);
+  });
+
+  it('keeps list and detail apart when either is invalidated', async () => {
+    answers['GET /api/used-car-requests'] = { body: { requests: [RECORD] } };
+    answers[`GET ${U}`] = { body: { request: RECORD } };
+    const { client, wrapper } = setup();
+    const { result } = renderHook(() => [useUsedCarRequests(), useUsedCarRequest(ID)], { wrapper });
+    await waitFor(() => expect(result.current.every((q) => q.isSuccess)).toBe(true));
+    sent.length = 0;
+    await act(() => client.invalidateQueries({ queryKey: usedCarKeys.list }));
+    expect(paths()).toEqual(['GET /api/used-car-requests']);
+    sent.length = 0;
+    await act(() => client.invalidateQueries({ queryKey: usedCarKeys.detail(ID) }));
+    expect(paths()).toEqual([`GET ${U}`]);
+  });
+});
+
+describe('actions', () => {
+  function mounted() {
+    answers[`GET ${U}`] = { body: { request: RECORD } };
+    answers['GET /api/used-car-requests'] = { body: { requests: [RECORD] } };
+    answers['GET /api/notifications'] = { body: { notifications: [], unreadCount: 0 } };
+    const { client, wrapper } = setup();
+    const hook = renderHook(
+      () => ({
+        detail: useUsedCarRequest(ID),
+        list: useUsedCarRequests(),
+        notes: useQuery({
+          queryKey: ['notifications'],
+          queryFn: () =>
+            fetch(`${API_BASE_URL}/api/notifications`, { method: 'GET', headers: {} } as never),
+        }),
+        action: useUsedCarAction(ID),
+      }),
+      { wrapper },
+    );
+    return { client, ...hook };
+  }
+
+  it('puts the answer into the detail at once, then refreshes the list and the notifications', async () => {
+    const { result } = mounted();
+    await waitFor(() =>
+      expect(result.current.detail.isSuccess && result.current.list.isSuccess).toBe(true),
+    );
+    sent.length = 0;
+    const updated = { ...RECORD, __v: 4, status: 'fee_pending' };
+    answers[`POST ${U}/actions`] = { body: { request: updated } };
+    await act(() => result.current.action.mutateAsync({ action: 'accept_offer', version: 3 }));
+    expect(result.current.detail.data).toEqual(updated);
+    expect(bodyOf(0)).toEqual({ action: 'accept_offer', version: 3 });
+    await waitFor(() =>
+      expect(paths()).toEqual(
+        expect.arrayContaining(['GET /api/used-car-requests', 'GET /api/notifications']),
+      ),
+    );
+    expect(paths()).not.toContain(`GET ${U}`);
+  });
+
+  it('sends the reason only with the actions that carry one', async () => {
+    const { result } = mounted();
+    await waitFor(() => expect(result.current.detail.isSuccess).toBe(true));
+    answers[`POST ${U}/actions`] = { body: { request: RECORD } };
+    sent.length = 0;
+    await act(() =>
+      result.current.action.mutateAsync({ action: 'cancel', version: 3, reason: 'دیر شد' }),
+    );
+    await act(() =>
+      result.current.action.mutateAsync({ action: 'accept_extension', version: 3, reason: 'x' }),
+    );
+    const posts = sent
+      .filter((call) => call.method === 'POST')
+      .map((call) => JSON.parse(call.init.body ?? ''));
+    expect(posts).toEqual([
+      { action: 'cancel', version: 3, reason: 'دیر شد' },
+      { action: 'accept_extension', version: 3 },
+    ]);
+  });
+
+  it('on a 409 fetches the current record before the caller hears of the failure', async () => {
+    const { client, result } = mounted();
+    await waitFor(() => expect(result.current.detail.isSuccess).toBe(true));
+    answers[`POST ${U}/actions`] = { status: 409, body: { message: 'نسخه قدیمی' } };
+    answers[`GET ${U}`] = { body: { request: { ...RECORD, __v: 5, status: 'searching' } } };
+    sent.length = 0;
+    let seen: unknown;
+    const versionAtFailure: number[] = [];
+    await act(async () => {
+      result.current.action.mutate(
+        { action: 'accept_offer', version: 3 },
+        {
+          onError: (error) => {
+            seen = error;
+            versionAtFailure.push(
+              client.getQueryData<UsedCarRequest>(usedCarKeys.detail(ID))?.__v ?? -1,
+            );
+          },
+        },
+      );
+    });
+    await waitFor(() => expect(seen).toBeDefined());
+    expect(isStaleVersion(seen)).toBe(true);
+    expect(paths()).toEqual([`POST ${U}/actions`, `GET ${U}`]);
+    expect(versionAtFailure).toEqual([5]);
+  });
+});
+
+describe('pre-contract signature', () => {
+  it('refreshes the pre-contract and the request, not the list, before it ends', async () => {
+    answers[`GET ${U}`] = { body: { request: RECORD } };
+    answers['GET /api/used-car-requests'] = { body: { requests: [RECORD] } };
+    answers[`GET ${U}/pre-contract`] = {
+      body: { document: { type: 'pre_contract', status: 'draft' } },
+    };
+    answers[`POST ${U}/pre-contract/sign`] = { body: {} };
+    const { wrapper } = setup();
+    const { result } = renderHook(
+      () => ({
+        detail: useUsedCarRequest(ID),
+        list: useUsedCarRequests(),
+        doc: useUsedCarPreContract(ID),
+        sign: useSignUsedCarPreContract(ID),
+      }),
+      { wrapper },
+    );
+    await waitFor(() =>
+      expect(result.current.doc.isSuccess && result.current.list.isSuccess).toBe(true),
+    );
+    answers[`GET ${U}/pre-contract`] = {
+      body: { document: { type: 'pre_contract', status: 'signed' } },
+    };
+    sent.length = 0;
+    await act(() => result.current.sign.mutateAsync('12345'));
+    expect(result.current.doc.data?.status).toBe('signed');
+    expect(paths().sort()).toEqual(
+      [`GET ${U}`, `GET ${U}/pre-contract`, `POST ${U}/pre-contract/sign`].sort(),
+    );
+    expect(bodyOf(0)).toEqual({ code: '12345' });
+  });
+
+  it('reports a 409 of the pre-contract as the error with that status', async () => {
+    answers[`GET ${U}/pre-contract`] = { status: 409, body: { message: 'هنوز آماده نیست' } };
+    const { wrapper } = setup();
+    const { result } = renderHook(() => useUsedCarPreContract(ID), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect((result.current.error as ApiError).status).toBe(409);
+  });
+});
