@@ -1,0 +1,196 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ApiError, apiRequest, type ApiRequestOptions } from '@/data/client';
+import { type AuthContextValue } from '@/data/session/types';
+import { deferred } from '@test/async';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { fa } from '@test/text';
+
+import { NewTicketScreen } from './NewTicketScreen';
+import { NEW_TICKET_TEXTS } from './ticketForm';
+
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
+jest.mock('@/data/client', () => ({
+  ...jest.requireActual('@/data/client'),
+  apiRequest: jest.fn(),
+}));
+const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+let mockAuth: Pick<AuthContextValue, 'user' | 'initializing'>;
+jest.mock('@/data/session/useAuth', () => ({ useAuth: () => mockAuth }));
+
+const request = apiRequest as jest.MockedFunction<typeof apiRequest>;
+
+const NEW_ID = 'a00000000000000000000031';
+const REQUEST_ID = 'a00000000000000000000005';
+const REQUESTS = [
+  { _id: REQUEST_ID, status: 'needs_revision', vehicle: { name: 'آریا GL', brand: 'ورنا' } },
+  { _id: 'a00000000000000000000006', status: 'draft', vehicle: { name: 'تارا', brand: 'ورنا' } },
+];
+
+type Route = (options: ApiRequestOptions) => unknown;
+let routes: Record<string, Route>;
+const creates = () =>
+  request.mock.calls.filter(
+    ([path, options]) => path === '/api/support/tickets' && options?.method === 'POST',
+  );
+const sentBody = () => creates()[0][1]?.body as Record<string, unknown>;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockAuth = {
+    user: { fullName: 'امیرحسین کریمی', phone: '09121234567', nationalCode: '0043891276' },
+    initializing: false,
+  };
+  routes = {
+    '/api/purchase-requests': () => ({ requests: REQUESTS }),
+    '/api/support/tickets': (options) =>
+      options.method === 'POST' ? { ticket: { _id: NEW_ID } } : { tickets: [] },
+  };
+  request.mockImplementation(async (path: string, options: ApiRequestOptions = {}) => {
+    const route = routes[path];
+    if (!route) throw new ApiError('not found', 404);
+    return route(options);
+  });
+});
+
+const field = (label: string) => screen.getByLabelText(fa(label));
+const radio = (label: string) => screen.getByRole('radio', { name: fa(label) });
+const submitButton = () => screen.getByRole('button', { name: fa(NEW_TICKET_TEXTS.submit) });
+
+async function showForm(waitForRequests = true) {
+  renderWithProviders(<NewTicketScreen />);
+  if (waitForRequests) {
+    await waitFor(() =>
+      expect(screen.getByText(fa(NEW_TICKET_TEXTS.relatedRequest))).toBeOnTheScreen(),
+    );
+  } else {
+    await act(async () => {});
+  }
+}
+
+function fill(subject: string, text: string) {
+  fireEvent.changeText(field(NEW_TICKET_TEXTS.subject), subject);
+  fireEvent.changeText(field(NEW_TICKET_TEXTS.text), text);
+}
+
+async function press() {
+  await act(async () => {
+    fireEvent.press(submitButton());
+  });
+}
+
+it('starts on sales, sends trimmed texts without a requestId, and replaces itself with the ticket', async () => {
+  await showForm();
+  expect(radio('فروش و خرید آنلاین').props.accessibilityState.checked).toBe(true);
+  expect(radio(NEW_TICKET_TEXTS.noRequest).props.accessibilityState.checked).toBe(true);
+  fill('  تحویل خودرو  ', '  کی تحویل می‌دهید؟ \n');
+  await press();
+
+  await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith(`/ticket/${NEW_ID}`));
+  expect(creates()).toHaveLength(1);
+  expect(creates()[0][1]).toMatchObject({ auth: true });
+  expect(sentBody()).toStrictEqual({
+    department: 'sales',
+    subject: 'تحویل خودرو',
+    text: 'کی تحویل می‌دهید؟',
+  });
+  expect(mockRouter.push).not.toHaveBeenCalled();
+});
+
+it('sends the chosen department by value and the chosen request, and "none" again drops it', async () => {
+  await showForm();
+  fireEvent.press(radio('امور مالی و پرداخت'));
+  fireEvent.press(radio('آریا GL'));
+  fill('بیعانه', 'رسید را فرستادم.');
+  await press();
+  await waitFor(() => expect(creates()).toHaveLength(1));
+  expect(sentBody()).toMatchObject({ department: 'finance', requestId: REQUEST_ID });
+
+  request.mockClear();
+  fireEvent.press(radio(NEW_TICKET_TEXTS.noRequest));
+  await press();
+  await waitFor(() => expect(creates()).toHaveLength(1));
+  expect('requestId' in sentBody()).toBe(false);
+});
+
+it.each<[string, () => void]>([
+  [
+    'without purchase requests',
+    () => {
+      routes['/api/purchase-requests'] = () => ({ requests: [] });
+    },
+  ],
+  [
+    'when the requests fail',
+    () => {
+      routes['/api/purchase-requests'] = () => Promise.reject(new ApiError('خطا', 400));
+    },
+  ],
+])('hides the related-request group %s and still sends', async (_case, arrange) => {
+  arrange();
+  await showForm(false);
+  await waitFor(() =>
+    expect(request.mock.calls.some(([path]) => path === '/api/purchase-requests')).toBe(true),
+  );
+  expect(screen.queryByText(fa(NEW_TICKET_TEXTS.relatedRequest))).toBeNull();
+  fill('عنوان تیکت', 'شرح');
+  await press();
+  await waitFor(() => expect(mockRouter.replace).toHaveBeenCalled());
+  expect('requestId' in sentBody()).toBe(false);
+});
+
+it('shows both field errors, sends nothing, and drops only the fixed one on the next press', async () => {
+  await showForm();
+  fill(' ab ', '   ');
+  await press();
+  expect(screen.getByText(fa(NEW_TICKET_TEXTS.subjectTooShort))).toBeOnTheScreen();
+  expect(screen.getByText(fa(NEW_TICKET_TEXTS.textEmpty))).toBeOnTheScreen();
+  expect(creates()).toHaveLength(0);
+
+  // Typing does not clear an error; the next press does.
+  fireEvent.changeText(field(NEW_TICKET_TEXTS.subject), 'abc');
+  expect(screen.getByText(fa(NEW_TICKET_TEXTS.subjectTooShort))).toBeOnTheScreen();
+  await press();
+  expect(screen.queryByText(fa(NEW_TICKET_TEXTS.subjectTooShort))).toBeNull();
+  expect(screen.getByText(fa(NEW_TICKET_TEXTS.textEmpty))).toBeOnTheScreen();
+  expect(creates()).toHaveLength(0);
+});
+
+it('limits the inputs to 120 and 3000 characters', async () => {
+  await showForm();
+  expect(field(NEW_TICKET_TEXTS.subject).props.maxLength).toBe(120);
+  expect(field(NEW_TICKET_TEXTS.text).props.maxLength).toBe(3000);
+  expect(screen.getByText('۰/۳۰۰۰')).toBeOnTheScreen();
+});
+
+it('keeps the form after a failure, shows the message, and hides it while the next try runs', async () => {
+  routes['/api/support/tickets'] = () =>
+    Promise.reject(new ApiError('واحد انتخاب‌شده معتبر نیست.', 400));
+  await showForm();
+  fill('عنوان تیکت', 'شرح');
+  await press();
+  await waitFor(() => expect(screen.getByTestId('new-ticket-error')).toBeOnTheScreen());
+  expect(screen.getByText('واحد انتخاب‌شده معتبر نیست.')).toBeOnTheScreen();
+  expect(field(NEW_TICKET_TEXTS.subject).props.value).toBe('عنوان تیکت');
+  expect(field(NEW_TICKET_TEXTS.text).props.value).toBe('شرح');
+  expect(mockRouter.replace).not.toHaveBeenCalled();
+
+  const answer = deferred<unknown>();
+  routes['/api/support/tickets'] = (options) =>
+    options.method === 'POST' ? answer.promise : { tickets: [] };
+  await press();
+  await waitFor(() => expect(screen.queryByTestId('new-ticket-error')).toBeNull());
+  await waitFor(() => expect(submitButton()).toBeDisabled());
+  // A second press while sending sends nothing more.
+  fireEvent.press(submitButton());
+  expect(creates()).toHaveLength(2);
+  await act(async () => answer.resolve({ ticket: { _id: NEW_ID } }));
+  await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith(`/ticket/${NEW_ID}`));
+});
+
+it('asks for no requests while the session is being restored', async () => {
+  mockAuth = { user: null, initializing: true };
+  await showForm(false);
+  expect(request).not.toHaveBeenCalled();
+});
