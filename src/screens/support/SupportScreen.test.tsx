@@ -1,0 +1,266 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { ApiError, apiRequest } from '@/data/client';
+import { type AuthContextValue, type SessionUser } from '@/data/session/types';
+import { type ChatThread } from '@/data/support';
+import { SUPPORT_PHONE } from '@/data/tables';
+import { deferred } from '@test/async';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { fa } from '@test/text';
+
+import { SupportScreen } from './SupportScreen';
+
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
+jest.mock('@/data/client', () => ({
+  ...jest.requireActual('@/data/client'),
+  apiRequest: jest.fn(),
+}));
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+let mockAuth: Pick<AuthContextValue, 'user' | 'initializing'>;
+jest.mock('@/data/session/useAuth', () => ({ useAuth: () => mockAuth }));
+
+const request = apiRequest as jest.MockedFunction<typeof apiRequest>;
+const USER: SessionUser = {
+  fullName: 'امیرحسین کریمی',
+  phone: '09121234567',
+  nationalCode: '0043891276',
+};
+const at = (minutesAgo: number) => new Date(Date.now() - minutesAgo * 60000).toISOString();
+const THREAD: ChatThread = {
+  conversationId: 'c1',
+  agent: { name: 'نگار رضایی' },
+  greeting: 'سلام، چطور کمکتان کنم؟',
+  messages: [
+    { _id: 'm1', sender: 'system', text: 'گفت‌وگو با پشتیبانی آغاز شد', createdAt: at(10) },
+    { _id: 'm2', sender: 'customer', text: 'قسط اول کی است؟', createdAt: at(5) },
+    { _id: 'm3', sender: 'agent', text: 'ماه آینده.', createdAt: at(0.2) },
+  ],
+};
+
+type Route = (body: unknown) => unknown;
+let routes: Record<string, Route> = {};
+function serve(next: Record<string, Route>) {
+  routes = next;
+  request.mockImplementation(async (path, options) => {
+    const route = routes[`${options?.method ?? 'GET'} ${path}`];
+    if (!route) throw new ApiError('not served', 404);
+    return route(options?.body);
+  });
+}
+const calls = (key: string) =>
+  request.mock.calls.filter(([path, options]) => `${options?.method ?? 'GET'} ${path}` === key);
+
+const tab = (label: string) => screen.getByRole('tab', { name: fa(label) });
+const button = (label: string) => screen.getByRole('button', { name: fa(label) });
+const isDisabled = (label: string) => button(label).props.accessibilityState?.disabled === true;
+
+beforeEach(() => {
+  request.mockReset();
+  mockPush.mockReset();
+  mockAuth = { user: USER, initializing: false };
+});
+
+describe('SupportScreen', () => {
+  it('signed out: opens on the assistant; chat and tickets ask for a sign-in that returns here', () => {
+    mockAuth = { user: null, initializing: false };
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    serve({});
+    renderWithProviders(<SupportScreen />);
+
+    expect(tab('دستیار').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('faq-intro')).toBeTruthy();
+
+    for (const segment of ['گفتگو', 'تیکت‌ها']) {
+      fireEvent.press(tab(segment));
+      expect(screen.getByText(fa('برای گفتگو با کارشناس وارد شوید'))).toBeTruthy();
+    }
+    fireEvent.press(button('ورود به حساب'));
+    expect(mockPush).toHaveBeenCalledWith({ pathname: '/login', params: { next: '/support' } });
+
+    fireEvent.press(screen.getByRole('button', { name: /^تماس تلفنی / }));
+    expect(openURL).toHaveBeenCalledWith(`tel:${SUPPORT_PHONE}`);
+    expect(request).not.toHaveBeenCalled();
+    openURL.mockRestore();
+  });
+
+  it('while the session restores: the panel stays empty, and the segment stays the assistant', () => {
+    mockAuth = { user: null, initializing: true };
+    serve({ 'GET /api/support/thread': () => THREAD });
+    const view = renderWithProviders(<SupportScreen />);
+    expect(screen.getByTestId('support-panel').children).toHaveLength(0);
+
+    mockAuth = { user: USER, initializing: false };
+    view.rerender(<SupportScreen />);
+    expect(tab('دستیار').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('support-assistant')).toBeTruthy();
+  });
+
+  it('signed in: the chat with its agent, greeting, caption and both sides', async () => {
+    serve({ 'GET /api/support/thread': () => THREAD });
+    renderWithProviders(<SupportScreen />);
+    expect(tab('گفتگو').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('chat-loading')).toBeTruthy();
+
+    expect(await screen.findByText(fa('کارشناس شما: نگار رضایی'))).toBeTruthy();
+    expect(within(screen.getByTestId('chat-greeting')).getByText(THREAD.greeting!)).toBeTruthy();
+    expect(within(screen.getByTestId('bubble-system')).queryByText('همین حالا')).toBeNull();
+    expect(within(screen.getByTestId('bubble-mine')).getByText(fa('۵ دقیقه پیش'))).toBeTruthy();
+    expect(within(screen.getByTestId('bubble-agent')).getByText('همین حالا')).toBeTruthy();
+  });
+
+  it('a thread without agent, greeting or messages shows only the composer', async () => {
+    serve({ 'GET /api/support/thread': () => ({ conversationId: null, messages: [] }) });
+    renderWithProviders(<SupportScreen />);
+    await waitFor(() => expect(screen.queryByTestId('chat-loading')).toBeNull());
+    expect(screen.queryByTestId('chat-agent')).toBeNull();
+    expect(screen.queryByTestId('chat-greeting')).toBeNull();
+    expect(screen.getByLabelText('متن پیام').props.maxLength).toBe(2000);
+  });
+
+  it('sends once: echo at once, the button locked until the thread came again', async () => {
+    const post = deferred<unknown>();
+    let thread = THREAD;
+    serve({
+      'GET /api/support/thread': () => thread,
+      'POST /api/support/thread': () => post.promise,
+    });
+    renderWithProviders(<SupportScreen />);
+    await screen.findByText('ماه آینده.');
+
+    fireEvent.changeText(screen.getByLabelText('متن پیام'), '   ');
+    expect(isDisabled('ارسال پیام')).toBe(true);
+
+    fireEvent.changeText(screen.getByLabelText('متن پیام'), '  سپاس  ');
+    fireEvent.press(button('ارسال پیام'));
+    expect(await screen.findByText('در حال ارسال…')).toBeTruthy();
+    expect(screen.getByLabelText('متن پیام').props.value).toBe('');
+    fireEvent.changeText(screen.getByLabelText('متن پیام'), 'دوم');
+    expect(isDisabled('ارسال پیام')).toBe(true);
+    fireEvent.press(button('ارسال پیام'));
+    expect(calls('POST /api/support/thread')).toHaveLength(1);
+    expect(calls('POST /api/support/thread')[0][1]?.body).toEqual({
+      text: 'سپاس',
+      conversationId: 'c1',
+    });
+
+    thread = {
+      ...THREAD,
+      messages: [
+        ...THREAD.messages,
+        { _id: 'm4', sender: 'customer', text: 'سپاس', createdAt: at(0) },
+      ],
+    };
+    await act(async () => post.resolve({}));
+    await waitFor(() => expect(screen.queryByText('در حال ارسال…')).toBeNull());
+    expect(screen.getByText('سپاس')).toBeTruthy();
+    expect(isDisabled('ارسال پیام')).toBe(false);
+  });
+
+  it('a failed send removes the echo, keeps the draft empty and shows the message', async () => {
+    serve({
+      'GET /api/support/thread': () => THREAD,
+      'POST /api/support/thread': () => {
+        throw new ApiError('ارسال پیام ممکن نشد', 500);
+      },
+    });
+    renderWithProviders(<SupportScreen />);
+    await screen.findByText('ماه آینده.');
+
+    fireEvent.changeText(screen.getByLabelText('متن پیام'), 'سپاس');
+    fireEvent.press(button('ارسال پیام'));
+    expect(await screen.findByText('ارسال پیام ممکن نشد')).toBeTruthy();
+    expect(screen.queryByText('سپاس')).toBeNull();
+    expect(screen.getByLabelText('متن پیام').props.value).toBe('');
+    expect(calls('GET /api/support/thread').length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('a send before the thread ever loaded makes no echo and carries no conversation', async () => {
+    let fail = true;
+    serve({
+      'GET /api/support/thread': () => {
+        if (fail) throw new ApiError('نیست', 404);
+        return THREAD;
+      },
+      'POST /api/support/thread': () => ({}),
+    });
+    renderWithProviders(<SupportScreen />);
+    await waitFor(() => expect(screen.queryByTestId('chat-loading')).toBeNull());
+
+    fail = false;
+    fireEvent.changeText(screen.getByLabelText('متن پیام'), 'سلام');
+    fireEvent.press(button('ارسال پیام'));
+    expect(screen.queryByText('در حال ارسال…')).toBeNull();
+    expect(await screen.findByText('ماه آینده.')).toBeTruthy();
+    expect(calls('POST /api/support/thread')[0][1]?.body).toEqual({ text: 'سلام' });
+  });
+});
+
+describe('assistant', () => {
+  beforeEach(() => {
+    mockAuth = { user: null, initializing: false };
+  });
+
+  it('a suggested question waits, then answers; signed out the handoff calls support', async () => {
+    const answer = deferred<unknown>();
+    serve({ 'POST /api/assistant/faq': () => answer.promise });
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderWithProviders(<SupportScreen />);
+
+    fireEvent.changeText(screen.getByLabelText(fa('سؤال از دستیار')), 'پیش‌نویس');
+    fireEvent.press(button('بیعانه چطور پرداخت می‌شود؟'));
+    expect(screen.getByLabelText(fa('سؤال از دستیار')).props.value).toBe('');
+    expect(screen.getByTestId('faq-waiting')).toBeTruthy();
+    expect(screen.queryByTestId('faq-intro')).toBeNull();
+    expect(screen.queryByRole('button', { name: fa('تماس با پشتیبانی') })).toBeNull();
+    expect(calls('POST /api/assistant/faq')[0][1]).toEqual({
+      method: 'POST',
+      body: { question: 'بیعانه چطور پرداخت می‌شود؟' },
+    });
+
+    fireEvent.changeText(screen.getByLabelText(fa('سؤال از دستیار')), 'دوم');
+    fireEvent(screen.getByLabelText(fa('سؤال از دستیار')), 'submitEditing');
+    expect(calls('POST /api/assistant/faq')).toHaveLength(1);
+
+    await act(async () => answer.resolve({ answer: 'با کارت بانکی.' }));
+    expect(within(screen.getByTestId('faq-answer')).getByText('با کارت بانکی.')).toBeTruthy();
+    fireEvent.press(button('تماس با پشتیبانی'));
+    expect(openURL).toHaveBeenCalledWith(`tel:${SUPPORT_PHONE}`);
+    openURL.mockRestore();
+  });
+
+  it('a failure shows its message; signed in the handoff opens the chat', async () => {
+    mockAuth = { user: USER, initializing: false };
+    serve({
+      'GET /api/support/thread': () => THREAD,
+      'POST /api/assistant/faq': () => {
+        throw new ApiError('اتصال به سرور ممکن نشد.', 0);
+      },
+    });
+    renderWithProviders(<SupportScreen />);
+    fireEvent.press(tab('دستیار'));
+    fireEvent.changeText(screen.getByLabelText(fa('سؤال از دستیار')), '  مدارک؟ ');
+    fireEvent.press(button('ارسال سؤال'));
+
+    expect(await screen.findByText('اتصال به سرور ممکن نشد.')).toBeTruthy();
+    expect(screen.getByText('مدارک؟')).toBeTruthy();
+    fireEvent.press(button('گفتگو با کارشناس'));
+    expect(tab('گفتگو').props.accessibilityState.selected).toBe(true);
+    expect(await screen.findByText('ماه آینده.')).toBeTruthy();
+  });
+
+  it('leaving while a question waits and coming back starts empty', async () => {
+    serve({ 'POST /api/assistant/faq': () => new Promise(() => {}) });
+    renderWithProviders(<SupportScreen />);
+    fireEvent.press(button('مدارک لازم برای خرید اقساطی چیست؟'));
+    expect(screen.getByTestId('faq-waiting')).toBeTruthy();
+
+    fireEvent.press(tab('گفتگو'));
+    fireEvent.press(tab('دستیار'));
+    expect(screen.getByTestId('faq-intro')).toBeTruthy();
+    expect(screen.queryByTestId('faq-entry')).toBeNull();
+    expect(isDisabled('ارسال سؤال')).toBe(true);
+    expect(screen.getByLabelText(fa('سؤال از دستیار')).props.maxLength).toBe(1200);
+  });
+});

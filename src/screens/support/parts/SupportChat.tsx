@@ -1,0 +1,136 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { formatRelative } from '@/data/format';
+import {
+  useChatThread,
+  useSendChatMessage,
+  CHAT_MESSAGE_MAX,
+  type ChatMessage,
+} from '@/data/support';
+import { Banner, ComposerInput, Icon, Pressable, Skeleton, Text } from '@/ui/controls';
+import { useTheme } from '@/ui/theme';
+
+import { canSend, CHAT_SCROLL_DELAY_MS, messageBubble, SUPPORT_TEXTS } from '../supportTab';
+import { Bubble } from './Bubble';
+
+const SEND_SIZE = 44;
+// The send glyph points right; the right-to-left bar wants it pointing left.
+const MIRRORED = { transform: [{ scaleX: -1 }] };
+
+/** The live chat with an agent: the polled thread, an echoed send, and the composer. */
+export function SupportChat() {
+  const { colors, spacing } = useTheme();
+  const thread = useChatThread();
+  const send = useSendChatMessage();
+  const [draft, setDraft] = useState('');
+  const list = useRef<FlatList<ChatMessage>>(null);
+
+  const data = thread.data;
+  const messages = data?.messages ?? [];
+  const count = messages.length;
+  const firstLoad = data === undefined && thread.isFetching;
+  const busy = send.isPending;
+  const ready = canSend(draft, busy);
+
+  useEffect(() => {
+    if (firstLoad || count === 0) return;
+    const timer = setTimeout(
+      () => list.current?.scrollToEnd({ animated: true }),
+      CHAT_SCROLL_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [count, firstLoad]);
+
+  const submit = () => {
+    const text = draft.trim();
+    if (!canSend(text, busy)) return;
+    setDraft('');
+    send.mutate({ text, conversationId: data?.conversationId });
+  };
+
+  const head = data ? (
+    <View style={{ gap: spacing.sm }}>
+      {data.agent?.name ? (
+        <Text role="caption" tone="muted" align="center" testID="chat-agent">
+          {SUPPORT_TEXTS.agentCaption + data.agent.name}
+        </Text>
+      ) : null}
+      {data.greeting ? <Bubble text={data.greeting} testID="chat-greeting" /> : null}
+    </View>
+  ) : null;
+
+  return (
+    <View style={styles.fill} testID="support-chat">
+      {firstLoad ? (
+        <View style={{ gap: spacing.md, padding: spacing.lg }} testID="chat-loading">
+          <Skeleton height={60} width="70%" />
+          <Skeleton height={48} width="55%" />
+        </View>
+      ) : (
+        <FlatList
+          ref={list}
+          testID="chat-messages"
+          style={styles.fill}
+          data={messages}
+          keyExtractor={(message) => message._id}
+          ListHeaderComponent={head}
+          renderItem={({ item }) => (
+            <Bubble {...messageBubble(item, formatRelative(item.createdAt))} />
+          )}
+          contentContainerStyle={{ gap: spacing.sm, padding: spacing.lg }}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        />
+      )}
+
+      {send.error && !busy ? (
+        <View style={{ paddingHorizontal: spacing.lg, paddingBottom: spacing.sm }}>
+          <Banner tone="danger" testID="chat-error">
+            {send.error.message}
+          </Banner>
+        </View>
+      ) : null}
+
+      <View
+        style={[
+          styles.bar,
+          { gap: spacing.sm, paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
+        ]}
+      >
+        <ComposerInput
+          label={SUPPORT_TEXTS.chatLabel}
+          value={draft}
+          onChangeText={setDraft}
+          placeholder={SUPPORT_TEXTS.chatPlaceholder}
+          maxLength={CHAT_MESSAGE_MAX}
+          multiline
+          testID="chat-input"
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={SUPPORT_TEXTS.chatSend}
+          haptic="light"
+          disabled={!ready}
+          aria-busy={busy}
+          onPress={submit}
+          style={[styles.send, { backgroundColor: colors.primary }]}
+        >
+          <Icon name="send" size={20} color="onPrimary" style={MIRRORED} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'flex-end' },
+  send: {
+    width: SEND_SIZE,
+    height: SEND_SIZE,
+    borderRadius: SEND_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
