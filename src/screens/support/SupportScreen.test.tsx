@@ -110,6 +110,22 @@ describe('SupportScreen', () => {
     expect(within(screen.getByTestId('bubble-agent')).getByText('همین حالا')).toBeTruthy();
   });
 
+  it('the tickets segment shows the ticket list; the chat keeps its cache across the switch', async () => {
+    serve({
+      'GET /api/support/thread': () => THREAD,
+      'GET /api/support/tickets': () => ({ tickets: [] }),
+    });
+    renderWithProviders(<SupportScreen />);
+    await screen.findByText('ماه آینده.');
+    fireEvent.press(tab('تیکت‌ها'));
+    expect(screen.getByTestId('tickets-panel')).toBeTruthy();
+    expect(screen.queryByTestId('support-chat')).toBeNull();
+    fireEvent.press(tab('تیکت‌ها'));
+    expect(tab('تیکت‌ها').props.accessibilityState.selected).toBe(true);
+    fireEvent.press(tab('گفتگو'));
+    expect(screen.getByText('ماه آینده.')).toBeTruthy();
+  });
+
   it('a thread without agent, greeting or messages shows only the composer', async () => {
     serve({ 'GET /api/support/thread': () => ({ conversationId: null, messages: [] }) });
     renderWithProviders(<SupportScreen />);

@@ -12,6 +12,7 @@ import { useTheme } from '@/ui/theme';
 
 import { SupportAssistant } from './parts/SupportAssistant';
 import { SupportChat } from './parts/SupportChat';
+import { TicketsPanel } from './parts/TicketList';
 import {
   handoffSegment,
   initialSegment,
@@ -95,6 +96,8 @@ export function SupportScreen() {
           />
         ) : area === 'chat' ? (
           <SupportChat />
+        ) : area === 'tickets' ? (
+          <TicketsPanel />
         ) : area === 'faq' ? (
           <SupportAssistant onHandoff={() => setSegment(handoffSegment(signedIn))} />
         ) : null}
