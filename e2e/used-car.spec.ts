@@ -1,0 +1,166 @@
+import { type APIRequestContext, type Page } from '@playwright/test';
+
+import { expect, fa, test } from './fixtures';
+import { DEMO, signInAs } from './helpers';
+
+// The demo customer's seeded used-car requests, found by the model they ask for.
+async function seededId(request: APIRequestContext, model: string): Promise<string> {
+  const login = await request.post('/api/auth/login', {
+    data: { nationalCode: DEMO.nationalCode, password: DEMO.password },
+  });
+  const { token } = await login.json();
+  const list = await request.get('/api/used-car-requests', {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const { requests } = (await list.json()) as {
+    requests: { _id: string; vehicle: { model: string } }[];
+  };
+  const found = requests.find((entry) => entry.vehicle.model === model);
+  expect(found, `a seeded request for ${model}`).toBeTruthy();
+  return found!._id;
+}
+
+const OFFERED = 'آتلس';
+const CANDIDATE = 'البرز';
+
+/** The in-app dialog of the web build; presses one of its buttons. */
+async function answerDialog(page: Page, title: string, button: string) {
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog.getByText(fa(title)).first()).toBeVisible();
+  await dialog.getByRole('button', { name: fa(button) }).click();
+}
+
+test('a new search: prefilled from the profile, a model from the catalogue, the terms, and the new request opens', async ({
+  page,
+  control,
+}) => {
+  await signInAs(page, '/used-car/new');
+  await expect(page.getByRole('textbox', { name: fa('شهر') })).toHaveValue('تهران');
+  await expect(page.getByRole('textbox', { name: fa('کد پستی (اختیاری)') })).toHaveValue(
+    '1591634711',
+  );
+
+  await page.getByPlaceholder('نام برند یا مدل…').fill('راهوار البرز');
+  await page.getByRole('button', { name: fa('راهوار البرز') }).click();
+  await expect(page.getByTestId('chosen-car').getByText(fa('البرز'))).toBeVisible();
+  // The model's year fills the empty year field.
+  await expect(page.getByRole('textbox', { name: fa('سال ساخت (اختیاری)') })).toHaveValue('1398');
+
+  await page.getByRole('textbox', { name: fa('حداقل بودجه (تومان)') }).fill('۹۰۰۰۰۰۰۰۰');
+  await page.getByRole('textbox', { name: fa('حداکثر بودجه (تومان)') }).fill('1100000000');
+  await page.getByRole('checkbox', { name: fa('بدون تصادف') }).click();
+  await page.getByRole('checkbox', { name: fa('بدون رنگ') }).click();
+  await page.getByRole('button', { name: fa('مشاهده‌ی همه‌ی مفاد خدمات') }).click();
+  await page
+    .getByRole('checkbox', { name: fa('مفاد خدمات جست‌وجوی خودرو را مطالعه کرده و می‌پذیرم.') })
+    .click();
+
+  await control.clearLog();
+  await page.getByRole('button', { name: fa('ثبت درخواست جست‌وجو') }).click();
+
+  await expect(page).toHaveURL(/\/used-car\/[0-9a-f]{24}$/);
+  await expect(page.getByText(fa('جست‌وجوی خودروی کارکرده'))).toBeVisible();
+  await expect(page.getByText(fa('در انتظار بررسی کارشناس')).first()).toBeVisible();
+  await expect(page.getByText(fa('بدون تصادف، بدون رنگ'))).toBeVisible();
+  const created = (await control.log()).filter(
+    (entry) => entry.method === 'POST' && entry.path === '/api/used-car-requests',
+  );
+  expect(created).toHaveLength(1);
+});
+
+test('the form shows every missing field at once and sends nothing', async ({ page, control }) => {
+  await signInAs(page, '/used-car/new');
+  await control.clearLog();
+  await page.getByRole('button', { name: fa('ثبت درخواست جست‌وجو') }).click();
+  await expect(page.getByText(fa('خودروی مورد نظر را از فهرست انتخاب کنید.'))).toBeVisible();
+  await expect(page.getByText(fa('حداقل بودجه را وارد کنید.'))).toBeVisible();
+  await expect(page.getByText(fa('دست‌کم یک معیار انتخاب کنید.'))).toBeVisible();
+  await expect(page.getByText(fa('برای ثبت، مفاد خدمات را بپذیرید.'))).toBeVisible();
+  const posts = (await control.log()).filter((entry) => entry.method === 'POST');
+  expect(posts).toEqual([]);
+});
+
+test('accepting the service terms asks first, then shows the new status and the signing prompt', async ({
+  page,
+  request,
+}) => {
+  const id = await seededId(request, OFFERED);
+  await signInAs(page, `/used-car/${id}`);
+  await expect(page.getByText(fa('در انتظار تأیید شرایط'))).toBeVisible();
+  await page.getByRole('button', { name: fa('پذیرش شرایط') }).click();
+  await answerDialog(page, 'پذیرش شرایط', 'تأیید');
+  await expect(page.getByText(fa('در انتظار واریز کارمزد'))).toBeVisible();
+  await expect(page.getByRole('button', { name: fa('پذیرش شرایط') })).toHaveCount(0);
+  await page.getByRole('button', { name: fa('مطالعه و امضای پیش‌قرارداد') }).click();
+  await expect(page).toHaveURL(new RegExp(`/used-car/${id}/pre-contract$`));
+  await expect(page.getByText(fa('پیش‌قرارداد خدمات جست‌وجو'))).toBeVisible();
+  await expect(page.getByText(fa('خدمت درخواستی'))).toBeVisible();
+});
+
+test('the proposed car is accepted on the first press', async ({ page, request }) => {
+  const id = await seededId(request, CANDIDATE);
+  await signInAs(page, `/used-car/${id}`);
+  await expect(page.getByText(fa('خودروی پیشنهادی'))).toBeVisible();
+  await page.getByRole('button', { name: fa('تأیید این خودرو') }).click();
+  await expect(page.getByRole('button', { name: fa('تأیید این خودرو') })).toHaveCount(0);
+  await expect(page.getByText(fa('در انتظار تأیید خودرو'))).toHaveCount(0);
+  // The car stays on the page, without its decision buttons.
+  await expect(page.getByTestId('candidate-card')).toBeVisible();
+});
+
+test('rejecting the proposed car needs a reason', async ({ page, request, control }) => {
+  const id = await seededId(request, CANDIDATE);
+  await signInAs(page, `/used-car/${id}`);
+  await page.getByRole('button', { name: fa('رد'), exact: true }).click();
+  await control.clearLog();
+  await page.getByRole('button', { name: fa('ثبت رد') }).click();
+  await expect(
+    page.getByText(fa('دلیل رد را بنویسید تا کارشناس گزینه بهتری پیدا کند.')),
+  ).toBeVisible();
+  expect((await control.log()).filter((entry) => entry.method === 'POST')).toEqual([]);
+  await page.getByRole('textbox', { name: fa('دلیل رد این خودرو') }).fill('  کارکرد زیاد  ');
+  await page.getByRole('button', { name: fa('ثبت رد') }).click();
+  await expect(page.getByRole('button', { name: fa('تأیید این خودرو') })).toHaveCount(0);
+});
+
+test('a record changed meanwhile: the alert says so and the page shows the current state', async ({
+  page,
+  request,
+  control,
+}) => {
+  const id = await seededId(request, OFFERED);
+  await signInAs(page, `/used-car/${id}`);
+  await expect(page.getByText(fa('در انتظار تأیید شرایط'))).toBeVisible();
+  // Staff change the request behind the customer's back.
+  await control.post(`/used-car-requests/${id}/status`, {
+    offer: { fee: 7000000, searchDays: 12 },
+  });
+  await page.getByRole('button', { name: fa('پذیرش شرایط') }).click();
+  await answerDialog(page, 'پذیرش شرایط', 'تأیید');
+  await expect(page.getByText(fa('پرونده به‌روز شد'))).toBeVisible();
+  await expect(
+    page.getByText(fa('وضعیت پرونده در همین حین تغییر کرد؛ اطلاعات تازه شد، دوباره بررسی کنید.')),
+  ).toBeVisible();
+  await page.getByRole('alertdialog').getByRole('button').first().click();
+  await expect(page.getByText(fa('۷,۰۰۰,۰۰۰ تومان'))).toBeVisible();
+  // A second try carries the fresh version and goes through.
+  await page.getByRole('button', { name: fa('پذیرش شرایط') }).click();
+  await answerDialog(page, 'پذیرش شرایط', 'تأیید');
+  await expect(page.getByText(fa('در انتظار واریز کارمزد'))).toBeVisible();
+});
+
+test('cancelling asks for a reason and a confirmation through the dialog', async ({
+  page,
+  request,
+}) => {
+  const id = await seededId(request, OFFERED);
+  await signInAs(page, `/used-car/${id}`);
+  await page.getByRole('button', { name: fa('لغو درخواست') }).click();
+  await page.getByRole('button', { name: fa('لغو پرونده') }).click();
+  await expect(page.getByText(fa('دلیل لغو را بنویسید؛ ثبت آن الزامی است.'))).toBeVisible();
+  await page.getByRole('textbox', { name: fa('دلیل لغو') }).fill('خودرو را جای دیگری خریدم');
+  await page.getByRole('button', { name: fa('لغو پرونده') }).click();
+  await answerDialog(page, 'لغو درخواست', 'لغو پرونده');
+  await expect(page.getByText(fa('سفارش لغو شده'))).toBeVisible();
+  await expect(page.getByRole('button', { name: fa('لغو درخواست') })).toHaveCount(0);
+});
