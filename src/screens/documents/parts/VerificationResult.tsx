@@ -62,7 +62,12 @@ export function VerificationResult({ result }: VerificationResultProps) {
           <InfoRow label={VERIFY_TEXTS.kind} value={result.title ?? ''} />
           <InfoRow
             label={VERIFY_TEXTS.number}
-            value={result.documentNumber || VERIFY_TEXTS.noNumber}
+            value={
+              // As printed, in Latin figures, so that it reads like the code typed above.
+              <Text role="callout" weight="600" style={styles.number}>
+                {result.documentNumber || VERIFY_TEXTS.noNumber}
+              </Text>
+            }
           />
           <InfoRow label={VERIFY_TEXTS.buyer} value={result.customerName ?? ''} />
           <InfoRow label={VERIFY_TEXTS.vehicle} value={result.vehicle ?? ''} />
@@ -81,5 +86,6 @@ const styles = StyleSheet.create({
   headline: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1, minWidth: 0 },
   shield: { width: SHIELD_SIZE, height: SHIELD_SIZE },
+  number: { flexShrink: 1, writingDirection: 'ltr' },
   mark: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

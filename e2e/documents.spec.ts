@@ -1,0 +1,118 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, fa, test } from './fixtures';
+import { DEMO, signInAs } from './helpers';
+
+type SeededDocument = {
+  _id: string;
+  customerId: string;
+  requestId: string;
+  requestType: string;
+  type: string;
+  status: string;
+  trackingCode?: string;
+  documentNumber?: string;
+};
+
+type Summary = {
+  customers: { _id: string; nationalCode: string }[];
+  electronicDocuments: SeededDocument[];
+};
+
+/** The demo customer's documents as the backend holds them. */
+async function demoDocuments(request: APIRequestContext): Promise<SeededDocument[]> {
+  const res = await request.get('/__control/summary');
+  const summary = (await res.json()) as Summary;
+  const demo = summary.customers.find((c) => c.nationalCode === DEMO.nationalCode);
+  return summary.electronicDocuments.filter((doc) => doc.customerId === demo?._id);
+}
+
+const codeOf = (doc: SeededDocument) => doc.trackingCode || doc.documentNumber || '';
+
+const checkButton = (page: Page) => page.getByRole('button', { name: fa('استعلام') });
+const codeField = (page: Page) => page.getByRole('textbox', { name: fa('کد رهگیری') });
+
+test('the list shows the pre-contracts and receipts, and an entry opens its document', async ({
+  page,
+  request,
+}) => {
+  const documents = await demoDocuments(request);
+  expect(documents.some((d) => d.type === 'pre_contract')).toBeTruthy();
+  expect(documents.some((d) => d.type === 'deposit_receipt')).toBeTruthy();
+
+  await signInAs(page, '/documents');
+  await expect(page.getByText(fa('اسناد الکترونیکی')).first()).toBeVisible();
+  const entries = page.getByTestId('document-entry');
+  await expect(entries).toHaveCount(documents.length);
+  await expect(entries.filter({ has: page.getByText(fa('پیش‌قرارداد الکترونیکی')) }).first()).toBeVisible();
+
+  // A receipt, found by its number, opens with its own members.
+  const receipt = documents.find((d) => d.type === 'deposit_receipt' && d.documentNumber);
+  expect(receipt).toBeDefined();
+  await entries.filter({ hasText: receipt!.documentNumber! }).click();
+  await expect(page).toHaveURL(/\/e-document\?/);
+  const params = new URL(page.url()).searchParams;
+  expect(Object.fromEntries(params)).toMatchObject({
+    id: receipt!._id,
+    requestId: receipt!.requestId,
+    requestType: receipt!.requestType,
+    type: 'deposit_receipt',
+  });
+});
+
+test('a seeded tracking code is shown as authentic', async ({ page, request }) => {
+  const documents = await demoDocuments(request);
+  const signed = documents.find((d) => d.type === 'pre_contract' && d.status === 'signed');
+  expect(signed).toBeDefined();
+  await page.goto(`/verify?code=${encodeURIComponent(codeOf(signed!))}`);
+  await expect(page.getByText(fa('سند معتبر است'))).toBeVisible();
+  await expect(codeField(page)).toHaveValue(codeOf(signed!));
+  await expect(page.getByText(fa('محتوای این سند با نسخه ثبت‌شده مطابقت ندارد.'))).toBeHidden();
+  await expect(page.getByText(fa('نوع سند'))).toBeVisible();
+  await expect(page.getByText(fa('تاریخ صدور'))).toBeVisible();
+});
+
+test('an unknown code shows the server message and no result', async ({ page }) => {
+  await page.goto('/verify');
+  await codeField(page).fill('KV-PC-0000-9999');
+  await checkButton(page).click();
+  await expect(page.getByText(fa('سندی با این کد رهگیری پیدا نشد.'))).toBeVisible();
+  await expect(page.getByText(fa('سند معتبر است'))).toBeHidden();
+  await expect(page.getByText(fa('سند معتبر نیست'))).toBeHidden();
+});
+
+test('a changed document shows the integrity warning', async ({ page, request, control }) => {
+  const documents = await demoDocuments(request);
+  const target = documents.find((d) => d.type === 'pre_contract' && d.status === 'signed');
+  expect(target).toBeDefined();
+  await control.post(`/electronic-documents/${target!._id}/tamper`);
+  await page.goto(`/verify?code=${encodeURIComponent(codeOf(target!))}`);
+  await expect(page.getByText(fa('محتوای این سند با نسخه ثبت‌شده مطابقت ندارد.'))).toBeVisible();
+});
+
+test('signed out, an empty lookup asks for a code and a typed one is checked without a token', async ({
+  page,
+  request,
+  control,
+}) => {
+  const documents = await demoDocuments(request);
+  const receipt = documents.find((d) => d.type === 'deposit_receipt' && d.status === 'issued');
+  expect(receipt).toBeDefined();
+  await page.goto('/verify');
+  await checkButton(page).click();
+  await expect(page.getByText(fa('کد رهگیری سند را وارد کنید.'))).toBeVisible();
+
+  await control.clearLog();
+  await codeField(page).fill(`  ${codeOf(receipt!)} `);
+  await page.keyboard.press('Enter');
+  await expect(page.getByText(fa('سند معتبر است'))).toBeVisible();
+  const lookups = (await control.log()).filter((e) =>
+    e.path.startsWith('/api/electronic-documents/verify/'),
+  );
+  expect(lookups).toEqual([
+    expect.objectContaining({
+      path: `/api/electronic-documents/verify/${encodeURIComponent(codeOf(receipt!))}`,
+      hasToken: false,
+    }),
+  ]);
+});
