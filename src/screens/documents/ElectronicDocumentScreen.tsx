@@ -1,5 +1,318 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { useQuery } from '@tanstack/react-query';
+import * as Clipboard from 'expo-clipboard';
+import { type Href, useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import {
+  type DocumentRef,
+  canFetchDocument,
+  documentRefFrom,
+  electronicDocumentQuery,
+} from '@/data/documents';
+import { useAuth } from '@/data/session/useAuth';
+import { RETRY_LABEL } from '@/data/strings';
+import { buildOfficialDocument, type OfficialDocument } from '@/document/model';
+import { exportPdf } from '@/document/pdf';
+import { qrPath } from '@/document/qr';
+import {
+  Banner,
+  Button,
+  Card,
+  EmptyState,
+  Header,
+  Icon,
+  InfoRow,
+  Section,
+  Skeleton,
+  Text,
+} from '@/ui/controls';
+import { useTheme } from '@/ui/theme';
+
+import {
+  caseHref,
+  COPIED_NOTE_MS,
+  documentSubtitle,
+  E_DOCUMENT_TEXTS,
+  footerLine,
+  refusedRoute,
+  screenTitle,
+  shownSections,
+  signingHref,
+  statusBanner,
+  termNumber,
+} from './electronicDocument';
+import { IdentityCard } from './parts/IdentityCard';
+import { VerificationCard } from './parts/VerificationCard';
+
+const T = E_DOCUMENT_TEXTS;
+const PLACEHOLDER_HEIGHTS = [140, 260, 180] as const;
+
+type RouteParams = {
+  id?: string | string[];
+  requestId?: string | string[];
+  requestType?: string | string[];
+  type?: string | string[];
+};
+
+/**
+ * One official document of the customer: a pre-contract or a payment receipt, with its
+ * authenticity data, saved or sent as PDF. Ids that are not record ids are never sent.
+ */
 export function ElectronicDocumentScreen() {
-  return <PlaceholderScreen title="سند الکترونیکی" withTabBar={false} />;
+  const { colors, radii, spacing } = useTheme();
+  const params = useLocalSearchParams<RouteParams>();
+  const ref = useMemo(
+    () => documentRefFrom(params),
+    // The route's four texts are the whole address.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [params.id, params.requestId, params.requestType, params.type],
+  );
+  const { user, initializing } = useAuth();
+  const record = useQuery({
+    ...electronicDocumentQuery(ref),
+    enabled: !initializing && user != null && canFetchDocument(ref),
+  });
+  const { refetch } = record;
+  const reload = useCallback(() => {
+    refetch();
+  }, [refetch]);
+  const document = useMemo(
+    () => (record.data ? buildOfficialDocument(record.data) : null),
+    [record.data],
+  );
+  const title = screenTitle(ref);
+  const frame = [styles.fill, { backgroundColor: colors.background }];
+
+  if (refusedRoute(ref)) {
+    return (
+      <View style={frame}>
+        <Header title={title} />
+        <EmptyState variant="error" title={T.loadFailed} />
+      </View>
+    );
+  }
+
+  if (record.isError) {
+    const message = record.error instanceof Error ? record.error.message : undefined;
+    return (
+      <View style={frame}>
+        <Header title={title} />
+        <EmptyState
+          variant="error"
+          title={T.loadFailed}
+          description={message || undefined}
+          actionLabel={RETRY_LABEL}
+          onAction={reload}
+        />
+      </View>
+    );
+  }
+
+  if (!document) {
+    return (
+      <View style={frame}>
+        <Header title={title} />
+        <View
+          testID="e-document-loading"
+          aria-busy
+          style={{ padding: spacing.lg, gap: spacing.base }}
+        >
+          {PLACEHOLDER_HEIGHTS.map((height) => (
+            <Skeleton key={height} height={height} radius={radii.lg} />
+          ))}
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <DocumentView
+      documentRef={ref}
+      title={title}
+      document={document}
+      refreshing={record.isRefetching}
+      onRefresh={reload}
+    />
+  );
 }
+
+type ViewProps = {
+  documentRef: DocumentRef;
+  title: string;
+  document: OfficialDocument;
+  refreshing: boolean;
+  onRefresh: () => void;
+};
+
+function DocumentView({ documentRef, title, document, refreshing, onRefresh }: ViewProps) {
+  const { colors, radii, spacing } = useTheme();
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  const [busy, setBusy] = useState(false);
+  const [pdfError, setPdfError] = useState('');
+  const [copied, setCopied] = useState(false);
+
+  const qr = useMemo(
+    () => (document.trackingCode !== '' ? qrPath(document.verifyUrl) : null),
+    [document],
+  );
+  const banner = statusBanner(document, documentRef);
+  const sections = shownSections(document);
+
+  const copyTracking = useCallback(async () => {
+    try {
+      await Clipboard.setStringAsync(document.trackingCode);
+    } catch {
+      return;
+    }
+    setCopied(true);
+    setTimeout(() => setCopied(false), COPIED_NOTE_MS);
+  }, [document.trackingCode]);
+
+  const makePdf = useCallback(async () => {
+    setPdfError('');
+    setBusy(true);
+    try {
+      await exportPdf(document);
+    } catch {
+      setPdfError(T.pdfFailed);
+    } finally {
+      setBusy(false);
+    }
+  }, [document]);
+
+  const toSigning = () => router.push(signingHref(documentRef) as Href);
+  const openCase = () => router.push(caseHref(documentRef) as Href);
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+      <Header title={title} subtitle={documentSubtitle(document)} />
+      <ScrollView
+        testID="e-document"
+        style={styles.fill}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{
+          padding: spacing.lg,
+          paddingBottom: insets.bottom + spacing.xl,
+          gap: spacing.xl,
+        }}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={colors.primary}
+            colors={[colors.primary]}
+          />
+        }
+      >
+        <IdentityCard document={document} />
+
+        <Banner
+          tone={banner.tone}
+          title={banner.title}
+          testID="document-status"
+          action={
+            banner.toSigning ? (
+              <Button variant="secondary" size="md" label={T.toSigning} onPress={toSigning} />
+            ) : undefined
+          }
+        >
+          {banner.text}
+        </Banner>
+
+        {document.headline ? (
+          <Card testID="document-headline" style={{ gap: spacing.xs }}>
+            <Text role="caption" tone="muted">
+              {document.headline.label}
+            </Text>
+            <Text role="title1" weight="800" tone="gold">
+              {document.headline.value}
+            </Text>
+          </Card>
+        ) : null}
+
+        {sections.map((section) => (
+          <Section key={section.heading} title={section.heading}>
+            <Card>
+              {section.rows.map((row, index) => (
+                <InfoRow
+                  key={`${index}-${row.label}`}
+                  label={row.label}
+                  value={row.value}
+                  emphasis={row.emphasis}
+                  last={index === section.rows.length - 1}
+                />
+              ))}
+            </Card>
+          </Section>
+        ))}
+
+        {document.terms.length > 0 ? (
+          <Section title={T.terms}>
+            <Card testID="document-terms" style={{ gap: spacing.md }}>
+              {document.terms.map((term, index) => (
+                <View key={index} style={[styles.term, { gap: spacing.sm }]}>
+                  <View
+                    style={[
+                      styles.termMark,
+                      { borderRadius: radii.pill, backgroundColor: colors.primary },
+                    ]}
+                  >
+                    <Text role="micro" weight="700" tone="onDark">
+                      {termNumber(index)}
+                    </Text>
+                  </View>
+                  <Text role="callout" style={styles.fill}>
+                    {String(term)}
+                  </Text>
+                </View>
+              ))}
+            </Card>
+          </Section>
+        ) : null}
+
+        {document.note !== '' ? (
+          <Section title={T.note}>
+            <Card>
+              <Text role="callout">{document.note}</Text>
+            </Card>
+          </Section>
+        ) : null}
+
+        {qr ? (
+          <VerificationCard document={document} qr={qr} copied={copied} onCopy={copyTracking} />
+        ) : null}
+
+        {pdfError !== '' ? (
+          <Banner tone="danger" testID="pdf-error">
+            {pdfError}
+          </Banner>
+        ) : null}
+
+        <View style={{ gap: spacing.md }}>
+          <Button
+            label={T.exportPdf}
+            icon={<Icon name="download" size="sm" color="onPrimary" />}
+            loading={busy}
+            disabled={busy}
+            onPress={makePdf}
+            testID="export-pdf"
+          />
+          <Button variant="secondary" label={T.openCase} onPress={openCase} />
+        </View>
+
+        <Text role="micro" tone="muted" align="center" testID="document-footer">
+          {footerLine(document.company)}
+        </Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  term: { flexDirection: 'row', alignItems: 'flex-start' },
+  termMark: { width: 22, height: 22, alignItems: 'center', justifyContent: 'center', marginTop: 1 },
+});

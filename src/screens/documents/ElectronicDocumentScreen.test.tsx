@@ -1,0 +1,272 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+
+import { API_BASE_URL, clearToken, setToken } from '@/data/client';
+import { type ElectronicDocument } from '@/data/documents';
+import { type AuthContextValue } from '@/data/session/types';
+import { exportPdf } from '@/document/pdf';
+import { deferred } from '@test/async';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { fa } from '@test/text';
+
+import { ElectronicDocumentScreen } from './ElectronicDocumentScreen';
+
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+jest.mock('@/document/pdf', () => ({ exportPdf: jest.fn(async () => undefined) }));
+
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn() };
+let mockParams: Record<string, string> = {};
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => mockParams,
+}));
+jest.mock('@/data/session/useAuth', () => ({
+  useAuth: (): Partial<AuthContextValue> => ({
+    initializing: false,
+    user: { fullName: 'مریم' } as AuthContextValue['user'],
+  }),
+}));
+
+type Answer = { status?: number; body?: unknown };
+let answers: Record<string, Answer | (() => Answer | Promise<Answer>)> = {};
+const sent: string[] = [];
+
+const fetchMock = jest.fn(async (url: string, init: { method: string }) => {
+  const path = url.slice(API_BASE_URL.length);
+  sent.push(`${init.method} ${path}`);
+  const entry = answers[`${init.method} ${path}`];
+  const answer = typeof entry === 'function' ? await entry() : (entry ?? { status: 404, body: {} });
+  return { status: answer.status ?? 200, text: async () => JSON.stringify(answer.body ?? {}) };
+});
+
+const realFetch = global.fetch;
+beforeAll(() => {
+  global.fetch = fetchMock as unknown as typeof fetch;
+});
+afterAll(() => {
+  global.fetch = realFetch;
+});
+
+const REQ = 'a00000000000000000000001';
+const DOC = 'b00000000000000000000002';
+
+const PRE_CONTRACT: ElectronicDocument = {
+  type: 'pre_contract',
+  status: 'draft',
+  documentNumber: 'PC-1404-0007',
+  trackingCode: 'kv-pc-7',
+  createdAt: '2025-06-01T08:30:00Z',
+  snapshot: {
+    customer: { fullName: 'مریم احمدی' },
+    vehicle: { brand: 'آریا', name: 'X1' },
+    terms: ['بند اول', 'بند دوم'],
+    note: 'یادداشت آزمایشی',
+  },
+};
+
+const RECEIPT: ElectronicDocument = {
+  type: 'deposit_receipt',
+  status: 'issued',
+  documentNumber: 'RC-1',
+  trackingCode: 'KV-RC-1',
+  issuedAt: '2025-06-01T08:30:00Z',
+  createdAt: '2025-06-01T08:30:00Z',
+  snapshot: { receipt: { amount: 50000000 } },
+};
+
+const preContractPath = `GET /api/purchase-requests/${REQ}/pre-contract`;
+const detailPath = `GET /api/purchase-requests/${REQ}/detail`;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  mockRouter.canGoBack.mockReturnValue(true);
+  mockParams = { id: DOC, requestId: REQ, requestType: 'purchase', type: 'pre_contract' };
+  answers = { [preContractPath]: { body: { document: PRE_CONTRACT } } };
+  sent.length = 0;
+  await setToken('secret');
+});
+afterEach(() => clearToken());
+
+async function renderLoaded() {
+  renderWithProviders(<ElectronicDocumentScreen />);
+  await screen.findByTestId('e-document');
+}
+
+describe('states', () => {
+  it('shows three placeholders while loading', async () => {
+    const answer = deferred<Answer>();
+    answers[preContractPath] = () => answer.promise;
+    renderWithProviders(<ElectronicDocumentScreen />);
+    expect(screen.getByRole('header', { name: fa('پیش‌قرارداد') })).toBeTruthy();
+    expect(screen.getByTestId('e-document-loading').children).toHaveLength(3);
+    await act(async () => answer.resolve({ body: { document: PRE_CONTRACT } }));
+    expect(await screen.findByTestId('e-document')).toBeTruthy();
+  });
+
+  it('waits on the placeholders without a request id, sending nothing', async () => {
+    mockParams = { type: 'pre_contract' };
+    renderWithProviders(<ElectronicDocumentScreen />);
+    await act(async () => {});
+    expect(screen.getByTestId('e-document-loading')).toBeTruthy();
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    [{ requestId: 'not-a-record-id' }],
+    [{ requestId: `${REQ}/../x` }],
+    [{ requestType: 'used_car', type: 'deposit_receipt', id: 'nope' }],
+  ])('refuses %j with the error state and no request', async (params) => {
+    mockParams = { ...mockParams, ...params };
+    renderWithProviders(<ElectronicDocumentScreen />);
+    await act(async () => {});
+    expect(screen.getByText(fa('سند باز نشد'))).toBeTruthy();
+    expect(sent).toEqual([]);
+  });
+
+  it('shows a missing purchase receipt as a load failure, and retries', async () => {
+    mockParams = { ...mockParams, type: 'deposit_receipt' };
+    answers[detailPath] = {
+      body: { request: {}, documents: [], appointments: [], statusHistory: [] },
+    };
+    renderWithProviders(<ElectronicDocumentScreen />);
+    expect(await screen.findByText('رسید پرداخت هنوز صادر نشده است.')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'رسید پرداخت' })).toBeTruthy();
+    answers[detailPath] = { body: { request: {}, receipt: RECEIPT, documents: [] } };
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    expect(await screen.findByTestId('e-document')).toBeTruthy();
+    expect(screen.getByTestId('document-headline')).toHaveTextContent(/۵۰,۰۰۰,۰۰۰ تومان/);
+  });
+});
+
+describe('the document', () => {
+  it('draws an unsigned purchase pre-contract with its parts', async () => {
+    await renderLoaded();
+    expect(screen.getByText('شماره PC-1404-0007')).toBeTruthy();
+    expect(screen.getByTestId('document-identity')).toHaveTextContent(
+      fa('شرکت دلوارا · شعبه دیجیتالپیش‌قرارداد الکترونیکی خرید خودرو۱۱ خرداد ۱۴۰۴، ساعت ۱۲:۰۰'),
+    );
+    expect(screen.getByTestId('document-status')).toHaveTextContent(/در انتظار امضای الکترونیکی/);
+    // The buyer section is first, then the vehicle; the empty bill is neither drawn nor counted.
+    // Two spaces after the number; the default text normaliser would fold them into one.
+    const raw = { normalizer: (text: string) => text };
+    expect(screen.getByText('۰۱  مشخصات خریدار', raw)).toBeTruthy();
+    expect(screen.getByText('۰۲  مشخصات خودرو', raw)).toBeTruthy();
+    expect(screen.queryByText(/صورتحساب/)).toBeNull();
+    expect(screen.getByTestId('document-terms')).toHaveTextContent('۱بند اول۲بند دوم');
+    expect(screen.getByText('یادداشت آزمایشی')).toBeTruthy();
+    expect(screen.queryByTestId('document-headline')).toBeNull();
+    expect(screen.getByTestId('document-qr')).toBeTruthy();
+    expect(screen.getByText('KV-PC-7')).toBeTruthy();
+    expect(screen.getByTestId('document-footer')).toHaveTextContent(
+      'شرکت دلوارا · شماره ثبت ۵۴۸۲۱۳ · شناسه ملی ۱۰۳۲۰۴۵۶۷۸۹',
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'رفتن به صفحه امضا' }));
+    fireEvent.press(screen.getByRole('button', { name: 'مشاهده پرونده' }));
+    expect(mockRouter.push.mock.calls).toEqual([
+      [`/request/${REQ}/pre-contract`],
+      [`/request/${REQ}`],
+    ]);
+  });
+
+  it('fetches a used-car pre-contract on its own road and signs it there', async () => {
+    mockParams = { ...mockParams, requestType: 'used_car' };
+    answers = {
+      [`GET /api/used-car-requests/${REQ}/pre-contract`]: { body: { document: PRE_CONTRACT } },
+    };
+    await renderLoaded();
+    expect(screen.getByTestId('document-identity')).toHaveTextContent(/خدمات جست.?وجوی خودرو/);
+    fireEvent.press(screen.getByRole('button', { name: 'رفتن به صفحه امضا' }));
+    expect(mockRouter.push).toHaveBeenCalledWith(`/used-car/${REQ}/pre-contract`);
+  });
+
+  it('shows a signed document with the success banner and no way to signing', async () => {
+    answers[preContractPath] = {
+      body: { document: { ...PRE_CONTRACT, status: 'signed', signedAt: '2025-06-01T08:30:00Z' } },
+    };
+    await renderLoaded();
+    expect(screen.getByTestId('document-status')).toHaveTextContent(
+      /این نسخه در ۱۱ خرداد ۱۴۰۴، ساعت ۱۲:۰۰ امضا و در سوابق پرونده ثبت شده است\./,
+    );
+    expect(screen.queryByRole('button', { name: 'رفتن به صفحه امضا' })).toBeNull();
+  });
+
+  it('has no verification group without a tracking code', async () => {
+    answers[preContractPath] = {
+      body: { document: { ...PRE_CONTRACT, trackingCode: '', documentNumber: '' } },
+    };
+    await renderLoaded();
+    expect(screen.queryByTestId('document-verification')).toBeNull();
+    expect(screen.queryByTestId('document-qr')).toBeNull();
+  });
+});
+
+describe('copying the tracking code', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('shows "کپی شد" for 1800 ms from the first of two presses', async () => {
+    await renderLoaded();
+    jest.useFakeTimers();
+    const copy = screen.getByRole('button', { name: 'کپی کد رهگیری' });
+    await act(async () => {
+      fireEvent.press(copy);
+    });
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('KV-PC-7');
+    expect(screen.getByText('کپی شد')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+      fireEvent.press(copy);
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(800);
+    });
+    expect(screen.queryByText('کپی شد')).toBeNull();
+  });
+
+  it('shows nothing when the clipboard fails', async () => {
+    jest.mocked(Clipboard.setStringAsync).mockRejectedValueOnce(new Error('denied'));
+    await renderLoaded();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'کپی کد رهگیری' }));
+    });
+    expect(screen.queryByText('کپی شد')).toBeNull();
+  });
+});
+
+describe('PDF', () => {
+  const pdfButton = () => screen.getByTestId('export-pdf');
+
+  it('exports the shown document, disabled while it runs', async () => {
+    const run = deferred<void>();
+    jest.mocked(exportPdf).mockReturnValueOnce(run.promise);
+    await renderLoaded();
+    await act(async () => {
+      fireEvent.press(pdfButton());
+    });
+    expect(jest.mocked(exportPdf).mock.calls[0][0]).toMatchObject({
+      trackingCode: 'KV-PC-7',
+      documentNumber: 'PC-1404-0007',
+    });
+    expect(pdfButton()).toBeDisabled();
+    await act(async () => run.resolve());
+    expect(pdfButton()).not.toBeDisabled();
+    expect(screen.queryByTestId('pdf-error')).toBeNull();
+  });
+
+  it('reports a failure above the buttons and clears it on the next press', async () => {
+    jest.mocked(exportPdf).mockRejectedValueOnce(new Error('no printer'));
+    await renderLoaded();
+    await act(async () => {
+      fireEvent.press(pdfButton());
+    });
+    expect(screen.getByTestId('pdf-error')).toHaveTextContent(
+      /ساخت فایل PDF انجام نشد\. دوباره تلاش کنید\./,
+    );
+    expect(pdfButton()).not.toBeDisabled();
+    await act(async () => {
+      fireEvent.press(pdfButton());
+    });
+    await waitFor(() => expect(screen.queryByTestId('pdf-error')).toBeNull());
+  });
+});
