@@ -44,7 +44,9 @@ test('the list shows the pre-contracts and receipts, and an entry opens its docu
   await expect(page.getByText(fa('اسناد الکترونیکی')).first()).toBeVisible();
   const entries = page.getByTestId('document-entry');
   await expect(entries).toHaveCount(documents.length);
-  await expect(entries.filter({ has: page.getByText(fa('پیش‌قرارداد الکترونیکی')) }).first()).toBeVisible();
+  await expect(
+    entries.filter({ has: page.getByText(fa('پیش‌قرارداد الکترونیکی')) }).first(),
+  ).toBeVisible();
 
   // A receipt, found by its number, opens with its own members.
   const receipt = documents.find((d) => d.type === 'deposit_receipt' && d.documentNumber);
