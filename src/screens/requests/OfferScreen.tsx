@@ -1,5 +1,201 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import {
+  awaitsCustomer,
+  type OfferResponseInput,
+  type RequestDetail,
+  useRequestDetail,
+  useRespondToOffer,
+} from '@/data/requests';
+import { useAuth } from '@/data/session/useAuth';
+import { FAILED_TITLE, GENERIC_ERROR, RETRY_LABEL } from '@/data/strings';
+import { showAlert } from '@/ui/alert';
+import {
+  Banner,
+  Button,
+  EmptyState,
+  Header,
+  Screen,
+  Section,
+  Skeleton,
+  Text,
+  TextArea,
+} from '@/ui/controls';
+import { useTheme } from '@/ui/theme';
+
+import { dealRouteId, requestHref } from './dealRoute';
+import {
+  cashRows,
+  clarificationNote,
+  depositCaption,
+  installmentRows,
+  NOTE_MAX_LENGTH,
+  offerBanner,
+  offerInForce,
+  type OfferInForce,
+  OFFER_TEXTS as T,
+  sentCaption,
+} from './offer';
+import { InfoCard } from './parts/InfoCard';
+import { NoteCard } from './parts/NoteCard';
+
+/** The final price and terms of a request, accepted or questioned by the customer. */
 export function OfferScreen() {
-  return <PlaceholderScreen title="پیشنهاد نهایی" withTabBar={false} />;
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const { id, refused } = dealRouteId(params.id);
+  const { user, initializing } = useAuth();
+  const detail = useRequestDetail(!initializing && user != null ? id : '');
+  const { spacing, radii } = useTheme();
+  const header = <Header title={T.title} />;
+
+  if (refused || detail.isError) {
+    return (
+      <Screen withTabBar={false} header={header}>
+        <EmptyState
+          variant="error"
+          title={T.loadFailed}
+          actionLabel={RETRY_LABEL}
+          onAction={() => void detail.refetch()}
+        />
+      </Screen>
+    );
+  }
+  if (detail.data == null) {
+    return (
+      <Screen
+        withTabBar={false}
+        header={header}
+        contentStyle={{ paddingTop: spacing.lg }}
+        testID="offer-loading"
+      >
+        <Skeleton height={260} radius={radii.lg} />
+      </Screen>
+    );
+  }
+  const offer = offerInForce(detail.data);
+  if (offer == null) {
+    return (
+      <Screen withTabBar={false} header={header}>
+        <EmptyState title={T.noOfferTitle} description={T.noOfferText} />
+      </Screen>
+    );
+  }
+  return <OfferView id={id} detail={detail.data} offer={offer} />;
 }
+
+type OfferViewProps = { id: string; detail: RequestDetail; offer: OfferInForce };
+
+function OfferView({ id, detail, offer }: OfferViewProps) {
+  const { spacing } = useTheme();
+  const router = useRouter();
+  const respond = useRespondToOffer(id, detail.request.purchaseMode);
+  const [formOpen, setFormOpen] = useState(false);
+  const [note, setNote] = useState('');
+  const [noteError, setNoteError] = useState('');
+
+  const response = offer.offer.customerResponse;
+  const banner = offerBanner(response);
+
+  const send = (input: OfferResponseInput) => {
+    respond.mutate(input, {
+      // The detail has been read again by now, so the request's page opens up to date.
+      onSuccess: () => router.replace(requestHref(id) as Href),
+      onError: (error) =>
+        showAlert(
+          FAILED_TITLE,
+          error instanceof Error && error.message ? error.message : GENERIC_ERROR,
+        ),
+    });
+  };
+
+  const accept = () =>
+    showAlert(T.confirmTitle, T.confirmMessage, [
+      { text: T.confirmBack, style: 'cancel' },
+      { text: T.confirmYes, onPress: () => send({ response: 'accepted' }) },
+    ]);
+
+  const askClarification = () => {
+    const trimmed = clarificationNote(note);
+    if (trimmed == null) {
+      setNoteError(T.noteRequired);
+      return;
+    }
+    setNoteError('');
+    send({ response: 'clarification_requested', note: trimmed });
+  };
+
+  return (
+    <Screen
+      withTabBar={false}
+      header={<Header title={T.title} subtitle={detail.request.vehicle.name} />}
+      contentStyle={{ paddingTop: spacing.lg, gap: spacing.xl }}
+    >
+      <Banner tone={banner.tone} title={banner.title} testID="offer-banner">
+        {banner.text}
+      </Banner>
+
+      {offer.kind === 'cash' ? (
+        <View style={{ gap: spacing.md }}>
+          <InfoCard title={T.cash} rows={cashRows(offer.offer)} testID="offer-amounts" />
+          {depositCaption(offer.depositAmount) ? (
+            <Text role="caption" tone="muted">
+              {depositCaption(offer.depositAmount)}
+            </Text>
+          ) : null}
+          {offer.offer.finalNote ? <NoteCard note={offer.offer.finalNote} /> : null}
+        </View>
+      ) : (
+        <View style={{ gap: spacing.md }}>
+          <InfoCard
+            title={T.installment}
+            rows={installmentRows(offer.offer)}
+            testID="offer-amounts"
+          />
+          {offer.offer.note ? <NoteCard note={offer.offer.note} /> : null}
+          {sentCaption(offer.offer) ? (
+            <Text role="caption" tone="muted">
+              {sentCaption(offer.offer)}
+            </Text>
+          ) : null}
+        </View>
+      )}
+
+      {awaitsCustomer(response) ? (
+        formOpen ? (
+          <Section title={T.ask}>
+            <View style={{ gap: spacing.md }}>
+              <TextArea
+                label={T.noteLabel}
+                value={note}
+                onChangeText={setNote}
+                placeholder={T.notePlaceholder}
+                maxLength={NOTE_MAX_LENGTH}
+                error={noteError || undefined}
+              />
+              <View style={[styles.pair, { gap: spacing.md }]}>
+                <View style={styles.half}>
+                  <Button label={T.send} loading={respond.isPending} onPress={askClarification} />
+                </View>
+                <View style={styles.half}>
+                  <Button label={T.cancel} variant="ghost" onPress={() => setFormOpen(false)} />
+                </View>
+              </View>
+            </View>
+          </Section>
+        ) : (
+          <View style={{ gap: spacing.md }}>
+            <Button label={T.accept} loading={respond.isPending} onPress={accept} />
+            <Button label={T.ask} variant="secondary" onPress={() => setFormOpen(true)} />
+          </View>
+        )
+      ) : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  pair: { flexDirection: 'row' },
+  half: { flex: 1 },
+});

@@ -1,5 +1,165 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useState } from 'react';
+import { View } from 'react-native';
 
+import { COMPANY_BANK } from '@/data/tables';
+import {
+  type RequestDetail,
+  uploadDepositReceipt,
+  useInvalidateRequest,
+  useRequestDetail,
+} from '@/data/requests';
+import { useAuth } from '@/data/session/useAuth';
+import { RETRY_LABEL } from '@/data/strings';
+import {
+  BankAccountCard,
+  CopyableIban,
+  PaymentAmountCard,
+  ReceiptFields,
+} from '@/screens/shared/ManualPayment';
+import { type ReceiptUpload } from '@/screens/shared/manualPayment';
+import {
+  Banner,
+  Button,
+  Card,
+  EmptyState,
+  Header,
+  InfoRow,
+  Screen,
+  Section,
+  Skeleton,
+  Text,
+} from '@/ui/controls';
+import { useTheme } from '@/ui/theme';
+
+import { dealRouteId } from './dealRoute';
+import {
+  depositBanner,
+  PAYMENT_SCREEN_TEXTS as T,
+  showsAccount,
+  showsDepositAmount,
+  uploadOffered,
+  verifyHref,
+} from './payment';
+
+/** The purchase deposit: paid by transfer to the company account, then a receipt upload. */
 export function PaymentScreen() {
-  return <PlaceholderScreen title="پرداخت بیعانه" withTabBar={false} />;
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const { id, refused } = dealRouteId(params.id);
+  const { user, initializing } = useAuth();
+  const detail = useRequestDetail(!initializing && user != null ? id : '');
+  const { spacing, radii } = useTheme();
+
+  if (refused || detail.isError) {
+    return (
+      <Screen withTabBar={false} header={<Header title={T.title} />}>
+        <EmptyState
+          variant="error"
+          title={T.loadFailed}
+          actionLabel={RETRY_LABEL}
+          onAction={() => void detail.refetch()}
+        />
+      </Screen>
+    );
+  }
+  if (detail.data == null) {
+    return (
+      <Screen
+        withTabBar={false}
+        header={<Header title={T.title} />}
+        contentStyle={{ paddingTop: spacing.lg }}
+        testID="payment-loading"
+      >
+        <Skeleton height={180} radius={radii.lg} />
+      </Screen>
+    );
+  }
+  return <PaymentView id={id} detail={detail.data} />;
+}
+
+function PaymentView({ id, detail }: { id: string; detail: RequestDetail }) {
+  const { spacing } = useTheme();
+  const router = useRouter();
+  const invalidate = useInvalidateRequest();
+  const [uploadedNow, setUploadedNow] = useState(false);
+
+  const upload = async (receipt: ReceiptUpload, onProgress: (percent: number) => void) => {
+    await uploadDepositReceipt(
+      id,
+      { ...receipt, transferDate: new Date().toISOString() },
+      onProgress,
+    );
+    setUploadedNow(true);
+    await invalidate(id);
+  };
+
+  const banner = depositBanner(detail, uploadedNow);
+  const { receipt } = detail;
+  return (
+    <Screen
+      withTabBar={false}
+      header={<Header title={T.title} subtitle={detail.request.vehicle.name} />}
+      contentStyle={{ paddingTop: spacing.lg, gap: spacing.xl }}
+    >
+      {banner ? (
+        <Banner tone={banner.tone} title={banner.title} testID="deposit-banner">
+          {banner.text}
+        </Banner>
+      ) : null}
+
+      {showsDepositAmount(detail) ? (
+        <PaymentAmountCard caption={T.amountCaption} amount={detail.request.depositAmount} />
+      ) : null}
+
+      {showsAccount(detail) ? (
+        <Section title={T.account}>
+          <BankAccountCard bankName={COMPANY_BANK.bankName} accountName={COMPANY_BANK.accountName}>
+            <View style={{ gap: spacing.xs }}>
+              <Text role="caption" tone="muted">
+                {T.ibanLabel}
+              </Text>
+              <CopyableIban
+                iban={COMPANY_BANK.iban}
+                display={COMPANY_BANK.ibanDisplay}
+                caption={T.copy}
+                haptic
+                checkWhenCopied
+                framed
+              />
+            </View>
+          </BankAccountCard>
+          <Text role="caption" tone="muted">
+            {T.accountNote}
+          </Text>
+        </Section>
+      ) : null}
+
+      {uploadOffered(detail, uploadedNow) ? (
+        <Section title={T.upload}>
+          <View style={{ gap: spacing.base }}>
+            <Text role="caption" tone="muted">
+              {T.uploadIntro}
+            </Text>
+            <ReceiptFields hint={T.receiptHint} noteMinHeight={80} onUpload={upload} />
+          </View>
+        </Section>
+      ) : null}
+
+      {receipt ? (
+        <Section title={T.officialReceipt}>
+          <View style={{ gap: spacing.md }}>
+            <Card testID="official-receipt">
+              <InfoRow label={T.receiptNumber} value={receipt.documentNumber || '—'} />
+              <InfoRow label={T.trackingCode} value={receipt.trackingCode || '—'} last />
+            </Card>
+            <Button
+              label={T.verify}
+              variant="secondary"
+              onPress={() => router.push(verifyHref(receipt.trackingCode) as Href)}
+            />
+          </View>
+        </Section>
+      ) : null}
+    </Screen>
+  );
 }

@@ -1,5 +1,68 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 
+import { ApiError } from '@/data/client';
+import {
+  type ElectronicDocument,
+  sendPreContractOtp,
+  usePreContract,
+  useSignPreContract,
+} from '@/data/requests';
+import { useAuth } from '@/data/session/useAuth';
+import { GENERIC_ERROR } from '@/data/strings';
+import { PreContractSigning, PreContractTerms } from '@/screens/shared/PreContractSigning';
+
+import { dealRouteId, offerHref, paymentHref } from './dealRoute';
+import { InfoCard } from './parts/InfoCard';
+import { NoteCard } from './parts/NoteCard';
+import {
+  amountRows,
+  partyRows,
+  PRE_CONTRACT_TEXTS as T,
+  type PurchaseSnapshot,
+  signedBannerText,
+  snapshotTerms,
+  vehicleRows,
+} from './preContract';
+
+/** The purchase pre-contract, read from its snapshot and signed with an SMS code. */
 export function PreContractScreen() {
-  return <PlaceholderScreen title="پیش‌قرارداد" withTabBar={false} />;
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const { id, refused } = dealRouteId(params.id);
+  const router = useRouter();
+  const { user, initializing } = useAuth();
+  const query = usePreContract(id, !initializing && user != null);
+  const sign = useSignPreContract(id);
+
+  const state = refused
+    ? { data: null, error: new ApiError(GENERIC_ERROR, 404), isError: true, refetch: query.refetch }
+    : query;
+
+  return (
+    <PreContractSigning<ElectronicDocument>
+      query={state}
+      sendCode={() => sendPreContractOtp(id)}
+      sign={sign}
+      titles={{ pending: T.title, document: T.documentTitle }}
+      banners={{ signed: signedBannerText, unsigned: T.unsigned }}
+      skeletonHeights={[160, 220]}
+      notReady={{ label: T.toOffer, onPress: () => router.replace(offerHref(id) as Href) }}
+      signedAction={{ label: T.toPayment, onPress: () => router.replace(paymentHref(id) as Href) }}
+    >
+      {(document) => (
+        <PreContractContent snapshot={(document.snapshot ?? {}) as PurchaseSnapshot} />
+      )}
+    </PreContractSigning>
+  );
+}
+
+function PreContractContent({ snapshot }: { snapshot: PurchaseSnapshot }) {
+  return (
+    <>
+      <InfoCard title={T.parties} rows={partyRows(snapshot)} testID="pre-contract-parties" />
+      <InfoCard title={T.vehicle} rows={vehicleRows(snapshot)} testID="pre-contract-vehicle" />
+      <InfoCard title={T.amounts} rows={amountRows(snapshot)} testID="pre-contract-amounts" />
+      <PreContractTerms title={T.terms} terms={snapshotTerms(snapshot)} numbering="badge" />
+      {snapshot.note ? <NoteCard note={snapshot.note} /> : null}
+    </>
+  );
 }

@@ -1,5 +1,168 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useState } from 'react';
+import { View } from 'react-native';
 
+import { ApiError } from '@/data/client';
+import { type PickedFile } from '@/data/files';
+import {
+  isCashRequest,
+  type RequestDetail,
+  submitCashRequest,
+  submitRequest,
+  uploadDocument,
+  useInvalidateRequest,
+  useRequestDetail,
+} from '@/data/requests';
+import { useAuth } from '@/data/session/useAuth';
+import { RETRY_LABEL } from '@/data/strings';
+import { type DocumentSlot } from '@/data/types/domain';
+import {
+  Banner,
+  Button,
+  EmptyState,
+  FileUploadField,
+  Header,
+  Screen,
+  Skeleton,
+  Text,
+} from '@/ui/controls';
+import { useTheme } from '@/ui/theme';
+
+import { dealRouteId, requestHref } from './dealRoute';
+import {
+  documentSlots,
+  documentsNotice,
+  DOCUMENTS_TEXTS as T,
+  missingSlots,
+  showsMissingCaption,
+  slotDocument,
+  slotKey,
+  slotOwner,
+  submitLabel,
+} from './requestDocuments';
+
+/** The required documents of a request, each with its upload, and sending it for review. */
 export function RequestDocumentsScreen() {
-  return <PlaceholderScreen title="مدارک پرونده" withTabBar={false} />;
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const { id, refused } = dealRouteId(params.id);
+  const { user, initializing } = useAuth();
+  const detail = useRequestDetail(!initializing && user != null ? id : '');
+  const { spacing, radii } = useTheme();
+  const header = <Header title={T.title} />;
+
+  if (refused || detail.isError) {
+    return (
+      <Screen withTabBar={false} header={header}>
+        <EmptyState
+          variant="error"
+          title={T.loadFailed}
+          actionLabel={RETRY_LABEL}
+          onAction={() => void detail.refetch()}
+        />
+      </Screen>
+    );
+  }
+  if (detail.data == null) {
+    return (
+      <Screen
+        withTabBar={false}
+        header={header}
+        contentStyle={{ paddingTop: spacing.lg, gap: spacing.md }}
+        testID="documents-loading"
+      >
+        <Skeleton height={130} radius={radii.md} />
+        <Skeleton height={130} radius={radii.md} />
+      </Screen>
+    );
+  }
+  return <DocumentsView id={id} detail={detail.data} />;
+}
+
+function DocumentsView({ id, detail }: { id: string; detail: RequestDetail }) {
+  const { spacing } = useTheme();
+  const router = useRouter();
+  const invalidate = useInvalidateRequest();
+  const [uploaded, setUploaded] = useState<ReadonlySet<string>>(() => new Set());
+  const [busy, setBusy] = useState(false);
+  const [submitError, setSubmitError] = useState('');
+
+  const slots = documentSlots(detail);
+  const notice = documentsNotice(detail);
+  const label = submitLabel(detail);
+  const canSubmit = label != null && missingSlots(detail, uploaded).length === 0;
+
+  const upload =
+    (slot: DocumentSlot) => async (file: PickedFile, onProgress: (percent: number) => void) => {
+      await uploadDocument(id, file, slot.docType, slotOwner(slot), onProgress);
+      // From the latest set, so that uploads ending close together all count.
+      setUploaded((current) => new Set(current).add(slotKey(slot)));
+      await invalidate(id);
+    };
+
+  const submit = async () => {
+    setSubmitError('');
+    setBusy(true);
+    try {
+      await (isCashRequest(detail.request) ? submitCashRequest(id) : submitRequest(id));
+      await invalidate(id);
+      router.replace(requestHref(id) as Href);
+    } catch (failure) {
+      setSubmitError(failure instanceof ApiError ? failure.message : T.submitFailed);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <Screen
+      withTabBar={false}
+      header={<Header title={T.title} subtitle={detail.request.vehicle.name} />}
+      contentStyle={{ paddingTop: spacing.lg, gap: spacing.base }}
+    >
+      {notice ? (
+        <Banner tone={notice.tone} title={notice.title} testID="documents-notice">
+          {notice.text}
+        </Banner>
+      ) : null}
+
+      {slots.map((slot) => {
+        const current = slotDocument(detail.documents, slot);
+        const key = slotKey(slot);
+        return (
+          <FileUploadField
+            key={key}
+            label={slot.label}
+            hint={slot.hint}
+            selfie={slot.docType === 'selfie'}
+            existing={
+              current ? { review: current.reviewStatus, note: current.rejectionNote } : undefined
+            }
+            onUpload={upload(slot)}
+          />
+        );
+      })}
+
+      {submitError ? (
+        <Banner tone="danger" testID="submit-error">
+          {submitError}
+        </Banner>
+      ) : null}
+
+      <View style={{ gap: spacing.sm, marginTop: spacing.sm }}>
+        {label ? (
+          <Button
+            label={label}
+            loading={busy}
+            disabled={!canSubmit}
+            onPress={() => void submit()}
+          />
+        ) : null}
+        {showsMissingCaption(detail, uploaded) ? (
+          <Text role="caption" tone="muted" align="center">
+            {T.missingCaption}
+          </Text>
+        ) : null}
+      </View>
+    </Screen>
+  );
 }

@@ -1,0 +1,22 @@
+import { Card, InfoRow, Section } from '@/ui/controls';
+
+import { type Row } from '../preContract';
+
+/** A titled card of label-value lines; the last line has no divider. */
+export function InfoCard({ title, rows, testID }: { title: string; rows: Row[]; testID?: string }) {
+  return (
+    <Section title={title}>
+      <Card testID={testID}>
+        {rows.map((row, index) => (
+          <InfoRow
+            key={row.label}
+            label={row.label}
+            value={row.value}
+            emphasis={row.emphasis}
+            last={index === rows.length - 1}
+          />
+        ))}
+      </Card>
+    </Section>
+  );
+}
