@@ -310,6 +310,7 @@ export function UsedCarForm({ initial, onCreated }: UsedCarFormProps) {
                   style={{
                     flexDirection: 'row',
                     alignItems: 'center',
+                    alignSelf: 'flex-start',
                     gap: spacing.xs,
                     marginTop: spacing.sm,
                   }}
