@@ -1,0 +1,194 @@
+import type { Page } from '@playwright/test';
+
+import { expect, fa, test } from './fixtures';
+import { DEMO, signInAs } from './helpers';
+
+// The seeded demo customer's requests, from the backend's summary.
+type Summary = {
+  customers: { _id: string; nationalCode: string }[];
+  purchaseRequests: {
+    _id: string;
+    customerId: string;
+    status: string;
+    purchaseMode: string;
+    offerResponse?: string;
+    preContract?: string;
+    deposit: boolean;
+    paymentTransaction?: string;
+  }[];
+};
+type Seeded = Summary['purchaseRequests'][number];
+
+async function requests(page: Page): Promise<Seeded[]> {
+  const summary: Summary = await (await page.request.get('/__control/summary')).json();
+  const demo = summary.customers.find((customer) => customer.nationalCode === DEMO.nationalCode)!;
+  return summary.purchaseRequests.filter((req) => req.customerId === demo._id);
+}
+
+async function seeded(page: Page, match: (req: Seeded) => boolean): Promise<Seeded> {
+  const found = (await requests(page)).find(match);
+  expect(found, 'seeded request').toBeDefined();
+  return found!;
+}
+
+const cashDraft = (req: Seeded) => req.purchaseMode === 'cash' && req.status === 'draft';
+const offerWaiting = (req: Seeded) => req.offerResponse === 'pending';
+const readyToSign = (req: Seeded) =>
+  req.offerResponse === 'accepted' && req.preContract != null && req.preContract !== 'signed';
+const depositDue = (req: Seeded) =>
+  req.preContract === 'signed' && !req.deposit && req.paymentTransaction == null;
+
+// The smallest PNG: the backend checks the type by the file's first bytes.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Picks a picture from the "gallery" for the upload card whose button reads `label`. */
+async function upload(page: Page, buttonLabel: string, name: string) {
+  await page.getByRole('button', { name: fa(buttonLabel) }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: fa('انتخاب از گالری') }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+}
+
+const status = async (page: Page, id: string) =>
+  (await requests(page)).find((req) => req._id === id)!;
+
+test('the cash draft uploads both sides of the national card and goes to the expert', async ({
+  page,
+}) => {
+  await signInAs(page, '/requests');
+  const { _id: id } = await seeded(page, cashDraft);
+  await page.goto(`/request/${id}/documents`);
+
+  await expect(page.getByText(fa('مدارک پرونده'))).toBeVisible();
+  const send = page.getByRole('button', { name: fa('ارسال درخواست برای کارشناس') });
+  await expect(send).toBeDisabled();
+  await expect(page.getByText(fa('برای ارسال، همه مدارک لازم را بارگذاری کنید.'))).toBeVisible();
+
+  await upload(page, 'بارگذاری روی کارت ملی', 'front.png');
+  await expect(page.getByText(fa('بارگذاری شد — در انتظار بررسی'))).toHaveCount(1);
+  await upload(page, 'بارگذاری پشت کارت ملی', 'back.png');
+  await expect(page.getByText(fa('بارگذاری شد — در انتظار بررسی'))).toHaveCount(2);
+  await expect(page.getByText(fa('برای ارسال، همه مدارک لازم را بارگذاری کنید.'))).toBeHidden();
+
+  await send.click();
+  await expect(page).toHaveURL(new RegExp(`/request/${id}$`));
+  expect((await status(page, id)).status).toBe('reviewing');
+});
+
+test('the offer waiting for an answer is accepted after the confirmation', async ({ page }) => {
+  await signInAs(page, '/requests');
+  const { _id: id } = await seeded(page, offerWaiting);
+  await page.goto(`/request/${id}/offer`);
+
+  await expect(page.getByText(fa('خرید اقساطی'))).toBeVisible();
+  await page.getByRole('button', { name: fa('تأیید قیمت و شرایط') }).click();
+  await expect(
+    page.getByText(fa('با تأیید، پیش‌قرارداد الکترونیکی برای امضای شما آماده می‌شود.')),
+  ).toBeVisible();
+  await page.getByRole('button', { name: fa('تأیید می‌کنم') }).click();
+
+  await expect(page).toHaveURL(new RegExp(`/request/${id}$`));
+  expect((await status(page, id)).offerResponse).toBe('accepted');
+});
+
+test('a question about the offer needs a note, then is sent trimmed', async ({ page }) => {
+  await signInAs(page, '/requests');
+  const { _id: id } = await seeded(page, offerWaiting);
+  await page.goto(`/request/${id}/offer`);
+
+  await page.getByRole('button', { name: fa('درخواست توضیح') }).click();
+  await page.getByRole('button', { name: fa('ارسال') }).click();
+  await expect(
+    page.getByText(fa('سؤال یا ابهام خود را بنویسید تا کارشناس پاسخ دهد.')),
+  ).toBeVisible();
+
+  const sent = page.waitForRequest((req) => req.url().endsWith(`/${id}/final-offer/response`));
+  await page
+    .getByRole('textbox', { name: fa('پیام شما به کارشناس') })
+    .fill('  چرا قیمت تغییر کرد؟ ');
+  await page.getByRole('button', { name: fa('ارسال') }).click();
+  expect((await sent).postDataJSON()).toEqual({
+    response: 'clarification_requested',
+    note: 'چرا قیمت تغییر کرد؟',
+  });
+  await expect(page).toHaveURL(new RegExp(`/request/${id}$`));
+  expect((await status(page, id)).offerResponse).toBe('clarification_requested');
+});
+
+test('the pre-contract ready to sign is signed with the SMS code', async ({ page }) => {
+  await signInAs(page, '/requests');
+  const { _id: id } = await seeded(page, readyToSign);
+  await page.goto(`/request/${id}/pre-contract`);
+
+  await expect(page.getByText(fa('پیش‌قرارداد الکترونیکی'))).toBeVisible();
+  await expect(page.getByText(fa('طرفین قرارداد'))).toBeVisible();
+  const request = page.getByRole('button', { name: fa('دریافت کد امضا') });
+  await expect(request).toBeDisabled();
+  await page.getByRole('checkbox').click();
+  await request.click();
+
+  await expect(page.getByText('ارسال مجدد تا ۱۲۰ ثانیه دیگر')).toBeVisible();
+  await page.getByLabel('کد تأیید', { exact: true }).fill('12345');
+  await page.getByRole('button', { name: fa('امضای پیش‌قرارداد') }).click();
+
+  await expect(page.getByText(fa('پیش‌قرارداد امضا شده است'))).toBeVisible();
+  expect((await status(page, id)).preContract).toBe('signed');
+  await page.getByRole('button', { name: fa('ادامه به پرداخت بیعانه') }).click();
+  await expect(page).toHaveURL(new RegExp(`/request/${id}/payment$`));
+  await expect(page.getByText(fa('اطلاعات حساب'))).toBeVisible();
+});
+
+test('a pre-contract not ready yet shows the server message and leads to the offer', async ({
+  page,
+}) => {
+  await signInAs(page, '/requests');
+  const { _id: id } = await seeded(page, offerWaiting);
+  await page.goto(`/request/${id}/pre-contract`);
+
+  await expect(page.getByText(fa('پیش‌قرارداد هنوز آماده نیست'))).toBeVisible();
+  await expect(
+    page.getByText(fa('پیش‌قرارداد پس از تأیید قیمت و شرایط نهایی آماده می‌شود.')),
+  ).toBeVisible();
+  await page.getByRole('button', { name: fa('مشاهده قیمت و شرایط') }).click();
+  await expect(page).toHaveURL(new RegExp(`/request/${id}/offer$`));
+});
+
+test('the deposit: copy the IBAN, send the receipt, then the confirmed receipt', async ({
+  page,
+  context,
+  control,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signInAs(page, '/requests');
+  const { _id: id } = await seeded(page, depositDue);
+  await page.goto(`/request/${id}/payment`);
+
+  await expect(page.getByText('IR46 1230 4567 8912 3456 7890 12')).toBeVisible();
+  await page.getByRole('button', { name: 'کپی شماره شبا IR461230456789123456789012' }).click();
+  await expect(page.getByText(fa('کپی شد'))).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    'IR461230456789123456789012',
+  );
+
+  await page
+    .getByRole('textbox', { name: fa('شماره پیگیری واریز (اختیاری)') })
+    .fill(' 140403300001 ');
+  const sent = page.waitForRequest((req) => req.url().endsWith(`/${id}/manual-payment`));
+  await upload(page, 'بارگذاری تصویر یا PDF رسید', 'receipt.png');
+  // The browser keeps a multipart body with a file out of reach; the jest tests check its fields.
+  expect((await sent).method()).toBe('POST');
+  await expect(page.getByText(fa('رسید شما در انتظار بررسی است'))).toBeVisible();
+  await expect(page.getByText(fa('ارسال رسید واریز'))).toBeHidden();
+  expect((await status(page, id)).paymentTransaction).toBe('pending');
+
+  await control.post(`/purchase-requests/${id}/status`, { deposit: 'confirmed' });
+  await page.reload();
+  await expect(page.getByText(fa('بیعانه ثبت شد'))).toBeVisible();
+  await expect(page.getByText(fa('رسید رسمی پرداخت'))).toBeVisible();
+  await expect(page.getByText(fa('اطلاعات حساب'))).toBeHidden();
+  await page.getByRole('button', { name: fa('استعلام اصالت رسید') }).click();
+  await expect(page).toHaveURL(/\/verify\?code=/);
+});
