@@ -59,9 +59,7 @@ test('a signed purchase pre-contract shows its number, tracking code and QR, and
 
   await expect(page.getByRole('heading', { name: fa('پیش‌قرارداد') })).toBeVisible();
   await expect(page.getByText(`شماره ${doc.documentNumber}`)).toBeVisible();
-  await expect(page.getByTestId('document-status')).toContainText(
-    'امضای الکترونیکی تأیید شد',
-  );
+  await expect(page.getByTestId('document-status')).toContainText('امضای الکترونیکی تأیید شد');
   const verification = page.getByTestId('document-verification');
   await expect(verification.getByText(doc.trackingCode)).toBeVisible();
   await expect(verification.locator('svg path').first()).toHaveAttribute('d', /^M0 0h1v1h-1z/);
