@@ -8,6 +8,7 @@ import {
   allSlotsPresent,
   employmentBody,
   guarantorBody,
+  guarantorNote,
   identityBanner,
   identityBody,
   initialEmploymentType,
@@ -301,6 +302,18 @@ describe('guarantor', () => {
     [{ mobile: '08127654321' }, { mobile: T.guarantorMobileError }],
   ])('%j gives %j', (change, errors) => {
     expect(validateGuarantor({ ...valid, ...change })).toEqual(errors);
+  });
+
+  it.each<[string | null | undefined, string]>([
+    ['gold', T.guarantorNote],
+    [
+      'silver',
+      'پلن نقره‌ای به یک ضامن نیاز دارد. مشخصات فردی را وارد کنید که ضمانت شما را می‌پذیرد.',
+    ],
+    [undefined, T.guarantorNote],
+    ['platinum', T.guarantorNote],
+  ])('the banner of plan %p names it', (plan, text) => {
+    expectFa(guarantorNote(plan), text);
   });
 
   it('keeps only digits while typing, 10 for the code and 11 for the mobile', () => {

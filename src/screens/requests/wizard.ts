@@ -14,7 +14,13 @@ import {
   type RequestDocument,
   type WizardData,
 } from '@/data/requests';
-import { EMPLOYMENT_TYPES, type DocumentOwner, type DocumentSlot } from '@/data/tables';
+import {
+  EMPLOYMENT_TYPES,
+  PLAN_LABELS,
+  type DocumentOwner,
+  type DocumentSlot,
+  type PlanName,
+} from '@/data/tables';
 import { type CustomerProfile } from '@/data/types/account';
 import { isValidMobile, isValidNationalCode, normalizeJalaliDate } from '@/data/validate';
 
@@ -91,6 +97,8 @@ export const WIZARD_TEXTS = {
   // Guarantor.
   guarantorNote:
     'پلن طلایی به یک ضامن نیاز دارد. مشخصات فردی را وارد کنید که ضمانت شما را می‌پذیرد.',
+  guarantorNoteOf: (planLabel: string) =>
+    `${planLabel} به یک ضامن نیاز دارد. مشخصات فردی را وارد کنید که ضمانت شما را می‌پذیرد.`,
   guarantorName: 'نام و نام خانوادگی ضامن',
   guarantorCode: 'کد ملی ضامن',
   guarantorMobile: 'موبایل ضامن',
@@ -341,6 +349,15 @@ export const initialGuarantorValues = (
   mobile: mobileInput(guarantor?.mobile ?? ''),
   address: guarantor?.address ?? '',
 });
+
+/**
+ * The guarantor banner names the request's own plan: which plan asks for a guarantor is the
+ * backend's choice, so a fixed plan name would be wrong for the other one.
+ */
+export function guarantorNote(planName: string | null | undefined): string {
+  const label = planName ? PLAN_LABELS[planName as PlanName] : undefined;
+  return label ? WIZARD_TEXTS.guarantorNoteOf(label) : WIZARD_TEXTS.guarantorNote;
+}
 
 export function validateGuarantor(values: GuarantorValues): FieldErrors<keyof GuarantorValues> {
   const errors: FieldErrors<keyof GuarantorValues> = {};

@@ -4,6 +4,7 @@ import { Banner, Button, TextArea, TextField } from '@/ui/controls';
 
 import {
   guarantorBody,
+  guarantorNote,
   hasErrors,
   initialGuarantorValues,
   mobileInput,
@@ -38,7 +39,7 @@ export function GuarantorStage({ id, data, onDone }: StageProps) {
 
   return (
     <StageShell error={error}>
-      <Banner tone="info">{T.guarantorNote}</Banner>
+      <Banner tone="info">{guarantorNote(data.request?.plan?.name)}</Banner>
       <TextField
         label={T.guarantorName}
         value={values.fullName}
