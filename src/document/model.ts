@@ -176,8 +176,8 @@ export function buildOfficialDocument(record: ElectronicDocument): OfficialDocum
   const common = {
     documentNumber: plain(record.documentNumber),
     trackingCode,
-    signedAt: record.signedAt ?? null,
-    issuedAt: record.issuedAt ?? record.createdAt ?? null,
+    signedAt: record.signedAt || null,
+    issuedAt: record.issuedAt || record.createdAt || null,
     contentHash: plain(record.contentHash),
     verifyUrl: `${VERIFY_PAGE_BASE}/${encodeCode(trackingCode)}`,
     verified,
