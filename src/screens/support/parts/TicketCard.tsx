@@ -38,10 +38,7 @@ export function TicketCard({ ticket, onPress }: TicketCardProps) {
             {ticket.subject}
           </Text>
           {unread ? (
-            <View
-              testID="ticket-unread"
-              style={[styles.unread, { backgroundColor: colors.danger, borderRadius: radii.pill }]}
-            >
+            <View testID="ticket-unread" style={[styles.unread, { borderRadius: radii.pill }]}>
               <Text role="micro" weight="700" tabular style={styles.unreadText}>
                 {unread}
               </Text>
@@ -64,7 +61,9 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
   subject: { flex: 1, minWidth: 0 },
+  // The deep red in both modes: the dark theme's lighter danger leaves white figures unreadable.
   unread: {
+    backgroundColor: palette.danger,
     minWidth: 20,
     height: 20,
     paddingHorizontal: 6,
