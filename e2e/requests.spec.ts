@@ -91,8 +91,8 @@ test('booking a call appointment lists it once the request is read again', async
   await openRequest(page, IN_REVIEW);
   await button(page, 'درخواست هماهنگی').click();
   const day = page.getByRole('radio', { name: /^۲ روز بعد/ });
-  // The option reads "۲ روز بعد · {date}"; the booked call is listed under that date.
-  const date = ((await day.getAttribute('aria-label')) ?? '').split(' · ')[1];
+  // The option reads "۲ روز بعد، {date}"; the booked call is listed under that date.
+  const date = ((await day.getAttribute('aria-label')) ?? '').split('، ')[1];
   await day.click();
   await page.getByRole('textbox', { name: fa('توضیحات (اختیاری)') }).fill('  بعد از ظهر  ');
   await button(page, 'ثبت درخواست').click();

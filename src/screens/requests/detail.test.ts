@@ -1,6 +1,6 @@
 // The appointment times are taken on a device in the +03:30 zone.
 import { type RequestDetail, type StatusHistoryEntry } from '@/data/requests';
-import { expectFa, sameFa } from '@test/text';
+import { expectFa } from '@test/text';
 
 import {
   appointmentLabel,
@@ -213,7 +213,12 @@ describe('appointments', () => {
   it('offers five days, tomorrow first, each with its date', () => {
     const options = dayOptions(new Date(2025, 5, 1, 12, 0));
     expect(options.map((o) => o.value)).toEqual(['1', '2', '3', '5', '7']);
-    expect(sameFa(options[0].label, 'فردا · ۱۲ خرداد ۱۴۰۴')).toBe(true);
-    expect(sameFa(options[3].label, '۵ روز بعد · ۱۶ خرداد ۱۴۰۴')).toBe(true);
+    expect(options.map((o) => [o.label, o.hint])).toEqual([
+      ['فردا', '۱۲ خرداد ۱۴۰۴'],
+      ['۲ روز بعد', '۱۳ خرداد ۱۴۰۴'],
+      ['۳ روز بعد', '۱۴ خرداد ۱۴۰۴'],
+      ['۵ روز بعد', '۱۶ خرداد ۱۴۰۴'],
+      ['۷ روز بعد', '۱۸ خرداد ۱۴۰۴'],
+    ]);
   });
 });

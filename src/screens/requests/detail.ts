@@ -171,12 +171,15 @@ export function appointmentTime(days: number, now: Date): string {
   return day.toISOString();
 }
 
-/** The day choices: "فردا · …", "۲ روز بعد · …", each with its Jalali date. */
+/**
+ * The day choices: "فردا", "۲ روز بعد", … with the Jalali date as each card's second line. A
+ * " · " between the two on one line sits against the date's Persian digits and reads as a zero
+ * ("۱۸ · دی" as "۱۸۰ دی") once the narrow cards wrap, so the date takes the hint line instead.
+ */
 export function dayOptions(now: Date): ChoiceOption[] {
   return APPOINTMENT_DAY_OFFSETS.map((days) => ({
     value: String(days),
-    label: `${days === 1 ? 'فردا' : `${toPersianDigits(days)} روز بعد`} · ${formatDate(
-      appointmentTime(days, now),
-    )}`,
+    label: days === 1 ? 'فردا' : `${toPersianDigits(days)} روز بعد`,
+    hint: formatDate(appointmentTime(days, now)),
   }));
 }
