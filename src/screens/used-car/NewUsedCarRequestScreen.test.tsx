@@ -1,0 +1,183 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ApiError, apiRequest, type ApiRequestOptions } from '@/data/client';
+import { type AuthContextValue } from '@/data/session/types';
+import { deferred } from '@test/async';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { fa } from '@test/text';
+
+import { NewUsedCarRequestScreen } from './NewUsedCarRequestScreen';
+
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
+jest.mock('@/data/client', () => ({
+  ...jest.requireActual('@/data/client'),
+  apiRequest: jest.fn(),
+}));
+const mockRouter = { replace: jest.fn(), back: jest.fn(), push: jest.fn(), canGoBack: () => true };
+let mockAuth: Pick<AuthContextValue, 'user' | 'initializing'>;
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => ({}) }));
+jest.mock('@/data/session/useAuth', () => ({ useAuth: () => mockAuth }));
+
+const request = apiRequest as jest.MockedFunction<typeof apiRequest>;
+const NEW_ID = 'a00000000000000000000007';
+const PROFILE = {
+  user: { fullName: 'مریم', phone: '09121234567', nationalCode: '0043891276' },
+  profile: { city: 'تهران', address: 'خیابان آزادی', postalCode: '1591634711' },
+};
+const CARS = [
+  { id: 'uc-114', brandName: 'راهوار', name: 'البرز', birthYear: 1398 },
+  { id: 'uc-120', brandName: 'کایرو', name: 'سیتی' },
+];
+const TERMS = { version: 'v2', terms: ['یک', 'دو', 'سه', 'چهار'] };
+
+type Route = (options: ApiRequestOptions) => unknown;
+let routes: Record<string, Route>;
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockAuth = { user: PROFILE.user, initializing: false };
+  routes = {
+    '/api/auth/profile': () => PROFILE,
+    '/api/used-car-catalog/cars': () => ({ cars: CARS }),
+    '/api/used-car-requests/terms': () => TERMS,
+    '/api/used-car-requests': () => ({ request: { _id: NEW_ID } }),
+  };
+  request.mockImplementation(async (path: string, options: ApiRequestOptions = {}) => {
+    const route = routes[path];
+    if (!route) throw new ApiError('not found', 404);
+    return route(options);
+  });
+});
+
+const creations = () =>
+  request.mock.calls.filter(
+    ([path, options]) => path === '/api/used-car-requests' && options?.method === 'POST',
+  );
+const field = (label: string) => screen.getByLabelText(fa(label));
+const submit = () => screen.getByRole('button', { name: fa('ثبت درخواست جست‌وجو') });
+
+async function showForm() {
+  renderWithProviders(<NewUsedCarRequestScreen />);
+  await waitFor(() => expect(screen.getByTestId('used-car-form')).toBeOnTheScreen());
+  await waitFor(() => expect(submit()).toBeEnabled());
+}
+
+async function press(element: Parameters<typeof fireEvent.press>[0]) {
+  await act(async () => {
+    fireEvent.press(element);
+  });
+}
+
+async function fillValid() {
+  fireEvent.changeText(screen.getByTestId('car-search'), 'ر البرز');
+  await press(screen.getByRole('button', { name: 'راهوار البرز' }));
+  fireEvent.changeText(field('حداقل بودجه (تومان)'), '۹۰۰۰۰۰');
+  fireEvent.changeText(field('حداکثر بودجه (تومان)'), '1000000');
+  await press(screen.getByRole('checkbox', { name: fa('بدون تصادف') }));
+  await press(screen.getByRole('checkbox', { name: fa('بدون رنگ') }));
+  await press(
+    screen.getByRole('checkbox', {
+      name: fa('مفاد خدمات جست‌وجوی خودرو را مطالعه کرده و می‌پذیرم.'),
+    }),
+  );
+}
+
+it('waits for the profile, then prefills the address block', async () => {
+  const profile = deferred<unknown>();
+  routes['/api/auth/profile'] = () => profile.promise;
+  renderWithProviders(<NewUsedCarRequestScreen />);
+  expect(screen.getByTestId('used-car-form-waiting')).toBeOnTheScreen();
+  await act(async () => profile.resolve(PROFILE));
+  await waitFor(() => expect(field('شهر').props.value).toBe('تهران'));
+  expect(field('کد پستی (اختیاری)').props.value).toBe('1591634711');
+});
+
+it('opens with empty address fields when the profile fails', async () => {
+  routes['/api/auth/profile'] = () => {
+    throw new ApiError('x', 404);
+  };
+  renderWithProviders(<NewUsedCarRequestScreen />);
+  await waitFor(() => expect(screen.getByTestId('used-car-form')).toBeOnTheScreen(), {
+    timeout: 8000,
+  });
+  expect(field('شهر').props.value).toBe('');
+});
+
+it('chooses a model, fills the year, and sends the whole body once, then opens the request', async () => {
+  await showForm();
+  await fillValid();
+  expect(field('سال ساخت (اختیاری)').props.value).toBe('1398');
+  expect(field('حداقل بودجه (تومان)').props.value).toBe('۹۰۰,۰۰۰');
+  expect(screen.getByText('۹۰۰,۰۰۰ تومان')).toBeOnTheScreen();
+  await press(submit());
+  expect(creations()).toHaveLength(1);
+  const body = creations()[0][1]?.body as Record<string, unknown>;
+  expect(body).toMatchObject({
+    termsVersion: 'v2',
+    brand: 'راهوار',
+    model: 'البرز',
+    modelId: 'uc-114',
+    year: '1398',
+    city: 'تهران',
+    postalCode: '1591634711',
+    condition: ['بدون تصادف', 'بدون رنگ'],
+    budgetMin: 900000,
+    budgetMax: 1000000,
+    termsAccepted: true,
+  });
+  expect(body.submissionKey).toMatch(/^app-[0-9a-z]+-[0-9a-z]{8}$/);
+  expect(mockRouter.replace).toHaveBeenCalledWith({
+    pathname: '/used-car/[id]',
+    params: { id: NEW_ID },
+  });
+});
+
+it('keeps the submission key and the fields after a failure', async () => {
+  routes['/api/used-car-requests'] = () => {
+    throw new ApiError('درخواست مشابهی باز است.', 409);
+  };
+  await showForm();
+  await fillValid();
+  await press(submit());
+  expect(screen.getByText('درخواست مشابهی باز است.')).toBeOnTheScreen();
+  expect(mockRouter.replace).not.toHaveBeenCalled();
+  routes['/api/used-car-requests'] = () => ({ request: { _id: NEW_ID } });
+  await press(submit());
+  const [first, second] = creations().map(
+    ([, options]) => (options?.body as { submissionKey: string }).submissionKey,
+  );
+  expect(second).toBe(first);
+  expect(mockRouter.replace).toHaveBeenCalled();
+});
+
+it('shows every error at once and sends nothing', async () => {
+  await showForm();
+  await press(submit());
+  for (const text of [
+    'خودروی مورد نظر را از فهرست انتخاب کنید.',
+    'حداقل بودجه را وارد کنید.',
+    'حداکثر بودجه را وارد کنید.',
+    'دست‌کم یک معیار انتخاب کنید.',
+    'برای ثبت، مفاد خدمات را بپذیرید.',
+  ]) {
+    expect(screen.getByText(fa(text))).toBeOnTheScreen();
+  }
+  expect(creations()).toHaveLength(0);
+});
+
+it('folds the terms after three and says there is no match', async () => {
+  await showForm();
+  expect(screen.queryByText('۴. چهار')).toBeNull();
+  await press(screen.getByRole('button', { name: fa('مشاهده‌ی همه‌ی مفاد خدمات') }));
+  expect(screen.getByText('۴. چهار')).toBeOnTheScreen();
+  fireEvent.changeText(screen.getByTestId('car-search'), 'zzz');
+  expect(screen.getByText(fa('مدلی با این نام پیدا نشد.'))).toBeOnTheScreen();
+  fireEvent.changeText(screen.getByTestId('car-search'), '   ');
+  expect(screen.queryByText(fa('مدلی با این نام پیدا نشد.'))).toBeNull();
+});
+
+it('keeps the button disabled while the terms are missing', async () => {
+  routes['/api/used-car-requests/terms'] = () => new Promise(() => undefined);
+  renderWithProviders(<NewUsedCarRequestScreen />);
+  await waitFor(() => expect(screen.getByTestId('used-car-form')).toBeOnTheScreen());
+  expect(submit()).toBeDisabled();
+});

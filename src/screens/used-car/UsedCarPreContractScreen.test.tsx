@@ -1,0 +1,112 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ApiError, apiRequest, type ApiRequestOptions } from '@/data/client';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { fa } from '@test/text';
+
+import { UsedCarPreContractScreen } from './UsedCarPreContractScreen';
+
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
+jest.mock('@/data/client', () => ({
+  ...jest.requireActual('@/data/client'),
+  apiRequest: jest.fn(),
+}));
+const mockRouter = { replace: jest.fn(), back: jest.fn(), push: jest.fn(), canGoBack: () => true };
+let mockParams: { id?: string } = {};
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => mockParams,
+}));
+
+const request = apiRequest as jest.MockedFunction<typeof apiRequest>;
+const ID = 'a0000000000000000000a1b2';
+const BASE = `/api/used-car-requests/${ID}`;
+const DRAFT = {
+  type: 'pre_contract',
+  status: 'draft',
+  documentNumber: 'SC-1404-000006',
+  snapshot: {
+    vehicle: { brand: 'راهوار', name: 'البرز', year: 1398 },
+    search: { budgetMin: 100, budgetMax: 200, fee: 4500000, searchDays: 10 },
+    candidate: { title: 'البرز سفید', price: 1000, deposit: 50 },
+    terms: ['بند یک', 'بند دو'],
+  },
+};
+
+type Route = (options: ApiRequestOptions) => unknown;
+let routes: Record<string, Route>;
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockParams = { id: ID };
+  routes = {
+    [`${BASE}/pre-contract`]: () => ({ document: DRAFT }),
+    [`${BASE}/pre-contract/sign/send-otp`]: () => ({ maskedPhone: '0912***4567' }),
+    [`${BASE}/pre-contract/sign`]: () => ({}),
+    [BASE]: () => ({ request: { _id: ID } }),
+  };
+  request.mockImplementation(async (path: string, options: ApiRequestOptions = {}) => {
+    const route = routes[path];
+    if (!route) throw new ApiError('not found', 404);
+    return route(options);
+  });
+});
+
+const calls = (path: string) => request.mock.calls.filter(([called]) => called === path);
+
+async function press(label: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: fa(label) }));
+  });
+}
+
+it('shows the service, the chosen car and the numbered terms of the snapshot', async () => {
+  renderWithProviders(<UsedCarPreContractScreen />);
+  await waitFor(() => expect(screen.getByText(fa('خدمت درخواستی'))).toBeOnTheScreen());
+  expect(screen.getByText('شماره SC-1404-000006')).toBeOnTheScreen();
+  expect(screen.getByText('راهوار البرز')).toBeOnTheScreen();
+  expect(screen.getByText('تهران')).toBeOnTheScreen();
+  expect(screen.getByText(fa('خودروی انتخاب‌شده'))).toBeOnTheScreen();
+  expect(screen.getByText('۲.')).toBeOnTheScreen();
+});
+
+it('shows "not ready" for a 409 and goes back from it', async () => {
+  routes[`${BASE}/pre-contract`] = () => {
+    throw new ApiError('پیش‌قرارداد پس از پذیرش شرایط آماده می‌شود.', 409);
+  };
+  renderWithProviders(<UsedCarPreContractScreen />);
+  await waitFor(() =>
+    expect(screen.getByText(fa('پیش‌قرارداد هنوز آماده نیست'))).toBeOnTheScreen(),
+  );
+  await press('بازگشت به پرونده');
+  expect(mockRouter.back).toHaveBeenCalled();
+});
+
+it('signs with the code, refreshing the pre-contract and the request, and returns to the file', async () => {
+  renderWithProviders(<UsedCarPreContractScreen />);
+  await waitFor(() => expect(screen.getByText(fa('خدمت درخواستی'))).toBeOnTheScreen());
+  await act(async () => {
+    fireEvent.press(screen.getByRole('checkbox'));
+  });
+  await press('دریافت کد امضا');
+  expect(calls(`${BASE}/pre-contract/sign/send-otp`)[0][1]?.body).toEqual({ confirmed: true });
+  routes[`${BASE}/pre-contract`] = () => ({
+    document: { ...DRAFT, status: 'signed', signedAt: '2025-06-01T08:30:00Z' },
+  });
+  fireEvent.changeText(screen.getByLabelText('کد تأیید'), '12345');
+  await press('امضای پیش‌قرارداد');
+  await waitFor(() => expect(screen.getByText(fa('پیش‌قرارداد امضا شده است'))).toBeOnTheScreen());
+  expect(calls(`${BASE}/pre-contract/sign`)[0][1]?.body).toEqual({ code: '12345' });
+  expect(calls('/api/used-car-requests')).toHaveLength(0);
+  await press('بازگشت به پرونده');
+  expect(mockRouter.replace).toHaveBeenCalledWith({
+    pathname: '/used-car/[id]',
+    params: { id: ID },
+  });
+});
+
+it('sends nothing for an id that is no record id', async () => {
+  mockParams = { id: 'x/../../y' };
+  renderWithProviders(<UsedCarPreContractScreen />);
+  expect(screen.getByText(fa('پیش‌قرارداد بارگذاری نشد'))).toBeOnTheScreen();
+  expect(request).not.toHaveBeenCalled();
+});
