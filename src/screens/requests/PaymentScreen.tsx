@@ -149,8 +149,8 @@ function PaymentView({ id, detail }: { id: string; detail: RequestDetail }) {
         <Section title={T.officialReceipt}>
           <View style={{ gap: spacing.md }}>
             <Card testID="official-receipt">
-              <InfoRow label={T.receiptNumber} value={receipt.documentNumber || '—'} />
-              <InfoRow label={T.trackingCode} value={receipt.trackingCode || '—'} last />
+              <InfoRow label={T.receiptNumber} value={<Code value={receipt.documentNumber} />} />
+              <InfoRow label={T.trackingCode} value={<Code value={receipt.trackingCode} />} last />
             </Card>
             <Button
               label={T.verify}
@@ -161,5 +161,14 @@ function PaymentView({ id, detail }: { id: string; detail: RequestDetail }) {
         </Section>
       ) : null}
     </Screen>
+  );
+}
+
+/** A document code as printed, in Latin digits, so that it can be read out and typed back. */
+function Code({ value }: { value: string | null | undefined }) {
+  return (
+    <Text role="callout" weight="600" selectable>
+      {value || '—'}
+    </Text>
   );
 }

@@ -35,13 +35,16 @@ export type PaymentAmountCardProps = {
 
 /** The amount to transfer, large on the dark ink card. */
 export function PaymentAmountCard({ caption, amount }: PaymentAmountCardProps) {
-  const { colors, spacing, radii } = useTheme();
+  const { colors, spacing, radii, isDark } = useTheme();
   return (
     <View
       testID="payment-amount"
       style={{
         backgroundColor: colors.ink,
         borderRadius: radii.lg,
+        // The ink is the dark theme's background too; a hairline keeps the card's edge.
+        borderWidth: isDark ? 1 : 0,
+        borderColor: colors.hairline,
         padding: spacing.lg,
         gap: spacing.xs,
       }}

@@ -1,0 +1,185 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ApiError, apiRequest, type ApiRequestOptions } from '@/data/client';
+import { type RequestDetail } from '@/data/requests';
+import { showAlert } from '@/ui/alert';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { fa } from '@test/text';
+
+import { OfferScreen } from './OfferScreen';
+
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
+jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/data/client', () => ({
+  ...jest.requireActual('@/data/client'),
+  apiRequest: jest.fn(),
+}));
+const mockRouter = { replace: jest.fn(), back: jest.fn(), push: jest.fn(), canGoBack: () => true };
+let mockParams: { id?: string } = {};
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => mockParams,
+}));
+jest.mock('@/data/session/useAuth', () => ({
+  useAuth: () => ({ user: { fullName: 'x', phone: 'y', nationalCode: 'z' }, initializing: false }),
+}));
+
+const request = jest.mocked(apiRequest);
+const alert = jest.mocked(showAlert);
+const ID = 'a0000000000000000000000c';
+const BASE = `/api/purchase-requests/${ID}`;
+
+const INSTALLMENT: RequestDetail = {
+  request: {
+    _id: ID,
+    status: 'cancelled',
+    purchaseMode: 'installment',
+    vehicle: { name: 'لومینا S3', brand: 'لومینا' },
+    createdAt: '2025-05-01T08:00:00Z',
+    cashPricing: { finalPayableAmount: 7, customerResponse: 'accepted' },
+  },
+  finalOffer: {
+    vehiclePrice: 3250000000,
+    downPayment: 1625000000,
+    financedAmount: 1625000000,
+    months: 12,
+    monthlyAmount: 148980000,
+    researchDevelopmentFee: 0,
+    totalPayable: 3412760000,
+    customerResponse: 'pending',
+  },
+  documents: [],
+  appointments: [],
+  statusHistory: [],
+};
+const CASH: RequestDetail = {
+  ...INSTALLMENT,
+  request: {
+    ...INSTALLMENT.request,
+    purchaseMode: 'cash',
+    depositAmount: 50000000,
+    cashPricing: {
+      finalVehiclePrice: 900,
+      finalCommissionAmount: 10,
+      finalPayableAmount: 910,
+      customerResponse: 'pending',
+    },
+  },
+  finalOffer: null,
+};
+
+let detail: RequestDetail;
+let respond: (options: ApiRequestOptions) => unknown;
+const detailReads = () => request.mock.calls.filter(([path]) => path === `${BASE}/detail`).length;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockParams = { id: ID };
+  detail = INSTALLMENT;
+  respond = () => ({});
+  request.mockImplementation(async (path: string, options: ApiRequestOptions = {}) => {
+    if (path === `${BASE}/detail`) return detail;
+    return respond(options);
+  });
+});
+
+const lastButtons = () => alert.mock.calls.at(-1)?.[2] ?? [];
+
+it.each<[string, () => void, string]>([
+  [
+    'an installment offer, even on a cancelled request',
+    () => (detail = INSTALLMENT),
+    'final-offer',
+  ],
+  ['a cash offer', () => (detail = CASH), 'cash-offer'],
+])(
+  'accepts %s after the confirmation, then replaces itself with the request',
+  async (_case, arrange, kind) => {
+    arrange();
+    renderWithProviders(<OfferScreen />);
+    await waitFor(() => expect(screen.getByText(fa('تأیید قیمت و شرایط'))).toBeOnTheScreen());
+    fireEvent.press(screen.getByRole('button', { name: fa('تأیید قیمت و شرایط') }));
+    const reads = detailReads();
+    await act(async () => {
+      lastButtons()
+        .find((button) => button.text === 'تأیید می‌کنم')
+        ?.onPress?.();
+    });
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith(`/request/${ID}`));
+    expect(request).toHaveBeenCalledWith(
+      `${BASE}/${kind}/response`,
+      expect.objectContaining({ method: 'POST', body: { response: 'accepted' } }),
+    );
+    expect(detailReads()).toBe(reads + 1);
+  },
+);
+
+it('shows the cash amounts with the deposit caption and ignores the final offer', async () => {
+  detail = { ...CASH, finalOffer: INSTALLMENT.finalOffer };
+  renderWithProviders(<OfferScreen />);
+  await waitFor(() => expect(screen.getByText(fa('خرید نقدی'))).toBeOnTheScreen());
+  expect(screen.getByText('بیعانه: ۵۰,۰۰۰,۰۰۰ تومان')).toBeOnTheScreen();
+  expect(screen.queryByText(fa('خرید اقساطی'))).toBeNull();
+});
+
+it('sends nothing when the confirmation is dismissed', async () => {
+  renderWithProviders(<OfferScreen />);
+  await waitFor(() => expect(screen.getByText(fa('تأیید قیمت و شرایط'))).toBeOnTheScreen());
+  fireEvent.press(screen.getByRole('button', { name: fa('تأیید قیمت و شرایط') }));
+  expect(lastButtons().find((button) => button.text === 'بازگشت')).toMatchObject({
+    style: 'cancel',
+  });
+  expect(request.mock.calls.some(([path]) => path.endsWith('/response'))).toBe(false);
+});
+
+it('asks for a note before a question, sends it trimmed, and reports a failure', async () => {
+  respond = () => {
+    throw new ApiError('پاسخ قبلاً ثبت شده است.', 409);
+  };
+  renderWithProviders(<OfferScreen />);
+  await waitFor(() => expect(screen.getByText(fa('درخواست توضیح'))).toBeOnTheScreen());
+  fireEvent.press(screen.getByRole('button', { name: fa('درخواست توضیح') }));
+  fireEvent.changeText(screen.getByLabelText(fa('پیام شما به کارشناس')), '   ');
+  fireEvent.press(screen.getByRole('button', { name: fa('ارسال') }));
+  expect(
+    screen.getByText(fa('سؤال یا ابهام خود را بنویسید تا کارشناس پاسخ دهد.')),
+  ).toBeOnTheScreen();
+  expect(request.mock.calls.some(([path]) => path.endsWith('/response'))).toBe(false);
+
+  fireEvent.changeText(screen.getByLabelText(fa('پیام شما به کارشناس')), '  چرا؟ ');
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: fa('ارسال') }));
+  });
+  expect(request).toHaveBeenCalledWith(
+    `${BASE}/final-offer/response`,
+    expect.objectContaining({ body: { response: 'clarification_requested', note: 'چرا؟' } }),
+  );
+  await waitFor(() => expect(alert).toHaveBeenCalledWith('انجام نشد', 'پاسخ قبلاً ثبت شده است.'));
+  expect(mockRouter.replace).not.toHaveBeenCalled();
+  // The form stays as it was, with the note, and closing it keeps the note for later.
+  fireEvent.press(screen.getByRole('button', { name: fa('انصراف') }));
+  fireEvent.press(screen.getByRole('button', { name: fa('درخواست توضیح') }));
+  expect(screen.getByLabelText(fa('پیام شما به کارشناس')).props.value).toBe('  چرا؟ ');
+});
+
+it.each<[string, RequestDetail, string]>([
+  ['no offer yet', { ...INSTALLMENT, finalOffer: null }, 'هنوز قیمتی اعلام نشده است'],
+  [
+    'a cash pricing without a payable amount',
+    {
+      ...CASH,
+      request: { ...CASH.request, cashPricing: { finalVehiclePrice: 9, finalPayableAmount: 0 } },
+    },
+    'هنوز قیمتی اعلام نشده است',
+  ],
+  [
+    'an accepted offer, without actions',
+    { ...INSTALLMENT, finalOffer: { ...INSTALLMENT.finalOffer!, customerResponse: 'accepted' } },
+    'این پیشنهاد را تأیید کرده‌اید',
+  ],
+])('shows %s', async (_case, bundle, text) => {
+  detail = bundle;
+  renderWithProviders(<OfferScreen />);
+  await waitFor(() => expect(screen.getByText(fa(text))).toBeOnTheScreen());
+  expect(screen.queryByRole('button', { name: fa('تأیید قیمت و شرایط') })).toBeNull();
+});

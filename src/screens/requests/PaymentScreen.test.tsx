@@ -1,0 +1,177 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ApiError, apiRequest, apiUpload } from '@/data/client';
+import { type PickedFile } from '@/data/files';
+import { type RequestDetail } from '@/data/requests';
+import { showAlert } from '@/ui/alert';
+import { pickFile } from '@/ui/controls/pickFile';
+import { deferred } from '@test/async';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { fa } from '@test/text';
+
+import { PaymentScreen } from './PaymentScreen';
+
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/ui/controls/pickFile', () => ({ pickFile: jest.fn() }));
+jest.mock('@/data/client', () => ({
+  ...jest.requireActual('@/data/client'),
+  apiRequest: jest.fn(),
+  apiUpload: jest.fn(),
+}));
+const mockRouter = { replace: jest.fn(), back: jest.fn(), push: jest.fn(), canGoBack: () => true };
+let mockParams: { id?: string } = {};
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => mockParams,
+}));
+jest.mock('@/data/session/useAuth', () => ({
+  useAuth: () => ({ user: { fullName: 'x', phone: 'y', nationalCode: 'z' }, initializing: false }),
+}));
+
+const request = jest.mocked(apiRequest);
+const upload = jest.mocked(apiUpload);
+const ID = 'a0000000000000000000000b';
+const DETAIL_PATH = `/api/purchase-requests/${ID}/detail`;
+const FILE: PickedFile = { uri: 'file:///r.png', name: 'r.png', type: 'image/png', size: 900 };
+const OPEN: RequestDetail = {
+  request: {
+    _id: ID,
+    status: 'ready_for_visit',
+    purchaseMode: 'installment',
+    vehicle: { name: 'آتلاس', brand: 'کایرو' },
+    createdAt: '2025-05-01T08:00:00Z',
+    depositRequired: true,
+    depositAmount: 200000000,
+  },
+  finalOffer: {
+    vehiclePrice: 1,
+    downPayment: 1,
+    financedAmount: 1,
+    months: 12,
+    monthlyAmount: 1,
+    researchDevelopmentFee: 0,
+    totalPayable: 1,
+    customerResponse: 'accepted',
+  },
+  preContract: { status: 'signed' },
+  documents: [],
+  appointments: [],
+  statusHistory: [],
+};
+
+let detail: RequestDetail;
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockParams = { id: ID };
+  detail = OPEN;
+  request.mockImplementation(async (path: string) => {
+    if (path === DETAIL_PATH) return detail;
+    return {};
+  });
+});
+
+async function pickReceipt() {
+  jest.mocked(pickFile).mockResolvedValueOnce({ status: 'picked', file: FILE });
+  fireEvent.press(screen.getByRole('button', { name: fa('بارگذاری تصویر یا PDF رسید') }));
+  const buttons = jest.mocked(showAlert).mock.calls.at(-1)?.[2] ?? [];
+  await act(async () => {
+    buttons.find((button) => button.text === 'انتخاب از گالری')?.onPress?.();
+  });
+}
+
+it('sends the receipt with the trimmed reference and note, then waits for review', async () => {
+  const sent = deferred<unknown>();
+  upload.mockReturnValueOnce(sent.promise);
+  renderWithProviders(<PaymentScreen />);
+  await waitFor(() => expect(screen.getByText(fa('ارسال رسید واریز'))).toBeOnTheScreen());
+  expect(screen.getByText('IR46 1230 4567 8912 3456 7890 12')).toBeOnTheScreen();
+
+  fireEvent.changeText(screen.getByLabelText(fa('شماره پیگیری واریز (اختیاری)')), ' 1404-77 ');
+  fireEvent.changeText(screen.getByLabelText(fa('توضیحات (اختیاری)')), ' واریز از حساب همسر ');
+  await pickReceipt();
+  expect(upload).toHaveBeenCalledWith(
+    `/api/purchase-requests/${ID}/manual-payment`,
+    {
+      receipt: FILE,
+      reference: '1404-77',
+      note: 'واریز از حساب همسر',
+      transferDate: expect.stringMatching(/^\d{4}-\d\d-\d\dT.*Z$/),
+    },
+    expect.any(Function),
+  );
+  const reads = request.mock.calls.filter(([path]) => path === DETAIL_PATH).length;
+  await act(async () => sent.resolve({}));
+  await waitFor(() =>
+    expect(screen.getByText(fa('رسید شما در انتظار بررسی است'))).toBeOnTheScreen(),
+  );
+  expect(screen.queryByText(fa('ارسال رسید واریز'))).toBeNull();
+  // The detail is read again, and the banner stays even though it still shows nothing pending.
+  await waitFor(() =>
+    expect(request.mock.calls.filter(([path]) => path === DETAIL_PATH).length).toBe(reads + 1),
+  );
+  expect(screen.getByText(fa('رسید شما در انتظار بررسی است'))).toBeOnTheScreen();
+  expect(screen.getByText(fa('اطلاعات حساب'))).toBeOnTheScreen();
+});
+
+it('keeps the upload open and shows the message when the upload fails', async () => {
+  upload.mockRejectedValueOnce(new ApiError('رسید در انتظار بررسی دیگری است.', 409));
+  renderWithProviders(<PaymentScreen />);
+  await waitFor(() => expect(screen.getByText(fa('ارسال رسید واریز'))).toBeOnTheScreen());
+  const reads = request.mock.calls.length;
+  await pickReceipt();
+  expect(screen.getByText('رسید در انتظار بررسی دیگری است.')).toBeOnTheScreen();
+  expect(screen.getByText(fa('ارسال رسید واریز'))).toBeOnTheScreen();
+  expect(request.mock.calls.length).toBe(reads);
+});
+
+it('shows the confirmed deposit with its receipt, which leads to the verification', async () => {
+  detail = {
+    ...OPEN,
+    deposit: { amount: 200000000, receivedAt: '2025-05-30T08:00:00Z' },
+    receipt: {
+      type: 'deposit_receipt',
+      status: 'issued',
+      createdAt: '2025-05-30T08:00:00Z',
+      documentNumber: 'RC-1404-000004',
+      trackingCode: 'KV-RC-D7XJ63QC',
+    },
+  };
+  renderWithProviders(<PaymentScreen />);
+  await waitFor(() => expect(screen.getByText(fa('بیعانه ثبت شد'))).toBeOnTheScreen());
+  expect(screen.queryByText(fa('اطلاعات حساب'))).toBeNull();
+  expect(screen.getByText('KV-RC-D7XJ63QC')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: fa('استعلام اصالت رسید') }));
+  expect(mockRouter.push).toHaveBeenCalledWith({
+    pathname: '/verify',
+    params: { code: 'KV-RC-D7XJ63QC' },
+  });
+});
+
+it('shows the block with the account but no upload', async () => {
+  detail = { ...OPEN, preContract: { status: 'draft' } };
+  renderWithProviders(<PaymentScreen />);
+  await waitFor(() =>
+    expect(screen.getByText(fa('امضای پیش‌قرارداد پیش از پرداخت الزامی است.'))).toBeOnTheScreen(),
+  );
+  expect(screen.getByText(fa('اطلاعات حساب'))).toBeOnTheScreen();
+  expect(screen.queryByText(fa('ارسال رسید واریز'))).toBeNull();
+});
+
+it('shows a failed load with a retry, and refuses a foreign id without asking', async () => {
+  request.mockRejectedValueOnce(new ApiError('یافت نشد', 404));
+  const { unmount } = renderWithProviders(<PaymentScreen />);
+  await waitFor(() => expect(screen.getByText(fa('اطلاعات بارگذاری نشد'))).toBeOnTheScreen());
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: fa('تلاش دوباره') }));
+  });
+  await waitFor(() => expect(screen.getByText(fa('اطلاعات حساب'))).toBeOnTheScreen());
+  unmount();
+
+  request.mockClear();
+  mockParams = { id: 'not-an-id' };
+  renderWithProviders(<PaymentScreen />);
+  expect(screen.getByText(fa('اطلاعات بارگذاری نشد'))).toBeOnTheScreen();
+  expect(request).not.toHaveBeenCalled();
+});

@@ -1,0 +1,121 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { ApiError, apiRequest, type ApiRequestOptions } from '@/data/client';
+import { type ElectronicDocument } from '@/data/requests';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { fa } from '@test/text';
+
+import { PreContractScreen } from './PreContractScreen';
+
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
+jest.mock('@/data/client', () => ({
+  ...jest.requireActual('@/data/client'),
+  apiRequest: jest.fn(),
+}));
+const mockRouter = { replace: jest.fn(), back: jest.fn(), push: jest.fn(), canGoBack: () => true };
+let mockParams: { id?: string } = {};
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => mockParams,
+}));
+jest.mock('@/data/session/useAuth', () => ({
+  useAuth: () => ({ user: { fullName: 'x', phone: 'y', nationalCode: 'z' }, initializing: false }),
+}));
+
+const request = jest.mocked(apiRequest);
+const ID = 'a00000000000000000000009';
+const BASE = `/api/purchase-requests/${ID}`;
+const DOCUMENT: ElectronicDocument = {
+  _id: 'a000000000000000000000d1',
+  type: 'pre_contract',
+  status: 'draft',
+  documentNumber: 'PC-1404-000001',
+  createdAt: '2025-05-30T08:00:00Z',
+  snapshot: {
+    company: { name: 'شرکت دلوارا' },
+    customer: { fullName: 'امیرحسین کریمی', nationalCode: '0043891276', phone: '09121234567' },
+    vehicle: { brand: 'مروس', name: 'M4' },
+    request: { purchaseMode: 'cash' },
+    financial: { vehiclePrice: 100, commissionAmount: 5, payableAmount: 105 },
+    terms: ['بند اول', 'بند دوم'],
+    note: 'یادداشت آزمایشی',
+  },
+};
+
+let routes: Record<string, (options: ApiRequestOptions) => unknown>;
+const calls = (path: string) => request.mock.calls.filter(([called]) => called === path);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockParams = { id: ID };
+  let document = DOCUMENT;
+  routes = {
+    [`${BASE}/pre-contract`]: () => ({ document }),
+    [`${BASE}/pre-contract/sign/send-otp`]: () => ({ maskedPhone: '0912***4567' }),
+    [`${BASE}/pre-contract/sign`]: () => {
+      document = { ...DOCUMENT, status: 'signed', signedAt: '2025-06-01T08:30:00Z' };
+      return {};
+    },
+  };
+  request.mockImplementation(async (path: string, options: ApiRequestOptions = {}) => {
+    const route = routes[path];
+    if (!route) return {};
+    return route(options);
+  });
+});
+
+it('shows the cash pre-contract from its snapshot', async () => {
+  renderWithProviders(<PreContractScreen />);
+  await waitFor(() => expect(screen.getByText('شماره PC-1404-000001')).toBeOnTheScreen());
+  const amounts = within(screen.getByTestId('pre-contract-amounts'));
+  expect(amounts.getByText('کمیسیون')).toBeOnTheScreen();
+  expect(amounts.queryByText(fa('قسط ماهانه'))).toBeNull();
+  expect(within(screen.getByTestId('pre-contract-vehicle')).getByText('نقدی')).toBeOnTheScreen();
+  expect(screen.getAllByTestId('pre-contract-term')).toHaveLength(2);
+  expect(screen.getByText('یادداشت آزمایشی')).toBeOnTheScreen();
+});
+
+it('signs with the code, then shows the signed view, which leads to the payment', async () => {
+  renderWithProviders(<PreContractScreen />);
+  await waitFor(() => expect(screen.getByRole('checkbox')).toBeOnTheScreen());
+  fireEvent.press(screen.getByRole('checkbox'));
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: fa('دریافت کد امضا') }));
+  });
+  expect(calls(`${BASE}/pre-contract/sign/send-otp`)[0][1]).toMatchObject({
+    method: 'POST',
+    body: { confirmed: true },
+  });
+  fireEvent.changeText(screen.getByLabelText('کد تأیید'), '12345');
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: fa('امضای پیش‌قرارداد') }));
+  });
+  await waitFor(() => expect(screen.getByText(fa('پیش‌قرارداد امضا شده است'))).toBeOnTheScreen());
+  expect(calls(`${BASE}/pre-contract/sign`)[0][1]).toMatchObject({ body: { code: '12345' } });
+  fireEvent.press(screen.getByRole('button', { name: fa('ادامه به پرداخت بیعانه') }));
+  expect(mockRouter.replace).toHaveBeenCalledWith(`/request/${ID}/payment`);
+});
+
+it('treats a 409 as not ready, leading to the offer by a replace', async () => {
+  routes[`${BASE}/pre-contract`] = () => {
+    throw new ApiError('پیش‌قرارداد پس از تأیید قیمت آماده می‌شود.', 409);
+  };
+  renderWithProviders(<PreContractScreen />);
+  await waitFor(() =>
+    expect(screen.getByText('پیش‌قرارداد پس از تأیید قیمت آماده می‌شود.')).toBeOnTheScreen(),
+  );
+  expect(calls(`${BASE}/pre-contract`)).toHaveLength(1);
+  fireEvent.press(screen.getByRole('button', { name: fa('مشاهده قیمت و شرایط') }));
+  expect(mockRouter.replace).toHaveBeenCalledWith(`/request/${ID}/offer`);
+});
+
+it.each<[string, string | undefined, string]>([
+  ['refuses an id that is not a record id, asking nothing', '../../auth/me', 'error'],
+  ['waits without an id', undefined, 'loading'],
+])('%s', (_case, id, state) => {
+  mockParams = id == null ? {} : { id };
+  renderWithProviders(<PreContractScreen />);
+  if (state === 'error') expect(screen.getByText(fa('پیش‌قرارداد بارگذاری نشد'))).toBeOnTheScreen();
+  else expect(screen.getByTestId('pre-contract-loading')).toBeOnTheScreen();
+  expect(request).not.toHaveBeenCalled();
+});
