@@ -26,7 +26,6 @@ const request = jest.mocked(apiRequest);
 const ID = 'a00000000000000000000009';
 const BASE = `/api/purchase-requests/${ID}`;
 const DOCUMENT: ElectronicDocument = {
-  _id: 'a000000000000000000000d1',
   type: 'pre_contract',
   status: 'draft',
   documentNumber: 'PC-1404-000001',
