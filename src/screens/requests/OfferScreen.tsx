@@ -46,7 +46,7 @@ export function OfferScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const { id, refused } = dealRouteId(params.id);
   const { user, initializing } = useAuth();
-  const detail = useRequestDetail(!initializing && user != null ? id : '');
+  const detail = useRequestDetail(!refused && !initializing && user != null ? id : '');
   const { spacing, radii } = useTheme();
   const header = <Header title={T.title} />;
 
@@ -56,8 +56,9 @@ export function OfferScreen() {
         <EmptyState
           variant="error"
           title={T.loadFailed}
-          actionLabel={RETRY_LABEL}
-          onAction={() => void detail.refetch()}
+          // A refused id has nothing to fetch again.
+          actionLabel={refused ? undefined : RETRY_LABEL}
+          onAction={refused ? undefined : () => void detail.refetch()}
         />
       </Screen>
     );

@@ -173,5 +173,6 @@ it('shows a failed load with a retry, and refuses a foreign id without asking', 
   mockParams = { id: 'not-an-id' };
   renderWithProviders(<PaymentScreen />);
   expect(screen.getByText(fa('اطلاعات بارگذاری نشد'))).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: fa('تلاش دوباره') })).toBeNull();
   expect(request).not.toHaveBeenCalled();
 });

@@ -47,7 +47,7 @@ export function PaymentScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const { id, refused } = dealRouteId(params.id);
   const { user, initializing } = useAuth();
-  const detail = useRequestDetail(!initializing && user != null ? id : '');
+  const detail = useRequestDetail(!refused && !initializing && user != null ? id : '');
   const { spacing, radii } = useTheme();
 
   if (refused || detail.isError) {
@@ -56,8 +56,9 @@ export function PaymentScreen() {
         <EmptyState
           variant="error"
           title={T.loadFailed}
-          actionLabel={RETRY_LABEL}
-          onAction={() => void detail.refetch()}
+          // A refused id has nothing to fetch again.
+          actionLabel={refused ? undefined : RETRY_LABEL}
+          onAction={refused ? undefined : () => void detail.refetch()}
         />
       </Screen>
     );

@@ -30,11 +30,11 @@ export function PreContractScreen() {
   const { id, refused } = dealRouteId(params.id);
   const router = useRouter();
   const { user, initializing } = useAuth();
-  const query = usePreContract(id, !initializing && user != null);
+  const query = usePreContract(refused ? '' : id, !initializing && user != null);
   const sign = useSignPreContract(id);
 
   const state = refused
-    ? { data: null, error: new ApiError(GENERIC_ERROR, 404), isError: true, refetch: query.refetch }
+    ? { data: null, error: new ApiError(GENERIC_ERROR, 404), isError: true }
     : query;
 
   return (

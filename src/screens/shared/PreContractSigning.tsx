@@ -51,7 +51,8 @@ export type PreContractQueryState<D> = {
   data: D | null | undefined;
   error: unknown;
   isError: boolean;
-  refetch: () => Promise<unknown>;
+  /** Absent when there is nothing to fetch again (a refused id): no retry is offered. */
+  refetch?: () => Promise<unknown>;
 };
 
 /** The screen's sign mutation: pending until the backend took the code and the re-reads ended. */
@@ -102,14 +103,21 @@ export function PreContractSigning<D extends SignableDocument>({
 
   if (query.isError) {
     const failure = loadFailure(query.error);
+    const { refetch } = query;
+    const action =
+      failure.action === 'notReady'
+        ? notReady
+        : refetch
+          ? { label: RETRY_LABEL, onPress: () => void refetch() }
+          : undefined;
     return (
       <Screen withTabBar={false} header={<Header title={titles.pending} />}>
         <EmptyState
           variant={failure.variant}
           title={failure.title}
           description={failure.description || undefined}
-          actionLabel={failure.action === 'notReady' ? notReady.label : RETRY_LABEL}
-          onAction={failure.action === 'notReady' ? notReady.onPress : () => void query.refetch()}
+          actionLabel={action?.label}
+          onAction={action?.onPress}
         />
       </Screen>
     );
@@ -156,7 +164,7 @@ export function PreContractSigning<D extends SignableDocument>({
         <SigningSection
           sendCode={sendCode}
           sign={sign}
-          refetch={query.refetch}
+          refetch={query.refetch ?? (async () => undefined)}
           clearErrorOnSign={clearErrorOnSign}
         />
       )}
