@@ -164,3 +164,25 @@ test('cancelling asks for a reason and a confirmation through the dialog', async
   await expect(page.getByText(fa('سفارش لغو شده'))).toBeVisible();
   await expect(page.getByRole('button', { name: fa('لغو درخواست') })).toHaveCount(0);
 });
+
+test('after accepting, the service pre-contract is signed with the SMS code and the fee is asked for', async ({
+  page,
+  request,
+}) => {
+  const id = await seededId(request, OFFERED);
+  await signInAs(page, `/used-car/${id}`);
+  await page.getByRole('button', { name: fa('پذیرش شرایط') }).click();
+  await answerDialog(page, 'پذیرش شرایط', 'تأیید');
+  await page.getByRole('button', { name: fa('مطالعه و امضای پیش‌قرارداد') }).click();
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: fa('دریافت کد امضا') }).click();
+  await page.getByRole('textbox', { name: fa('کد تأیید') }).fill('12345');
+  await page.getByRole('button', { name: fa('امضای پیش‌قرارداد') }).click();
+  await expect(page.getByText(fa('پیش‌قرارداد امضا شده است'))).toBeVisible();
+  await page.getByRole('button', { name: fa('بازگشت به پرونده') }).click();
+  await expect(page).toHaveURL(new RegExp(`/used-car/${id}$`));
+  // The signed view replaces itself with the file, so the file now sits on the one it was
+  // opened from.
+  await expect(page.getByText(fa('پرداخت کارمزد')).last()).toBeVisible();
+  await expect(page.getByText(fa('مبلغ قابل واریز')).last()).toBeVisible();
+});
