@@ -17,6 +17,7 @@ import { deferred } from '@test/async';
 
 const mockRouter = {
   replace: jest.fn(),
+  dismissTo: jest.fn(),
   back: jest.fn(),
   push: jest.fn(),
   canGoBack: jest.fn(() => true),
@@ -214,8 +215,8 @@ describe('password sign-in', () => {
 
 describe('the return rule', () => {
   it.each([
-    ['a valid path', '/requests', true, ['replace', '/requests']],
-    ['a path with a query', '/buy/tara?mode=cash', true, ['replace', '/buy/tara?mode=cash']],
+    ['a valid path', '/requests', true, ['dismissTo', '/requests']],
+    ['a path with a query', '/buy/tara?mode=cash', true, ['dismissTo', '/buy/tara?mode=cash']],
     ['another host', '//example.com', true, ['back']],
     ['a backslash host', '/\\x', true, ['back']],
     ['a script', 'javascript:alert(1)', true, ['back']],
@@ -231,8 +232,9 @@ describe('the return rule', () => {
     if (method === 'back') {
       expect(mockRouter.back).toHaveBeenCalledTimes(1);
       expect(mockRouter.replace).not.toHaveBeenCalled();
+      expect(mockRouter.dismissTo).not.toHaveBeenCalled();
     } else {
-      expect(mockRouter.replace).toHaveBeenCalledWith(arg);
+      expect(mockRouter[method as 'replace' | 'dismissTo']).toHaveBeenCalledWith(arg);
       expect(mockRouter.back).not.toHaveBeenCalled();
     }
   });
@@ -284,7 +286,7 @@ describe('biometric sign-in', () => {
     mockAuth = auth({ biometric: ENABLED, sessionAvailable: true });
     renderWithProviders(<LoginScreen />);
     await act(async () => fireEvent.press(biometricButton()!));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/requests');
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/requests');
   });
 
   it.each(['user_cancel', 'system_cancel'] as const)(

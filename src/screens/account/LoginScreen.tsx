@@ -54,7 +54,9 @@ export function LoginScreen() {
 
   const leave = () => {
     const target = loginReturn(next, router.canGoBack());
-    if (target.kind === 'replace') router.replace(target.href as Href);
+    // Back to the screen that asked when it is still in the stack, so no second copy of it
+    // (and of the tabs around it) is stacked over the first.
+    if (target.kind === 'replace') router.dismissTo(target.href as Href);
     else if (target.kind === 'back') router.back();
     else router.replace('/');
   };

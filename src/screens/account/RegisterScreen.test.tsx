@@ -21,6 +21,7 @@ import { RegisterScreen } from './RegisterScreen';
 
 const mockRouter = {
   replace: jest.fn(),
+  dismissTo: jest.fn(),
   back: jest.fn(),
   push: jest.fn(),
   canGoBack: jest.fn(() => true),
@@ -397,7 +398,7 @@ describe('password step', () => {
     mockAuth.completeRegistration = jest.fn(async () => {
       order.push('complete');
     });
-    mockRouter.replace.mockImplementation(() => order.push('replace'));
+    mockRouter.dismissTo.mockImplementation(() => order.push('leave'));
     renderWithProviders(<RegisterScreen />);
     await toPassword();
     fillPassword(' pass word ');
@@ -409,7 +410,7 @@ describe('password step', () => {
       termsAccepted: true,
     });
     expect(mockAuth.completeRegistration).toHaveBeenCalledWith(SESSION);
-    expect(order).toEqual(['complete', 'replace']);
+    expect(order).toEqual(['complete', 'leave']);
   });
 
   it.each([
@@ -433,6 +434,7 @@ describe('password step', () => {
       expect(field('رمز عبور')).toHaveProp('value', 'secret1');
       expect(screen.getByRole('checkbox')).toBeChecked();
       expect(mockRouter.replace).not.toHaveBeenCalled();
+      expect(mockRouter.dismissTo).not.toHaveBeenCalled();
     },
   );
 
@@ -517,7 +519,7 @@ describe('busy guards', () => {
     expect(button('تکمیل ثبت‌نام')).toBeBusy();
     expect(finish).toHaveBeenCalledTimes(1);
     await act(async () => done.resolve(SESSION));
-    expect(mockRouter.replace).toHaveBeenCalledTimes(1);
+    expect(mockRouter.dismissTo).toHaveBeenCalledTimes(1);
   });
 
   it('a code accepted after the customer stepped back does not skip ahead', async () => {
@@ -549,7 +551,7 @@ describe('where a finished registration leads', () => {
     await toPassword();
     fillPassword();
     await press('تکمیل ثبت‌نام');
-    expect(mockRouter.replace).toHaveBeenCalledWith(href);
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith(href);
     expect(mockRouter.back).not.toHaveBeenCalled();
   });
 });

@@ -145,7 +145,8 @@ export function RegisterScreen() {
         termsAccepted: true,
       });
       await completeRegistration(session);
-      router.replace(registrationReturn(next) as Href);
+      // Back to that screen when it is still in the stack, rather than a second copy over it.
+      router.dismissTo(registrationReturn(next) as Href);
     });
   };
 
