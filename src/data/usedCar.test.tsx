@@ -11,6 +11,8 @@ import {
   makeSubmissionKey,
   receiptKind,
   uploadUsedCarReceipt,
+  USED_CAR_CATALOG_KEY,
+  USED_CAR_TERMS_KEY,
   usedCarKeys,
   usedCarStatusLabel,
   useSignUsedCarPreContract,
@@ -83,6 +85,18 @@ const RECORD: UsedCarRequest = {
 };
 const paths = () => sent.map((call) => `${call.method} ${call.path}`);
 const bodyOf = (index: number) => JSON.parse(sent[index].init.body ?? 'null');
+
+describe('keys', () => {
+  it.each([
+    ['list', usedCarKeys.list, ['used-car', 'list']],
+    ['detail', usedCarKeys.detail(ID), ['used-car', 'detail', ID]],
+    ['pre-contract', usedCarKeys.preContract(ID), ['used-car', 'pre-contract', ID]],
+    ['terms', USED_CAR_TERMS_KEY, ['used-car', 'terms']],
+    ['catalogue', USED_CAR_CATALOG_KEY, ['used-car', 'catalog']],
+  ])('%s', (_case, key, expected) => {
+    expect(key).toEqual(expected);
+  });
+});
 
 describe('rules', () => {
   it.each([

@@ -25,14 +25,15 @@ export * from '@/data/types/usedCar';
 // the model catalogue sends the stored token.
 
 export const usedCarKeys = {
-  all: ['used-car'] as const,
   /** The customer's requests; an array itself, not a function. */
   list: ['used-car', 'list'] as const,
   detail: (id: string) => ['used-car', 'detail', id] as const,
   preContract: (id: string) => ['used-car', 'pre-contract', id] as const,
-  terms: ['used-car', 'terms'] as const,
-  catalog: ['used-car', 'catalog'] as const,
 };
+
+// Shared by every form, so kept apart from the customer's own entries.
+export const USED_CAR_TERMS_KEY = ['used-car', 'terms'] as const;
+export const USED_CAR_CATALOG_KEY = ['used-car', 'catalog'] as const;
 
 export const USED_CAR_TERMS_STALE_MS = 1_800_000;
 export const USED_CAR_CATALOG_STALE_MS = 3_600_000;
@@ -268,7 +269,7 @@ export const usedCarRequestQuery = (id: string) =>
 
 export const usedCarTermsQuery = (enabled = true) =>
   queryOptions({
-    queryKey: usedCarKeys.terms,
+    queryKey: USED_CAR_TERMS_KEY,
     queryFn: getUsedCarTerms,
     staleTime: USED_CAR_TERMS_STALE_MS,
     enabled,
@@ -276,7 +277,7 @@ export const usedCarTermsQuery = (enabled = true) =>
 
 export const usedCarCatalogQuery = () =>
   queryOptions({
-    queryKey: usedCarKeys.catalog,
+    queryKey: USED_CAR_CATALOG_KEY,
     queryFn: getUsedCarCatalog,
     staleTime: USED_CAR_CATALOG_STALE_MS,
   });
