@@ -14,7 +14,13 @@ jest.mock('@/data/client', () => ({
   ...jest.requireActual('@/data/client'),
   apiRequest: jest.fn(),
 }));
-const mockRouter = { replace: jest.fn(), back: jest.fn(), push: jest.fn(), canGoBack: () => true };
+const mockRouter = {
+  replace: jest.fn(),
+  dismissTo: jest.fn(),
+  back: jest.fn(),
+  push: jest.fn(),
+  canGoBack: () => true,
+};
 let mockParams: { id?: string } = {};
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
@@ -105,7 +111,7 @@ it.each<[string, () => void, string]>([
         .find((button) => button.text === 'تأیید می‌کنم')
         ?.onPress?.();
     });
-    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith(`/request/${ID}`));
+    await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalledWith(`/request/${ID}`));
     expect(request).toHaveBeenCalledWith(
       `${BASE}/${kind}/response`,
       expect.objectContaining({ method: 'POST', body: { response: 'accepted' } }),

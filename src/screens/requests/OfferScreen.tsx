@@ -102,7 +102,7 @@ function OfferView({ id, detail, offer }: OfferViewProps) {
   const send = (input: OfferResponseInput) => {
     respond.mutate(input, {
       // The detail has been read again by now, so the request's page opens up to date.
-      onSuccess: () => router.replace(requestHref(id) as Href),
+      onSuccess: () => router.dismissTo(requestHref(id) as Href),
       onError: (error) =>
         showAlert(
           FAILED_TITLE,

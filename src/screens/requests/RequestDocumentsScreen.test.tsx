@@ -18,7 +18,13 @@ jest.mock('@/data/client', () => ({
   apiRequest: jest.fn(),
   apiUpload: jest.fn(async () => ({})),
 }));
-const mockRouter = { replace: jest.fn(), back: jest.fn(), push: jest.fn(), canGoBack: () => true };
+const mockRouter = {
+  replace: jest.fn(),
+  dismissTo: jest.fn(),
+  back: jest.fn(),
+  push: jest.fn(),
+  canGoBack: () => true,
+};
 let mockParams: { id?: string } = {};
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
@@ -93,7 +99,7 @@ it('uploads both sides of the card, then sends the cash request and opens it', a
     `/api/purchase-requests/${ID}/submit-cash`,
     expect.objectContaining({ method: 'POST' }),
   );
-  await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith(`/request/${ID}`));
+  await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalledWith(`/request/${ID}`));
 });
 
 it.each<[string, unknown, string]>([

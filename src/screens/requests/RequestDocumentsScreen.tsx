@@ -106,7 +106,7 @@ function DocumentsView({ id, detail }: { id: string; detail: RequestDetail }) {
     try {
       await (isCashRequest(detail.request) ? submitCashRequest(id) : submitRequest(id));
       await invalidate(id);
-      router.replace(requestHref(id) as Href);
+      router.dismissTo(requestHref(id) as Href);
     } catch (failure) {
       setSubmitError(failure instanceof ApiError ? failure.message : T.submitFailed);
     } finally {

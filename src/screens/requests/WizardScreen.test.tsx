@@ -20,7 +20,13 @@ jest.mock('@/data/client', () => ({
 }));
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/ui/controls/pickFile', () => ({ pickFile: jest.fn() }));
-const mockRouter = { replace: jest.fn(), back: jest.fn(), push: jest.fn(), canGoBack: () => true };
+const mockRouter = {
+  replace: jest.fn(),
+  dismissTo: jest.fn(),
+  back: jest.fn(),
+  push: jest.fn(),
+  canGoBack: () => true,
+};
 let mockParams: { id?: string } = {};
 let mockAuth: Pick<AuthContextValue, 'user' | 'initializing'>;
 jest.mock('expo-router', () => ({
@@ -491,7 +497,7 @@ describe('selfie', () => {
       ['requests', 'list'],
       ['requests', 'detail', ID],
     ]);
-    expect(mockRouter.replace).toHaveBeenCalledWith(`/request/${ID}`);
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith(`/request/${ID}`);
   });
 
   it('a refused submission shows the server message and stays', async () => {

@@ -66,7 +66,7 @@ export function WizardScreen() {
       queryClient.invalidateQueries({ queryKey: requestKeys.list() }),
       queryClient.invalidateQueries({ queryKey: requestKeys.detail(id) }),
     ]);
-    router.replace(`/request/${id}` as Href);
+    router.dismissTo(`/request/${id}` as Href);
   }, [id, queryClient, router]);
 
   if (refused || wizard.isError) {

@@ -11,7 +11,13 @@ jest.mock('@/data/client', () => ({
   ...jest.requireActual('@/data/client'),
   apiRequest: jest.fn(),
 }));
-const mockRouter = { replace: jest.fn(), back: jest.fn(), push: jest.fn(), canGoBack: () => true };
+const mockRouter = {
+  replace: jest.fn(),
+  dismissTo: jest.fn(),
+  back: jest.fn(),
+  push: jest.fn(),
+  canGoBack: () => true,
+};
 let mockParams: { id?: string } = {};
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
@@ -98,7 +104,7 @@ it('signs with the code, refreshing the pre-contract and the request, and return
   expect(calls(`${BASE}/pre-contract/sign`)[0][1]?.body).toEqual({ code: '12345' });
   expect(calls('/api/used-car-requests')).toHaveLength(0);
   await press('بازگشت به پرونده');
-  expect(mockRouter.replace).toHaveBeenCalledWith({
+  expect(mockRouter.dismissTo).toHaveBeenCalledWith({
     pathname: '/used-car/[id]',
     params: { id: ID },
   });

@@ -44,7 +44,7 @@ export function UsedCarPreContractScreen() {
       signedAction={{
         label: T.backToFile,
         onPress: () =>
-          router.replace({ pathname: '/used-car/[id]', params: { id } } as unknown as Href),
+          router.dismissTo({ pathname: '/used-car/[id]', params: { id } } as unknown as Href),
       }}
       clearErrorOnSign={false}
     >
