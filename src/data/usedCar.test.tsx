@@ -328,7 +328,7 @@ describe('pre-contract signature', () => {
     };
     sent.length = 0;
     await act(() => result.current.sign.mutateAsync('12345'));
-    expect(result.current.doc.data?.status).toBe('signed');
+    await waitFor(() => expect(result.current.doc.data?.status).toBe('signed'));
     expect(paths().sort()).toEqual(
       [`GET ${U}`, `GET ${U}/pre-contract`, `POST ${U}/pre-contract/sign`].sort(),
     );

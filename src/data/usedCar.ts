@@ -4,22 +4,23 @@ import { notificationKeys } from '@/data/account';
 import { apiRequest, apiUpload, ApiError } from '@/data/client';
 import { isRecordId } from '@/data/requests';
 import { GENERIC_ERROR } from '@/data/strings';
+import { USED_CAR_CANCELLABLE, USED_CAR_CONDITIONS, USED_CAR_STATUS } from '@/data/tables';
 import {
   type ElectronicDocument,
   type PreContractOtpResult,
   type UsedCarActionInput,
   type UsedCarActionType,
   type UsedCarCatalogCar,
-  type UsedCarCondition,
   type UsedCarReceiptInput,
   type UsedCarReceiptKind,
   type UsedCarRequest,
   type UsedCarRequestInput,
-  type UsedCarStatus,
   type UsedCarTerms,
 } from '@/data/types/usedCar';
 
 export * from '@/data/types/usedCar';
+// The status labels, the cancellable statuses and the criteria are shared domain tables.
+export { USED_CAR_CANCELLABLE, USED_CAR_CONDITIONS, USED_CAR_STATUS };
 
 // Every backend call of the used-car search service, with its cache entries. Every call but
 // the model catalogue sends the stored token.
@@ -37,41 +38,6 @@ export const USED_CAR_CATALOG_KEY = ['used-car', 'catalog'] as const;
 
 export const USED_CAR_TERMS_STALE_MS = 1_800_000;
 export const USED_CAR_CATALOG_STALE_MS = 3_600_000;
-
-export const USED_CAR_STATUS: Readonly<Record<UsedCarStatus, string>> = Object.freeze({
-  reviewing: 'در انتظار بررسی کارشناس',
-  offer_pending: 'در انتظار تأیید شرایط',
-  fee_pending: 'در انتظار واریز کارمزد',
-  searching: 'در حال جست‌وجو در تهران',
-  extension_pending: 'در انتظار تأیید تمدید مهلت',
-  candidate_pending: 'در انتظار تأیید خودرو',
-  deposit_pending: 'در انتظار واریز بیعانه',
-  purchase_pending: 'آماده خرید خودرو',
-  purchased: 'خودرو خریداری شد',
-  completed: 'تحویل خودرو انجام شد',
-  cancelled: 'سفارش لغو شده',
-  expired: 'مهلت جست‌وجو پایان یافت',
-});
-
-/** The statuses in which the customer can still cancel, in their order. */
-export const USED_CAR_CANCELLABLE: readonly UsedCarStatus[] = Object.freeze([
-  'reviewing',
-  'offer_pending',
-  'fee_pending',
-  'searching',
-  'extension_pending',
-  'candidate_pending',
-  'deposit_pending',
-  'purchase_pending',
-]);
-
-export const USED_CAR_CONDITIONS: readonly UsedCarCondition[] = Object.freeze([
-  'بدون رنگ',
-  'تمیز و کم‌کارکرد',
-  'کارکرد معمولی',
-  'بدون تصادف',
-  'قیمت مناسب',
-]);
 
 /** The actions that carry a reason. */
 export const USED_CAR_REASON_ACTIONS: readonly UsedCarActionType[] = Object.freeze([

@@ -1,4 +1,5 @@
 import { type PickedFile } from '@/data/files';
+import type { UsedCarStatus } from '@/data/types/domain';
 import {
   type ElectronicDocument,
   type PreContractOtpResult,
@@ -8,28 +9,11 @@ import {
 
 export type { ElectronicDocument, PreContractOtpResult, PreContractState, PickedFile };
 
-// Records of the used-car search service as the backend sends them.
+// Records of the used-car search service as the backend sends them. The status codes and the
+// criteria are shared domain tables.
 
-export const USED_CAR_STATUSES = [
-  'reviewing',
-  'offer_pending',
-  'fee_pending',
-  'searching',
-  'extension_pending',
-  'candidate_pending',
-  'deposit_pending',
-  'purchase_pending',
-  'purchased',
-  'completed',
-  'cancelled',
-  'expired',
-] as const;
-
-export type UsedCarStatus = (typeof USED_CAR_STATUSES)[number];
-
-/** A criterion is sent and stored as its own text. */
-export type UsedCarCondition =
-  'بدون رنگ' | 'تمیز و کم‌کارکرد' | 'کارکرد معمولی' | 'بدون تصادف' | 'قیمت مناسب';
+export { USED_CAR_STATUSES, type UsedCarStatus } from '@/data/types/domain';
+export type { UsedCarCondition } from '@/data/tables';
 
 export type UsedCarActionType =
   | 'accept_offer'
