@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,11 +6,9 @@ import {
   awaitsCustomer,
   type OfferResponseInput,
   type RequestDetail,
-  useRequestDetail,
   useRespondToOffer,
 } from '@/data/requests';
-import { useAuth } from '@/data/session/useAuth';
-import { FAILED_TITLE, GENERIC_ERROR, RETRY_LABEL } from '@/data/strings';
+import { FAILED_TITLE, GENERIC_ERROR } from '@/data/strings';
 import { showAlert } from '@/ui/alert';
 import {
   Banner,
@@ -25,7 +23,7 @@ import {
 } from '@/ui/controls';
 import { useTheme } from '@/ui/theme';
 
-import { dealRouteId, requestHref } from './dealRoute';
+import { requestHref } from './dealRoute';
 import {
   cashRows,
   clarificationNote,
@@ -38,52 +36,35 @@ import {
   OFFER_TEXTS as T,
   sentCaption,
 } from './offer';
+import { DealDetailGate } from './parts/DealDetailGate';
 import { InfoCard } from './parts/InfoCard';
 import { NoteCard } from './parts/NoteCard';
 
 /** The final price and terms of a request, accepted or questioned by the customer. */
 export function OfferScreen() {
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const { id, refused } = dealRouteId(params.id);
-  const { user, initializing } = useAuth();
-  const detail = useRequestDetail(!refused && !initializing && user != null ? id : '');
-  const { spacing, radii } = useTheme();
-  const header = <Header title={T.title} />;
+  const { radii } = useTheme();
+  return (
+    <DealDetailGate
+      title={T.title}
+      loadFailed={T.loadFailed}
+      loadingTestID="offer-loading"
+      skeleton={<Skeleton height={260} radius={radii.lg} />}
+    >
+      {(id, detail) => <OfferOrNone id={id} detail={detail} />}
+    </DealDetailGate>
+  );
+}
 
-  if (refused || detail.isError) {
-    return (
-      <Screen withTabBar={false} header={header}>
-        <EmptyState
-          variant="error"
-          title={T.loadFailed}
-          // A refused id has nothing to fetch again.
-          actionLabel={refused ? undefined : RETRY_LABEL}
-          onAction={refused ? undefined : () => void detail.refetch()}
-        />
-      </Screen>
-    );
-  }
-  if (detail.data == null) {
-    return (
-      <Screen
-        withTabBar={false}
-        header={header}
-        contentStyle={{ paddingTop: spacing.lg }}
-        testID="offer-loading"
-      >
-        <Skeleton height={260} radius={radii.lg} />
-      </Screen>
-    );
-  }
-  const offer = offerInForce(detail.data);
+function OfferOrNone({ id, detail }: { id: string; detail: RequestDetail }) {
+  const offer = offerInForce(detail);
   if (offer == null) {
     return (
-      <Screen withTabBar={false} header={header}>
+      <Screen withTabBar={false} header={<Header title={T.title} />}>
         <EmptyState title={T.noOfferTitle} description={T.noOfferText} />
       </Screen>
     );
   }
-  return <OfferView id={id} detail={detail.data} offer={offer} />;
+  return <OfferView id={id} detail={detail} offer={offer} />;
 }
 
 type OfferViewProps = { id: string; detail: RequestDetail; offer: OfferInForce };

@@ -1,16 +1,9 @@
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
 
 import { COMPANY_BANK } from '@/data/tables';
-import {
-  type RequestDetail,
-  uploadDepositReceipt,
-  useInvalidateRequest,
-  useRequestDetail,
-} from '@/data/requests';
-import { useAuth } from '@/data/session/useAuth';
-import { RETRY_LABEL } from '@/data/strings';
+import { type RequestDetail, uploadDepositReceipt, useInvalidateRequest } from '@/data/requests';
 import {
   BankAccountCard,
   CopyableIban,
@@ -22,7 +15,6 @@ import {
   Banner,
   Button,
   Card,
-  EmptyState,
   Header,
   InfoRow,
   Screen,
@@ -32,7 +24,7 @@ import {
 } from '@/ui/controls';
 import { useTheme } from '@/ui/theme';
 
-import { dealRouteId } from './dealRoute';
+import { DealDetailGate } from './parts/DealDetailGate';
 import {
   depositBanner,
   PAYMENT_SCREEN_TEXTS as T,
@@ -44,38 +36,17 @@ import {
 
 /** The purchase deposit: paid by transfer to the company account, then a receipt upload. */
 export function PaymentScreen() {
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const { id, refused } = dealRouteId(params.id);
-  const { user, initializing } = useAuth();
-  const detail = useRequestDetail(!refused && !initializing && user != null ? id : '');
-  const { spacing, radii } = useTheme();
-
-  if (refused || detail.isError) {
-    return (
-      <Screen withTabBar={false} header={<Header title={T.title} />}>
-        <EmptyState
-          variant="error"
-          title={T.loadFailed}
-          // A refused id has nothing to fetch again.
-          actionLabel={refused ? undefined : RETRY_LABEL}
-          onAction={refused ? undefined : () => void detail.refetch()}
-        />
-      </Screen>
-    );
-  }
-  if (detail.data == null) {
-    return (
-      <Screen
-        withTabBar={false}
-        header={<Header title={T.title} />}
-        contentStyle={{ paddingTop: spacing.lg }}
-        testID="payment-loading"
-      >
-        <Skeleton height={180} radius={radii.lg} />
-      </Screen>
-    );
-  }
-  return <PaymentView id={id} detail={detail.data} />;
+  const { radii } = useTheme();
+  return (
+    <DealDetailGate
+      title={T.title}
+      loadFailed={T.loadFailed}
+      loadingTestID="payment-loading"
+      skeleton={<Skeleton height={180} radius={radii.lg} />}
+    >
+      {(id, detail) => <PaymentView id={id} detail={detail} />}
+    </DealDetailGate>
+  );
 }
 
 function PaymentView({ id, detail }: { id: string; detail: RequestDetail }) {

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
 
@@ -11,24 +11,13 @@ import {
   submitRequest,
   uploadDocument,
   useInvalidateRequest,
-  useRequestDetail,
 } from '@/data/requests';
-import { useAuth } from '@/data/session/useAuth';
-import { RETRY_LABEL } from '@/data/strings';
 import { type DocumentSlot } from '@/data/types/domain';
-import {
-  Banner,
-  Button,
-  EmptyState,
-  FileUploadField,
-  Header,
-  Screen,
-  Skeleton,
-  Text,
-} from '@/ui/controls';
+import { Banner, Button, FileUploadField, Header, Screen, Skeleton, Text } from '@/ui/controls';
 import { useTheme } from '@/ui/theme';
 
-import { dealRouteId, requestHref } from './dealRoute';
+import { requestHref } from './dealRoute';
+import { DealDetailGate } from './parts/DealDetailGate';
 import {
   documentSlots,
   documentsNotice,
@@ -43,40 +32,22 @@ import {
 
 /** The required documents of a request, each with its upload, and sending it for review. */
 export function RequestDocumentsScreen() {
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const { id, refused } = dealRouteId(params.id);
-  const { user, initializing } = useAuth();
-  const detail = useRequestDetail(!refused && !initializing && user != null ? id : '');
-  const { spacing, radii } = useTheme();
-  const header = <Header title={T.title} />;
-
-  if (refused || detail.isError) {
-    return (
-      <Screen withTabBar={false} header={header}>
-        <EmptyState
-          variant="error"
-          title={T.loadFailed}
-          // A refused id has nothing to fetch again.
-          actionLabel={refused ? undefined : RETRY_LABEL}
-          onAction={refused ? undefined : () => void detail.refetch()}
-        />
-      </Screen>
-    );
-  }
-  if (detail.data == null) {
-    return (
-      <Screen
-        withTabBar={false}
-        header={header}
-        contentStyle={{ paddingTop: spacing.lg, gap: spacing.md }}
-        testID="documents-loading"
-      >
-        <Skeleton height={130} radius={radii.md} />
-        <Skeleton height={130} radius={radii.md} />
-      </Screen>
-    );
-  }
-  return <DocumentsView id={id} detail={detail.data} />;
+  const { radii } = useTheme();
+  return (
+    <DealDetailGate
+      title={T.title}
+      loadFailed={T.loadFailed}
+      loadingTestID="documents-loading"
+      skeleton={
+        <>
+          <Skeleton height={130} radius={radii.md} />
+          <Skeleton height={130} radius={radii.md} />
+        </>
+      }
+    >
+      {(id, detail) => <DocumentsView id={id} detail={detail} />}
+    </DealDetailGate>
+  );
 }
 
 function DocumentsView({ id, detail }: { id: string; detail: RequestDetail }) {
