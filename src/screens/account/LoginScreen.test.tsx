@@ -14,21 +14,14 @@ import { expectFa } from '@test/text';
 
 import { LoginScreen } from './LoginScreen';
 import { deferred } from '@test/async';
+import { mockRouter, type RouterModule } from '@test/router';
 
-const mockRouter = {
-  replace: jest.fn(),
-  dismissTo: jest.fn(),
-  back: jest.fn(),
-  push: jest.fn(),
-  canGoBack: jest.fn(() => true),
-};
 let mockParams: { next?: string | string[] } = {};
 let mockAuth: AuthContextValue;
 
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => mockParams,
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual<RouterModule>('@test/router').routerMock(() => mockParams),
+);
 jest.mock('@/data/session/useAuth', () => ({ useAuth: () => mockAuth }));
 
 const VALID_CODE = '1234567891';

@@ -6,15 +6,15 @@ import { type AuthContextValue } from '@/data/session/types';
 import { deferred } from '@test/async';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
+import { mockRouter, type RouterModule } from '@test/router';
 
 import { ProfileEditScreen } from './ProfileEditScreen';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn() };
 const mockRefreshUser = jest.fn();
 let mockInitializing = false;
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual<RouterModule>('@test/router').routerMock());
 jest.mock('@/data/session/useAuth', () => ({
   useAuth: (): Partial<AuthContextValue> => ({
     refreshUser: mockRefreshUser,

@@ -6,13 +6,13 @@ import { type AlertButton, showAlert } from '@/ui/alert';
 import { deferred } from '@test/async';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
+import { mockRouter, type RouterModule } from '@test/router';
 
 import { ProfileScreen } from './ProfileScreen';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
 let mockAuth: AuthContextValue;
 
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual<RouterModule>('@test/router').routerMock());
 jest.mock('@/data/session/useAuth', () => ({ useAuth: () => mockAuth }));
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 

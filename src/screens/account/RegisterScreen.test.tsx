@@ -16,23 +16,16 @@ import { lightColors } from '@/ui/theme';
 import { deferred } from '@test/async';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { expectFa, fa } from '@test/text';
+import { mockRouter, type RouterModule } from '@test/router';
 
 import { RegisterScreen } from './RegisterScreen';
 
-const mockRouter = {
-  replace: jest.fn(),
-  dismissTo: jest.fn(),
-  back: jest.fn(),
-  push: jest.fn(),
-  canGoBack: jest.fn(() => true),
-};
 let mockParams: { next?: string | string[] } = {};
 let mockAuth: AuthContextValue;
 
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => mockParams,
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual<RouterModule>('@test/router').routerMock(() => mockParams),
+);
 jest.mock('@/data/session/useAuth', () => ({ useAuth: () => mockAuth }));
 jest.mock('@/data/session/registration', () => ({
   sendRegistrationOtp: jest.fn(),

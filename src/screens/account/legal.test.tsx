@@ -2,13 +2,13 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa, stripZwnj } from '@test/text';
+import { mockRouter, type RouterModule } from '@test/router';
 
 import { PRIVACY, TERMS } from './legal';
 import { PrivacyScreen } from './PrivacyScreen';
 import { TermsScreen } from './TermsScreen';
 
-const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual<RouterModule>('@test/router').routerMock());
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -8,6 +8,7 @@ import { type AuthContextValue } from '@/data/session/types';
 import { deferred } from '@test/async';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { expectFa, fa } from '@test/text';
+import { mockRouter, type RouterModule } from '@test/router';
 
 import { BuyScreen } from './BuyScreen';
 
@@ -18,13 +19,11 @@ jest.mock('@/data/client', () => ({
 }));
 jest.mock('@/data/requests', () => ({ createInstallmentRequest: jest.fn() }));
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn() };
 let mockParams: { slug?: string; mode?: string } = {};
 let mockUser: AuthContextValue['user'] = null;
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => mockParams,
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual<RouterModule>('@test/router').routerMock(() => mockParams),
+);
 jest.mock('@/data/session/useAuth', () => ({ useAuth: () => ({ user: mockUser }) }));
 
 const request = apiRequest as jest.MockedFunction<typeof apiRequest>;

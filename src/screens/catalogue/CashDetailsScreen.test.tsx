@@ -6,6 +6,7 @@ import { type AuthContextValue, type SessionUser } from '@/data/session/types';
 import { deferred } from '@test/async';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { expectFa, fa } from '@test/text';
+import { mockRouter, type RouterModule } from '@test/router';
 
 import { CASH_TEXTS } from './cashForm';
 import { CashDetailsScreen } from './CashDetailsScreen';
@@ -15,13 +16,11 @@ jest.mock('@/data/client', () => ({
   ...jest.requireActual('@/data/client'),
   apiRequest: jest.fn(),
 }));
-const mockRouter = { replace: jest.fn(), back: jest.fn(), push: jest.fn(), canGoBack: () => true };
 let mockParams: { slug?: string; color?: string } = {};
 let mockAuth: Pick<AuthContextValue, 'user' | 'initializing'>;
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => mockParams,
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual<RouterModule>('@test/router').routerMock(() => mockParams),
+);
 jest.mock('@/data/session/useAuth', () => ({ useAuth: () => mockAuth }));
 
 const request = apiRequest as jest.MockedFunction<typeof apiRequest>;

@@ -8,6 +8,7 @@ import { lightColors } from '@/ui/theme';
 import { deferred } from '@test/async';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { expectFa, fa } from '@test/text';
+import { mockRouter, type RouterModule } from '@test/router';
 
 import { VehicleDetailScreen } from './VehicleDetailScreen';
 
@@ -16,18 +17,11 @@ jest.mock('@/data/client', () => ({
   ...jest.requireActual('@/data/client'),
   apiRequest: jest.fn(),
 }));
-const mockRouter = {
-  push: jest.fn(),
-  back: jest.fn(),
-  replace: jest.fn(),
-  canGoBack: jest.fn(() => true),
-};
 let mockParams: { slug?: string | string[] } = {};
 let mockUser: AuthContextValue['user'] = null;
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => mockParams,
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual<RouterModule>('@test/router').routerMock(() => mockParams),
+);
 jest.mock('@/data/session/useAuth', () => ({ useAuth: () => ({ user: mockUser }) }));
 
 const request = apiRequest as jest.MockedFunction<typeof apiRequest>;

@@ -8,6 +8,7 @@ import { exportPdf } from '@/document/pdf';
 import { deferred } from '@test/async';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
+import { mockRouter, type RouterModule } from '@test/router';
 
 import { ElectronicDocumentScreen } from './ElectronicDocumentScreen';
 
@@ -15,12 +16,10 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('@/document/pdf', () => ({ exportPdf: jest.fn(async () => undefined) }));
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn() };
 let mockParams: Record<string, string> = {};
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => mockParams,
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual<RouterModule>('@test/router').routerMock(() => mockParams),
+);
 jest.mock('@/data/session/useAuth', () => ({
   useAuth: (): Partial<AuthContextValue> => ({
     initializing: false,

@@ -5,6 +5,7 @@ import { type ElectronicDocumentSummary } from '@/data/documents';
 import { formatToman } from '@/data/format';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
+import { mockRouter, type RouterModule } from '@test/router';
 
 import { ElectronicDocumentsScreen } from './ElectronicDocumentsScreen';
 
@@ -13,8 +14,7 @@ jest.mock('@/data/client', () => ({
   ...jest.requireActual('@/data/client'),
   apiRequest: jest.fn(),
 }));
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual<RouterModule>('@test/router').routerMock());
 let mockAuth = { initializing: false, user: { _id: 'u' } };
 jest.mock('@/data/session/useAuth', () => ({ useAuth: () => mockAuth }));
 

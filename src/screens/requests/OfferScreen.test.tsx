@@ -5,6 +5,7 @@ import { type RequestDetail } from '@/data/requests';
 import { showAlert } from '@/ui/alert';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
+import { mockRouter, type RouterModule } from '@test/router';
 
 import { OfferScreen } from './OfferScreen';
 
@@ -14,18 +15,10 @@ jest.mock('@/data/client', () => ({
   ...jest.requireActual('@/data/client'),
   apiRequest: jest.fn(),
 }));
-const mockRouter = {
-  replace: jest.fn(),
-  dismissTo: jest.fn(),
-  back: jest.fn(),
-  push: jest.fn(),
-  canGoBack: () => true,
-};
 let mockParams: { id?: string } = {};
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => mockParams,
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual<RouterModule>('@test/router').routerMock(() => mockParams),
+);
 jest.mock('@/data/session/useAuth', () => ({
   useAuth: () => ({ user: { fullName: 'x', phone: 'y', nationalCode: 'z' }, initializing: false }),
 }));

@@ -8,6 +8,7 @@ import { pickFile } from '@/ui/controls/pickFile';
 import { deferred } from '@test/async';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
+import { mockRouter, type RouterModule } from '@test/router';
 
 import { PaymentScreen } from './PaymentScreen';
 
@@ -20,12 +21,10 @@ jest.mock('@/data/client', () => ({
   apiRequest: jest.fn(),
   apiUpload: jest.fn(),
 }));
-const mockRouter = { replace: jest.fn(), back: jest.fn(), push: jest.fn(), canGoBack: () => true };
 let mockParams: { id?: string } = {};
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => mockParams,
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual<RouterModule>('@test/router').routerMock(() => mockParams),
+);
 jest.mock('@/data/session/useAuth', () => ({
   useAuth: () => ({ user: { fullName: 'x', phone: 'y', nationalCode: 'z' }, initializing: false }),
 }));

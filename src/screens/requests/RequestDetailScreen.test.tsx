@@ -5,6 +5,7 @@ import { type RequestDetail } from '@/data/requests';
 import { type AlertButton, showAlert } from '@/ui/alert';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { expectFa, fa } from '@test/text';
+import { mockRouter, type RouterModule } from '@test/router';
 
 import { appointmentTime } from './detail';
 import { RequestDetailScreen } from './RequestDetailScreen';
@@ -15,12 +16,10 @@ jest.mock('@/data/client', () => ({
   apiRequest: jest.fn(),
 }));
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
 let mockParams: { id?: string } = {};
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => mockParams,
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual<RouterModule>('@test/router').routerMock(() => mockParams),
+);
 
 const request = apiRequest as jest.MockedFunction<typeof apiRequest>;
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;

@@ -7,6 +7,7 @@ import { showAlert } from '@/ui/alert';
 import { pickFile } from '@/ui/controls/pickFile';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
+import { mockRouter, type RouterModule } from '@test/router';
 
 import { RequestDocumentsScreen } from './RequestDocumentsScreen';
 
@@ -18,18 +19,10 @@ jest.mock('@/data/client', () => ({
   apiRequest: jest.fn(),
   apiUpload: jest.fn(async () => ({})),
 }));
-const mockRouter = {
-  replace: jest.fn(),
-  dismissTo: jest.fn(),
-  back: jest.fn(),
-  push: jest.fn(),
-  canGoBack: () => true,
-};
 let mockParams: { id?: string } = {};
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => mockParams,
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual<RouterModule>('@test/router').routerMock(() => mockParams),
+);
 jest.mock('@/data/session/useAuth', () => ({
   useAuth: () => ({ user: { fullName: 'x', phone: 'y', nationalCode: 'z' }, initializing: false }),
 }));

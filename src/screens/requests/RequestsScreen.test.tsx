@@ -7,6 +7,7 @@ import { type AuthContextValue } from '@/data/session/types';
 import { darkColors, lightColors } from '@/ui/theme';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { expectFa, fa } from '@test/text';
+import { mockRouter, type RouterModule } from '@test/router';
 
 import { ACTION_STRIP_TINT } from './parts/RequestCard';
 import { RequestsScreen } from './RequestsScreen';
@@ -16,8 +17,7 @@ jest.mock('@/data/client', () => ({
   ...jest.requireActual('@/data/client'),
   apiRequest: jest.fn(),
 }));
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual<RouterModule>('@test/router').routerMock());
 let mockAuth: Pick<AuthContextValue, 'user' | 'initializing'>;
 jest.mock('@/data/session/useAuth', () => ({ useAuth: () => mockAuth }));
 

@@ -8,6 +8,7 @@ import { pickFile } from '@/ui/controls/pickFile';
 import { deferred } from '@test/async';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
+import { mockRouter, type RouterModule } from '@test/router';
 
 import { WIZARD_TEXTS as T } from './wizard';
 import { WizardScreen } from './WizardScreen';
@@ -20,19 +21,11 @@ jest.mock('@/data/client', () => ({
 }));
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/ui/controls/pickFile', () => ({ pickFile: jest.fn() }));
-const mockRouter = {
-  replace: jest.fn(),
-  dismissTo: jest.fn(),
-  back: jest.fn(),
-  push: jest.fn(),
-  canGoBack: () => true,
-};
 let mockParams: { id?: string } = {};
 let mockAuth: Pick<AuthContextValue, 'user' | 'initializing'>;
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => mockParams,
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual<RouterModule>('@test/router').routerMock(() => mockParams),
+);
 jest.mock('@/data/session/useAuth', () => ({ useAuth: () => mockAuth }));
 
 const request = jest.mocked(apiRequest);

@@ -6,6 +6,7 @@ import { type SupportTicket, type TicketMessage } from '@/data/support';
 import { deferred } from '@test/async';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
+import { type RouterModule } from '@test/router';
 
 import { TICKET_TEXTS } from './tickets';
 import { TicketScreen } from './TicketScreen';
@@ -15,12 +16,10 @@ jest.mock('@/data/client', () => ({
   ...jest.requireActual('@/data/client'),
   apiRequest: jest.fn(),
 }));
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
 let mockParams: { id?: string | string[] } = {};
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => mockParams,
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual<RouterModule>('@test/router').routerMock(() => mockParams),
+);
 
 const request = apiRequest as jest.MockedFunction<typeof apiRequest>;
 

@@ -5,6 +5,7 @@ import { type AuthContextValue } from '@/data/session/types';
 import { deferred } from '@test/async';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
+import { mockRouter, type RouterModule } from '@test/router';
 
 import { NewUsedCarRequestScreen } from './NewUsedCarRequestScreen';
 
@@ -13,9 +14,8 @@ jest.mock('@/data/client', () => ({
   ...jest.requireActual('@/data/client'),
   apiRequest: jest.fn(),
 }));
-const mockRouter = { replace: jest.fn(), back: jest.fn(), push: jest.fn(), canGoBack: () => true };
 let mockAuth: Pick<AuthContextValue, 'user' | 'initializing'>;
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => ({}) }));
+jest.mock('expo-router', () => jest.requireActual<RouterModule>('@test/router').routerMock());
 jest.mock('@/data/session/useAuth', () => ({ useAuth: () => mockAuth }));
 
 const request = apiRequest as jest.MockedFunction<typeof apiRequest>;

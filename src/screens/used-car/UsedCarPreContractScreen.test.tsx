@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiError, apiRequest, type ApiRequestOptions } from '@/data/client';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
+import { mockRouter, type RouterModule } from '@test/router';
 
 import { UsedCarPreContractScreen } from './UsedCarPreContractScreen';
 
@@ -11,18 +12,10 @@ jest.mock('@/data/client', () => ({
   ...jest.requireActual('@/data/client'),
   apiRequest: jest.fn(),
 }));
-const mockRouter = {
-  replace: jest.fn(),
-  dismissTo: jest.fn(),
-  back: jest.fn(),
-  push: jest.fn(),
-  canGoBack: () => true,
-};
 let mockParams: { id?: string } = {};
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => mockParams,
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual<RouterModule>('@test/router').routerMock(() => mockParams),
+);
 
 const request = apiRequest as jest.MockedFunction<typeof apiRequest>;
 const ID = 'a0000000000000000000a1b2';

@@ -6,6 +6,7 @@ import { type AlertButton, showAlert } from '@/ui/alert';
 import { pickFile } from '@/ui/controls/pickFile';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { expectFa, fa } from '@test/text';
+import { mockRouter, type RouterModule } from '@test/router';
 
 import { UsedCarScreen } from './UsedCarScreen';
 
@@ -18,12 +19,10 @@ jest.mock('@/data/client', () => ({
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/ui/controls/pickFile', () => ({ pickFile: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-const mockRouter = { replace: jest.fn(), back: jest.fn(), push: jest.fn(), canGoBack: () => true };
 let mockParams: { id?: string } = {};
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => mockParams,
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual<RouterModule>('@test/router').routerMock(() => mockParams),
+);
 
 const request = apiRequest as jest.MockedFunction<typeof apiRequest>;
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;

@@ -7,6 +7,7 @@ import { type SupportTicket } from '@/data/support';
 import { lightColors } from '@/ui/theme';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa, stripZwnj } from '@test/text';
+import { mockRouter, type RouterModule } from '@test/router';
 
 import { TICKET_TEXTS } from '../tickets';
 import { TicketsPanel } from './TicketList';
@@ -16,8 +17,7 @@ jest.mock('@/data/client', () => ({
   ...jest.requireActual('@/data/client'),
   apiRequest: jest.fn(),
 }));
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual<RouterModule>('@test/router').routerMock());
 let mockAuth: Pick<AuthContextValue, 'user' | 'initializing'>;
 jest.mock('@/data/session/useAuth', () => ({ useAuth: () => mockAuth }));
 
