@@ -1,7 +1,5 @@
 import { useRouter, type Href } from 'expo-router';
 import { useCallback } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   isUnread,
@@ -12,14 +10,14 @@ import {
   type AppNotification,
 } from '@/data/account';
 import { RETRY_LABEL } from '@/data/strings';
-import { EmptyState, Header, Pressable, Screen, Skeleton, Text } from '@/ui/controls';
+import { ListSkeleton, RefreshableListScreen } from '@/screens/shared/RefreshableListScreen';
+import { EmptyState, Header, Pressable, Text } from '@/ui/controls';
 import { useTheme } from '@/ui/theme';
 
 import { loadFailureDetail, NOTIFICATIONS_TEXTS } from './notifications';
 import { NotificationItem } from './parts/NotificationItem';
 
 const NO_NOTIFICATIONS: readonly AppNotification[] = [];
-const PLACEHOLDERS = [0, 1, 2] as const;
 
 /**
  * The customer's notifications, polled while open. Opening one marks it read and follows its
@@ -27,8 +25,7 @@ const PLACEHOLDERS = [0, 1, 2] as const;
  */
 export function NotificationsScreen() {
   const router = useRouter();
-  const { colors, radii, spacing } = useTheme();
-  const insets = useSafeAreaInsets();
+  const { spacing } = useTheme();
 
   const list = useNotifications();
   const markRead = useMarkNotificationRead();
@@ -73,11 +70,12 @@ export function NotificationsScreen() {
   let content;
   if (list.isPending && list.isFetching) {
     content = (
-      <View testID="notifications-loading" aria-busy style={{ gap: spacing.sm }}>
-        {PLACEHOLDERS.map((key) => (
-          <Skeleton key={key} testID="notification-skeleton" height={72} radius={radii.md} />
-        ))}
-      </View>
+      <ListSkeleton
+        testID="notifications-loading"
+        itemTestID="notification-skeleton"
+        count={3}
+        height={72}
+      />
     );
   } else if (list.isError) {
     content = (
@@ -103,39 +101,14 @@ export function NotificationsScreen() {
   }
 
   return (
-    <Screen
-      scroll={false}
-      gutter={false}
-      withTabBar={false}
-      header={<Header title={NOTIFICATIONS_TEXTS.title} action={readAllAction} />}
-      // The list scrolls to the bottom edge and keeps its own space there.
-      style={styles.flush}
+    <RefreshableListScreen
+      header=<Header title={NOTIFICATIONS_TEXTS.title} action={readAllAction} />
+      testID="notifications-list"
+      gap="sm"
+      refreshing={refreshing}
+      onRefresh={retry}
     >
-      <ScrollView
-        testID="notifications-list"
-        style={styles.fill}
-        contentContainerStyle={[
-          styles.grow,
-          { padding: spacing.lg, paddingBottom: insets.bottom + spacing.lg, gap: spacing.sm },
-        ]}
-        showsVerticalScrollIndicator={false}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={retry}
-            tintColor={colors.primary}
-            colors={[colors.primary]}
-          />
-        }
-      >
-        {content}
-      </ScrollView>
-    </Screen>
+      {content}
+    </RefreshableListScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  grow: { flexGrow: 1 },
-  flush: { paddingBottom: 0 },
-});

@@ -1,18 +1,14 @@
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMyElectronicDocuments, type ElectronicDocumentSummary } from '@/data/documents';
 import { useAuth } from '@/data/session/useAuth';
 import { RETRY_LABEL } from '@/data/strings';
-import { EmptyState, Header, Screen, Skeleton } from '@/ui/controls';
-import { useTheme } from '@/ui/theme';
+import { ListSkeleton, RefreshableListScreen } from '@/screens/shared/RefreshableListScreen';
+import { EmptyState, Header } from '@/ui/controls';
 
 import { documentRoute, DOCUMENTS_TEXTS } from './documents';
 import { DocumentEntry } from './parts/DocumentEntry';
-
-const PLACEHOLDERS = [0, 1] as const;
 
 /**
  * The customer's pre-contracts and receipts in the server's order; each opens its document.
@@ -21,8 +17,6 @@ const PLACEHOLDERS = [0, 1] as const;
  */
 export function ElectronicDocumentsScreen() {
   const router = useRouter();
-  const { colors, radii, spacing } = useTheme();
-  const insets = useSafeAreaInsets();
   const { initializing } = useAuth();
 
   const list = useMyElectronicDocuments(!initializing);
@@ -42,11 +36,12 @@ export function ElectronicDocumentsScreen() {
   let content;
   if (list.isPending && (list.isFetching || initializing)) {
     content = (
-      <View testID="documents-loading" aria-busy style={{ gap: spacing.sm }}>
-        {PLACEHOLDERS.map((key) => (
-          <Skeleton key={key} testID="document-skeleton" height={96} radius={radii.md} />
-        ))}
-      </View>
+      <ListSkeleton
+        testID="documents-loading"
+        itemTestID="document-skeleton"
+        count={2}
+        height={96}
+      />
     );
   } else if (list.isError) {
     content = (
@@ -71,39 +66,14 @@ export function ElectronicDocumentsScreen() {
   }
 
   return (
-    <Screen
-      scroll={false}
-      gutter={false}
-      withTabBar={false}
-      header={<Header title={DOCUMENTS_TEXTS.title} />}
-      // The list scrolls to the bottom edge and keeps its own space there.
-      style={styles.flush}
+    <RefreshableListScreen
+      header=<Header title={DOCUMENTS_TEXTS.title} />
+      testID="documents-list"
+      gap="md"
+      refreshing={refreshing}
+      onRefresh={retry}
     >
-      <ScrollView
-        testID="documents-list"
-        style={styles.fill}
-        contentContainerStyle={[
-          styles.grow,
-          { padding: spacing.lg, paddingBottom: insets.bottom + spacing.lg, gap: spacing.md },
-        ]}
-        showsVerticalScrollIndicator={false}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={retry}
-            tintColor={colors.primary}
-            colors={[colors.primary]}
-          />
-        }
-      >
-        {content}
-      </ScrollView>
-    </Screen>
+      {content}
+    </RefreshableListScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  grow: { flexGrow: 1 },
-  flush: { paddingBottom: 0 },
-});
