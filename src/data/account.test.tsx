@@ -1,6 +1,4 @@
-import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { type ReactNode } from 'react';
 
 import {
   getNotifications,
@@ -19,58 +17,17 @@ import {
   useProfile,
   useUpdateProfile,
 } from '@/data/account';
-import { API_BASE_URL, ApiError, clearToken, setToken } from '@/data/client';
-import { createQueryClient } from '@/data/queryClient';
+import { ApiError } from '@/data/client';
+import { fakeApi } from '@test/fakeApi';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 
-type Init = { method: string; headers: Record<string, string>; body?: string };
-type Answer = { status?: number; body?: unknown };
+// Signed in for every test.
+const { answers, sent, sentTo, setup } = fakeApi({ token: 'secret' });
 
-// The backend as the tests see it: an answer per "METHOD path", and a log of what was sent.
-let answers: Record<string, Answer | (() => Answer)> = {};
-const sent: { method: string; path: string; init: Init }[] = [];
-
-const fetchMock = jest.fn(async (url: string, init: Init) => {
-  const path = url.slice(API_BASE_URL.length);
-  sent.push({ method: init.method, path, init });
-  const entry = answers[`${init.method} ${path}`];
-  const answer = typeof entry === 'function' ? entry() : (entry ?? { status: 404, body: {} });
-  const text = answer.body === undefined ? '' : JSON.stringify(answer.body);
-  return { status: answer.status ?? 200, text: async () => text };
-});
-
-const realFetch = global.fetch;
-beforeAll(() => {
-  global.fetch = fetchMock as unknown as typeof fetch;
-});
-afterAll(() => {
-  global.fetch = realFetch;
-});
-beforeEach(async () => {
-  answers = {};
-  sent.length = 0;
-  await setToken('secret');
-});
-afterEach(async () => {
+afterEach(() => {
   jest.useRealTimers();
-  await clearToken();
 });
-
-const sentTo = (method: string, path: string) =>
-  sent.filter((call) => call.method === method && call.path === path);
-
-const clients: QueryClient[] = [];
-afterEach(() => clients.splice(0).forEach((client) => client.clear()));
-
-function setup() {
-  const client = createQueryClient();
-  clients.push(client);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
-  return { client, wrapper };
-}
 
 const ID = '65f0a1b2c3d4e5f6a7b8c9d0';
 const UPPER_ID = '65F0A1B2C3D4E5F6A7B8C9D0';
@@ -272,7 +229,7 @@ describe('hooks', () => {
     await act(async () => {
       jest.advanceTimersByTime(NOTIFICATIONS_POLL_MS - 1000);
     });
-    expect(sentTo('GET', '/api/notifications')).toHaveLength(1);
+    expect(sentTo('/api/notifications', 'GET')).toHaveLength(1);
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
@@ -282,7 +239,7 @@ describe('hooks', () => {
     await act(async () => {
       jest.advanceTimersByTime(3 * NOTIFICATIONS_POLL_MS);
     });
-    expect(sentTo('GET', '/api/notifications')).toHaveLength(2);
+    expect(sentTo('/api/notifications', 'GET')).toHaveLength(2);
   });
 
   it('the bell and the screen share one entry', async () => {
@@ -296,7 +253,7 @@ describe('hooks', () => {
     );
     await waitFor(() => expect(result.current.list.data?.unread).toBe(3));
     expect(result.current.bell.data?.unread).toBe(3);
-    expect(sentTo('GET', '/api/notifications')).toHaveLength(1);
+    expect(sentTo('/api/notifications', 'GET')).toHaveLength(1);
   });
 
   it.each([
@@ -335,7 +292,7 @@ describe('hooks', () => {
       });
 
       expect(atSuccess).toEqual({ notifications: [], unread: 0 });
-      expect(sentTo('GET', '/api/notifications')).toHaveLength(2);
+      expect(sentTo('/api/notifications', 'GET')).toHaveLength(2);
       await waitFor(() => expect(result.current.list.data?.unread).toBe(0));
     },
   );
@@ -355,8 +312,8 @@ describe('hooks', () => {
     });
 
     await waitFor(() => expect(result.current.write.isError).toBe(true));
-    expect(sentTo('PATCH', `/api/notifications/${ID}/read`)).toHaveLength(1);
-    expect(sentTo('GET', '/api/notifications')).toHaveLength(1);
+    expect(sentTo(`/api/notifications/${ID}/read`, 'PATCH')).toHaveLength(1);
+    expect(sentTo('/api/notifications', 'GET')).toHaveLength(1);
     expect(client.getQueryState(notificationKeys.all)?.isInvalidated).toBe(false);
     expect(result.current.list.data?.unread).toBe(2);
   });
@@ -384,7 +341,7 @@ describe('hooks', () => {
     });
 
     expect(atSuccess).toEqual({ user: USER, profile: { city: 'شیراز' } });
-    expect(sentTo('GET', '/api/auth/profile')).toHaveLength(2);
-    expect(sentTo('GET', '/api/notifications')).toHaveLength(1);
+    expect(sentTo('/api/auth/profile', 'GET')).toHaveLength(2);
+    expect(sentTo('/api/notifications', 'GET')).toHaveLength(1);
   });
 });

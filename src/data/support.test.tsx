@@ -1,9 +1,6 @@
-import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { type ReactNode } from 'react';
 
-import { API_BASE_URL, ApiError, clearToken, setToken } from '@/data/client';
-import { createQueryClient } from '@/data/queryClient';
+import { ApiError } from '@/data/client';
 import {
   askFaq,
   chatMessageBody,
@@ -22,57 +19,15 @@ import {
   type SupportTicket,
 } from '@/data/support';
 import { deferred } from '@test/async';
+import { type Answer, fakeApi } from '@test/fakeApi';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 
-type Init = { method: string; headers: Record<string, string>; body?: string };
-type Answer = { status?: number; body?: unknown };
-
-// The backend as the tests see it: an answer per "METHOD path" (a function may hold it back),
-// and a log of what was sent.
-let answers: Record<string, Answer | (() => Answer | Promise<Answer>)> = {};
-const sent: { method: string; path: string; init: Init }[] = [];
-
-const fetchMock = jest.fn(async (url: string, init: Init) => {
-  const path = url.slice(API_BASE_URL.length);
-  sent.push({ method: init.method, path, init });
-  const entry = answers[`${init.method} ${path}`];
-  const answer = typeof entry === 'function' ? await entry() : (entry ?? { status: 404, body: {} });
-  const text = answer.body === undefined ? '' : JSON.stringify(answer.body);
-  return { status: answer.status ?? 200, text: async () => text };
-});
-
-const realFetch = global.fetch;
-beforeAll(() => {
-  global.fetch = fetchMock as unknown as typeof fetch;
-});
-afterAll(() => {
-  global.fetch = realFetch;
-});
-beforeEach(async () => {
-  answers = {};
-  sent.length = 0;
-  await setToken('secret');
-});
-afterEach(async () => {
-  await clearToken();
-});
-
-const clients: QueryClient[] = [];
-afterEach(() => clients.splice(0).forEach((client) => client.clear()));
-
-function setup() {
-  const client = createQueryClient();
-  clients.push(client);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
-  return { client, wrapper };
-}
+// Signed in for every test.
+const { answers, sent, paths: pathsOf, setup } = fakeApi({ token: 'secret' });
 
 const ID = '65f0a1b2c3d4e5f6a7b8c9d0';
 const THREAD_PATH = 'POST /api/support/thread';
-const pathsOf = () => sent.map((call) => `${call.method} ${call.path}`);
 const bodyOf = (key: string) => {
   const call = sent.find((entry) => `${entry.method} ${entry.path}` === key);
   return call?.init.body === undefined ? undefined : JSON.parse(call.init.body);

@@ -1,9 +1,7 @@
-import { QueryClientProvider, useQuery, type QueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { type ReactNode } from 'react';
 
-import { API_BASE_URL, ApiError, apiUpload, clearToken, setToken } from '@/data/client';
-import { createQueryClient } from '@/data/queryClient';
+import { API_BASE_URL, ApiError, apiUpload } from '@/data/client';
 import {
   createUsedCarRequest,
   getUsedCarCatalog,
@@ -23,6 +21,7 @@ import {
   type UsedCarRequest,
   type UsedCarRequestInput,
 } from '@/data/usedCar';
+import { fakeApi } from '@test/fakeApi';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 jest.mock('@/data/client', () => ({
@@ -30,47 +29,12 @@ jest.mock('@/data/client', () => ({
   apiUpload: jest.fn(async () => ({})),
 }));
 
-type Init = { method: string; headers: Record<string, string>; body?: string };
-type Answer = { status?: number; body?: unknown };
+// Signed in for every test.
+const { answers, sent, paths, setup } = fakeApi({ token: 'secret' });
 
-let answers: Record<string, Answer | (() => Answer)> = {};
-const sent: { method: string; path: string; init: Init }[] = [];
-const fetchMock = jest.fn(async (url: string, init: Init) => {
-  const path = url.slice(API_BASE_URL.length);
-  sent.push({ method: init.method, path, init });
-  const entry = answers[`${init.method} ${path}`];
-  const answer = typeof entry === 'function' ? entry() : (entry ?? { status: 404, body: {} });
-  const text = answer.body === undefined ? '' : JSON.stringify(answer.body);
-  return { status: answer.status ?? 200, text: async () => text };
-});
-
-const realFetch = global.fetch;
-beforeAll(() => {
-  global.fetch = fetchMock as unknown as typeof fetch;
-});
-afterAll(() => {
-  global.fetch = realFetch;
-});
-beforeEach(async () => {
-  answers = {};
-  sent.length = 0;
+beforeEach(() => {
   jest.mocked(apiUpload).mockClear();
-  await setToken('secret');
 });
-afterEach(async () => {
-  await clearToken();
-});
-
-const clients: QueryClient[] = [];
-afterEach(() => clients.splice(0).forEach((client) => client.clear()));
-function setup() {
-  const client = createQueryClient();
-  clients.push(client);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
-  return { client, wrapper };
-}
 
 const ID = 'a0000000000000000000a1b2';
 const U = `/api/used-car-requests/${ID}`;
@@ -83,7 +47,6 @@ const RECORD: UsedCarRequest = {
   condition: [],
   createdAt: '2025-06-01T08:30:00.000Z',
 };
-const paths = () => sent.map((call) => `${call.method} ${call.path}`);
 const bodyOf = (index: number) => JSON.parse(sent[index].init.body ?? 'null');
 
 describe('keys', () => {
