@@ -1,6 +1,4 @@
-import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { type ReactNode } from 'react';
 
 import {
   flattenGroups,
@@ -19,53 +17,13 @@ import {
   type BrandGroup,
   type Vehicle,
 } from '@/data/catalogue';
-import { API_BASE_URL, ApiError, clearToken, setToken } from '@/data/client';
-import { createQueryClient } from '@/data/queryClient';
+import { ApiError, setToken } from '@/data/client';
+import { fakeApi } from '@test/fakeApi';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 
-type Init = { method: string; headers: Record<string, string>; body?: string };
-type Answer = { status?: number; body?: unknown };
-
-// The backend as the tests see it: an answer per "METHOD path", and a log of what was sent.
-let answers: Record<string, Answer | (() => Answer)> = {};
-const sent: { method: string; path: string; init: Init }[] = [];
-
-const fetchMock = jest.fn(async (url: string, init: Init) => {
-  const path = url.slice(API_BASE_URL.length);
-  sent.push({ method: init.method, path, init });
-  const entry = answers[`${init.method} ${path}`];
-  const answer = typeof entry === 'function' ? entry() : (entry ?? { status: 404, body: {} });
-  const text = answer.body === undefined ? '' : JSON.stringify(answer.body);
-  return { status: answer.status ?? 200, text: async () => text };
-});
-
-const realFetch = global.fetch;
-beforeAll(() => {
-  global.fetch = fetchMock as unknown as typeof fetch;
-});
-afterAll(() => {
-  global.fetch = realFetch;
-});
-beforeEach(async () => {
-  answers = {};
-  sent.length = 0;
-  await clearToken();
-});
-
-const sentTo = (path: string) => sent.filter((call) => call.path === path);
-
-const clients: QueryClient[] = [];
-afterEach(() => clients.splice(0).forEach((client) => client.clear()));
-
-function setup() {
-  const client = createQueryClient();
-  clients.push(client);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
-  return { client, wrapper };
-}
+// Signed out at the start of every test.
+const { answers, sent, sentTo, setup } = fakeApi();
 
 const car = (sourceId: string, brand = 'other'): Vehicle => ({
   sourceId,
@@ -272,7 +230,9 @@ describe('hooks', () => {
       await result.current.subscribe.mutateAsync();
     });
 
-    expect(result.current.subscribe.isSuccess).toBe(true);
+    // mutateAsync settles before the observer's batched notice re-renders the hook, so the
+    // rendered state is awaited rather than read at once.
+    await waitFor(() => expect(result.current.subscribe.isSuccess).toBe(true));
     await waitFor(() => expect(result.current.status.data).toEqual({ subscribed: true }));
     expect(sentTo('/api/vehicle-alerts/status/VK-1')).toHaveLength(2);
   });
