@@ -15,9 +15,7 @@ import {
   SUPPORT_TEXTS,
 } from '../supportTab';
 import { Bubble } from './Bubble';
-
-const SEND_SIZE = 44;
-const MIRRORED = { transform: [{ scaleX: -1 }] };
+import { SendButton } from './SendButton';
 
 export type SupportAssistantProps = {
   /** Leads a signed-in customer from the assistant to an agent. */
@@ -153,16 +151,12 @@ export function SupportAssistant({ onHandoff }: SupportAssistantProps) {
           onSubmit={() => void ask()}
           testID="faq-input"
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={SUPPORT_TEXTS.faqSend}
+        <SendButton
+          label={SUPPORT_TEXTS.faqSend}
           disabled={!ready}
-          aria-busy={busy}
+          busy={busy}
           onPress={() => void ask()}
-          style={[styles.send, { backgroundColor: colors.primary }]}
-        >
-          <Icon name="send" size={20} color="onPrimary" style={MIRRORED} />
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -174,11 +168,4 @@ const styles = StyleSheet.create({
   suggestion: { borderWidth: 1, minHeight: 48, justifyContent: 'center' },
   waiting: { alignSelf: 'flex-end' },
   bar: { flexDirection: 'row', alignItems: 'center' },
-  send: {
-    width: SEND_SIZE,
-    height: SEND_SIZE,
-    borderRadius: SEND_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

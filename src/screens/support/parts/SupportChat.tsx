@@ -8,19 +8,16 @@ import {
   CHAT_MESSAGE_MAX,
   type ChatMessage,
 } from '@/data/support';
-import { Banner, ComposerInput, Icon, Pressable, Skeleton, Text } from '@/ui/controls';
+import { Banner, ComposerInput, Skeleton, Text } from '@/ui/controls';
 import { useTheme } from '@/ui/theme';
 
 import { canSend, CHAT_SCROLL_DELAY_MS, messageBubble, SUPPORT_TEXTS } from '../supportTab';
 import { Bubble } from './Bubble';
-
-const SEND_SIZE = 44;
-// The send glyph points right; the right-to-left bar wants it pointing left.
-const MIRRORED = { transform: [{ scaleX: -1 }] };
+import { SendButton } from './SendButton';
 
 /** The live chat with an agent: the polled thread, an echoed send, and the composer. */
 export function SupportChat() {
-  const { colors, spacing } = useTheme();
+  const { spacing } = useTheme();
   const thread = useChatThread();
   const send = useSendChatMessage();
   const [draft, setDraft] = useState('');
@@ -107,17 +104,13 @@ export function SupportChat() {
           multiline
           testID="chat-input"
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={SUPPORT_TEXTS.chatSend}
+        <SendButton
+          label={SUPPORT_TEXTS.chatSend}
           haptic="light"
           disabled={!ready}
-          aria-busy={busy}
+          busy={busy}
           onPress={submit}
-          style={[styles.send, { backgroundColor: colors.primary }]}
-        >
-          <Icon name="send" size={20} color="onPrimary" style={MIRRORED} />
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -126,11 +119,4 @@ export function SupportChat() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'flex-end' },
-  send: {
-    width: SEND_SIZE,
-    height: SEND_SIZE,
-    borderRadius: SEND_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
