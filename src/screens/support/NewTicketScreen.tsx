@@ -1,14 +1,12 @@
 import { useRouter, type Href } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRequests } from '@/data/requests';
 import { useAuth } from '@/data/session/useAuth';
 import { useCreateTicket, type TicketDepartment } from '@/data/support';
 import { TICKET_DEPARTMENTS } from '@/data/tables';
 import { Banner, Button, ChoiceGroup, Header, TextArea, TextField } from '@/ui/controls';
+import { FormPage } from '@/screens/shared/FormPage';
 import { useTheme } from '@/ui/theme';
 
 import {
@@ -31,8 +29,7 @@ import { ticketPath } from './tickets';
  */
 export function NewTicketScreen() {
   const router = useRouter();
-  const { colors, spacing } = useTheme();
-  const insets = useSafeAreaInsets();
+  const { spacing } = useTheme();
   const { user, initializing } = useAuth();
   const requests = useRequests(!initializing && user != null);
   const create = useCreateTicket();
@@ -64,62 +61,53 @@ export function NewTicketScreen() {
   };
 
   return (
-    <View testID="new-ticket-screen" style={{ flex: 1, backgroundColor: colors.background }}>
-      <Header title={NEW_TICKET_TEXTS.title} />
-      <KeyboardAwareScrollView
-        testID="new-ticket-form"
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-        bottomOffset={spacing.xl}
-        contentContainerStyle={{
-          padding: spacing.lg,
-          paddingBottom: insets.bottom + spacing['2xl'],
-          gap: spacing.lg,
-        }}
-      >
-        <ChoiceGroup<TicketDepartment>
-          label={NEW_TICKET_TEXTS.department}
-          options={TICKET_DEPARTMENTS}
-          value={values.department}
-          onChange={set('department')}
+    <FormPage
+      header={<Header title={NEW_TICKET_TEXTS.title} />}
+      testID="new-ticket-form"
+      pageTestID="new-ticket-screen"
+    >
+      <ChoiceGroup<TicketDepartment>
+        label={NEW_TICKET_TEXTS.department}
+        options={TICKET_DEPARTMENTS}
+        value={values.department}
+        onChange={set('department')}
+      />
+      {requestOptions ? (
+        <ChoiceGroup
+          label={NEW_TICKET_TEXTS.relatedRequest}
+          options={requestOptions}
+          value={values.requestId}
+          onChange={set('requestId')}
+          columns={1}
         />
-        {requestOptions ? (
-          <ChoiceGroup
-            label={NEW_TICKET_TEXTS.relatedRequest}
-            options={requestOptions}
-            value={values.requestId}
-            onChange={set('requestId')}
-            columns={1}
-          />
-        ) : null}
-        <TextField
-          label={NEW_TICKET_TEXTS.subject}
-          value={values.subject}
-          onChangeText={set('subject')}
-          maxLength={TICKET_SUBJECT_MAX}
-          error={errors.subject}
-          returnKeyType="next"
-        />
-        <TextArea
-          label={NEW_TICKET_TEXTS.text}
-          value={values.text}
-          onChangeText={set('text')}
-          maxLength={TICKET_TEXT_MAX}
-          minHeight={160}
-          error={errors.text}
-        />
-        {create.isError ? (
-          <Banner tone="danger" testID="new-ticket-error">
-            {create.error.message}
-          </Banner>
-        ) : null}
-        <Button
-          label={NEW_TICKET_TEXTS.submit}
-          onPress={submit}
-          loading={create.isPending}
-          style={{ marginTop: spacing.sm }}
-        />
-      </KeyboardAwareScrollView>
-    </View>
+      ) : null}
+      <TextField
+        label={NEW_TICKET_TEXTS.subject}
+        value={values.subject}
+        onChangeText={set('subject')}
+        maxLength={TICKET_SUBJECT_MAX}
+        error={errors.subject}
+        returnKeyType="next"
+      />
+      <TextArea
+        label={NEW_TICKET_TEXTS.text}
+        value={values.text}
+        onChangeText={set('text')}
+        maxLength={TICKET_TEXT_MAX}
+        minHeight={160}
+        error={errors.text}
+      />
+      {create.isError ? (
+        <Banner tone="danger" testID="new-ticket-error">
+          {create.error.message}
+        </Banner>
+      ) : null}
+      <Button
+        label={NEW_TICKET_TEXTS.submit}
+        onPress={submit}
+        loading={create.isPending}
+        style={{ marginTop: spacing.sm }}
+      />
+    </FormPage>
   );
 }

@@ -1,12 +1,10 @@
 import { useRef, useState } from 'react';
-import { View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type Vehicle } from '@/data/catalogue';
 import { formatToman } from '@/data/format';
 import { createCashRequest } from '@/data/requests';
 import { Banner, Button, Card, Header, InfoRow, TextArea, TextField } from '@/ui/controls';
+import { FormPage } from '@/screens/shared/FormPage';
 import { useTheme } from '@/ui/theme';
 
 import {
@@ -34,8 +32,7 @@ export type CashFormProps = {
 
 /** The cash buyer's details; sending them opens a cash purchase request. */
 export function CashForm({ initialValues, vehicle, color, onCreated }: CashFormProps) {
-  const { colors, spacing } = useTheme();
-  const insets = useSafeAreaInsets();
+  const { spacing } = useTheme();
 
   const [values, setValues] = useState<CashFormValues>(() => ({ ...initialValues }));
   const [errors, setErrors] = useState<CashFormErrors>({});
@@ -70,84 +67,74 @@ export function CashForm({ initialValues, vehicle, color, onCreated }: CashFormP
   };
 
   return (
-    <View style={{ flex: 1, backgroundColor: colors.background }}>
-      <Header title={CASH_TEXTS.title} subtitle={vehicle?.name || undefined} />
-      <KeyboardAwareScrollView
-        testID="cash-form"
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-        bottomOffset={spacing.xl}
-        contentContainerStyle={{
-          padding: spacing.lg,
-          paddingBottom: insets.bottom + spacing['2xl'],
-          gap: spacing.lg,
-        }}
-      >
-        {vehicle ? (
-          <Card testID="cash-vehicle" style={{ paddingVertical: spacing.xs }}>
-            <InfoRow label={CASH_TEXTS.vehicle} value={`${vehicle.brand} ${vehicle.name}`} />
-            {color ? <InfoRow label={CASH_TEXTS.color} value={color} /> : null}
-            <InfoRow
-              label={CASH_TEXTS.marketPrice}
-              value={formatToman(vehicle.marketPrice)}
-              emphasis
-              last
-            />
-          </Card>
-        ) : null}
+    <FormPage
+      header={<Header title={CASH_TEXTS.title} subtitle={vehicle?.name || undefined} />}
+      testID="cash-form"
+    >
+      {vehicle ? (
+        <Card testID="cash-vehicle" style={{ paddingVertical: spacing.xs }}>
+          <InfoRow label={CASH_TEXTS.vehicle} value={`${vehicle.brand} ${vehicle.name}`} />
+          {color ? <InfoRow label={CASH_TEXTS.color} value={color} /> : null}
+          <InfoRow
+            label={CASH_TEXTS.marketPrice}
+            value={formatToman(vehicle.marketPrice)}
+            emphasis
+            last
+          />
+        </Card>
+      ) : null}
 
-        <Banner tone="info" testID="cash-note">
-          {CASH_TEXTS.commissionNote}
+      <Banner tone="info" testID="cash-note">
+        {CASH_TEXTS.commissionNote}
+      </Banner>
+
+      <TextField
+        label={CASH_TEXTS.fullName}
+        value={values.fullName}
+        onChangeText={set('fullName')}
+        error={errors.fullName}
+        autoComplete="name"
+        textContentType="name"
+      />
+      <TextField
+        label={CASH_TEXTS.city}
+        value={values.city}
+        onChangeText={set('city')}
+        error={errors.city}
+        autoComplete="postal-address-locality"
+        textContentType="addressCity"
+      />
+      <TextArea
+        label={CASH_TEXTS.address}
+        value={values.address}
+        onChangeText={set('address')}
+        maxLength={ADDRESS_MAX_LENGTH}
+        minHeight={96}
+        error={errors.address}
+      />
+      <TextField
+        label={CASH_TEXTS.postalCode}
+        value={values.postalCode}
+        onChangeText={(typed) => set('postalCode')(postalCodeInput(typed))}
+        error={errors.postalCode}
+        keyboardType="number-pad"
+        autoComplete="postal-code"
+        textContentType="postalCode"
+      />
+
+      {formError ? (
+        <Banner tone="danger" testID="cash-form-error">
+          {formError}
         </Banner>
+      ) : null}
 
-        <TextField
-          label={CASH_TEXTS.fullName}
-          value={values.fullName}
-          onChangeText={set('fullName')}
-          error={errors.fullName}
-          autoComplete="name"
-          textContentType="name"
-        />
-        <TextField
-          label={CASH_TEXTS.city}
-          value={values.city}
-          onChangeText={set('city')}
-          error={errors.city}
-          autoComplete="postal-address-locality"
-          textContentType="addressCity"
-        />
-        <TextArea
-          label={CASH_TEXTS.address}
-          value={values.address}
-          onChangeText={set('address')}
-          maxLength={ADDRESS_MAX_LENGTH}
-          minHeight={96}
-          error={errors.address}
-        />
-        <TextField
-          label={CASH_TEXTS.postalCode}
-          value={values.postalCode}
-          onChangeText={(typed) => set('postalCode')(postalCodeInput(typed))}
-          error={errors.postalCode}
-          keyboardType="number-pad"
-          autoComplete="postal-code"
-          textContentType="postalCode"
-        />
-
-        {formError ? (
-          <Banner tone="danger" testID="cash-form-error">
-            {formError}
-          </Banner>
-        ) : null}
-
-        <Button
-          label={CASH_TEXTS.submit}
-          onPress={submit}
-          loading={submitting}
-          disabled={!vehicle}
-          style={{ marginTop: spacing.sm }}
-        />
-      </KeyboardAwareScrollView>
-    </View>
+      <Button
+        label={CASH_TEXTS.submit}
+        onPress={submit}
+        loading={submitting}
+        disabled={!vehicle}
+        style={{ marginTop: spacing.sm }}
+      />
+    </FormPage>
   );
 }

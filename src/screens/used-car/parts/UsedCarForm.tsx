@@ -1,7 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type CustomerProfile } from '@/data/account';
 import { formatToman } from '@/data/format';
@@ -26,6 +24,7 @@ import {
   TextArea,
   TextField,
 } from '@/ui/controls';
+import { FormPage } from '@/screens/shared/FormPage';
 import { useTheme } from '@/ui/theme';
 
 import {
@@ -63,7 +62,6 @@ export type UsedCarFormProps = {
 /** The new used-car search: the model, budget, criteria, address and the service terms. */
 export function UsedCarForm({ initial, onCreated }: UsedCarFormProps) {
   const { colors, spacing } = useTheme();
-  const insets = useSafeAreaInsets();
   const { width, fontScale } = useWindowDimensions();
   const narrow = width < 420 || fontScale > 1.2;
   const catalog = useUsedCarCatalog();
@@ -119,238 +117,225 @@ export function UsedCarForm({ initial, onCreated }: UsedCarFormProps) {
   const maxNumber = budgetNumber(values.budgetMax);
 
   return (
-    <View style={{ flex: 1, backgroundColor: colors.background }}>
-      <Header title={T.title} />
-      <KeyboardAwareScrollView
-        testID="used-car-form"
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-        bottomOffset={spacing.xl}
-        contentContainerStyle={{
-          padding: spacing.lg,
-          paddingBottom: insets.bottom + spacing['3xl'],
-          gap: spacing.lg,
-        }}
-      >
-        <Banner tone="info">{T.intro}</Banner>
+    <FormPage header={<Header title={T.title} />} testID="used-car-form" bottomSpace="3xl">
+      <Banner tone="info">{T.intro}</Banner>
 
-        <Section title={T.carSection}>
-          <View style={{ gap: spacing.md }}>
-            {values.car ? (
-              <Card testID="chosen-car">
-                <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.sm }}>
-                  <View style={{ flex: 1 }}>
-                    <Text role="caption" tone="muted">
-                      {values.car.brandName}
-                    </Text>
-                    <Text weight="700">{values.car.name}</Text>
-                  </View>
-                  <Button
-                    label={T.change}
-                    variant="ghost"
-                    size="md"
-                    onPress={() => set('car', null)}
-                  />
+      <Section title={T.carSection}>
+        <View style={{ gap: spacing.md }}>
+          {values.car ? (
+            <Card testID="chosen-car">
+              <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.sm }}>
+                <View style={{ flex: 1 }}>
+                  <Text role="caption" tone="muted">
+                    {values.car.brandName}
+                  </Text>
+                  <Text weight="700">{values.car.name}</Text>
                 </View>
-              </Card>
-            ) : (
-              <View style={{ gap: spacing.sm }}>
-                <SearchField
-                  value={search}
-                  onChangeText={setSearch}
-                  placeholder={T.searchPlaceholder}
-                  testID="car-search"
-                />
-                {catalog.isLoading ? (
-                  <Text role="caption" tone="muted">
-                    {T.catalogLoading}
-                  </Text>
-                ) : null}
-                {results.length > 0 ? (
-                  <Card padded={false} testID="car-results">
-                    {results.map((car, index) => (
-                      <Pressable
-                        key={`${car.id}-${index}`}
-                        accessibilityRole="button"
-                        accessibilityLabel={`${car.brandName} ${car.name}`}
-                        onPress={() => choose(car)}
-                        style={{
-                          flexDirection: 'row',
-                          alignItems: 'center',
-                          paddingHorizontal: spacing.base,
-                          paddingVertical: spacing.md,
-                          gap: spacing.sm,
-                          borderTopWidth: index === 0 ? 0 : 1,
-                          borderTopColor: colors.hairline,
-                        }}
-                      >
-                        <View style={{ flex: 1 }}>
-                          <Text weight="600">{car.name}</Text>
-                          <Text role="caption" tone="muted">
-                            {resultCaption(car)}
-                          </Text>
-                        </View>
-                        <Icon name="forward" size="sm" color="textMuted" />
-                      </Pressable>
-                    ))}
-                  </Card>
-                ) : null}
-                {search.trim() !== '' && !catalog.isLoading && results.length === 0 ? (
-                  <Text role="caption" tone="muted">
-                    {T.noMatch}
-                  </Text>
-                ) : null}
-                {errors.car ? <FieldError text={errors.car} /> : null}
-              </View>
-            )}
-            <View style={{ flexDirection: narrow ? 'column' : 'row', gap: spacing.md }}>
-              <View style={narrow ? undefined : { flex: 1 }}>
-                <TextField
-                  label={T.year}
-                  value={values.year}
-                  onChangeText={(typed) => set('year', yearInput(typed))}
-                  keyboardType="number-pad"
+                <Button
+                  label={T.change}
+                  variant="ghost"
+                  size="md"
+                  onPress={() => set('car', null)}
                 />
               </View>
-              <View style={narrow ? undefined : { flex: 1 }}>
-                <TextField
-                  label={T.color}
-                  value={values.color}
-                  onChangeText={(typed) => set('color', typed)}
-                />
-              </View>
+            </Card>
+          ) : (
+            <View style={{ gap: spacing.sm }}>
+              <SearchField
+                value={search}
+                onChangeText={setSearch}
+                placeholder={T.searchPlaceholder}
+                testID="car-search"
+              />
+              {catalog.isLoading ? (
+                <Text role="caption" tone="muted">
+                  {T.catalogLoading}
+                </Text>
+              ) : null}
+              {results.length > 0 ? (
+                <Card padded={false} testID="car-results">
+                  {results.map((car, index) => (
+                    <Pressable
+                      key={`${car.id}-${index}`}
+                      accessibilityRole="button"
+                      accessibilityLabel={`${car.brandName} ${car.name}`}
+                      onPress={() => choose(car)}
+                      style={{
+                        flexDirection: 'row',
+                        alignItems: 'center',
+                        paddingHorizontal: spacing.base,
+                        paddingVertical: spacing.md,
+                        gap: spacing.sm,
+                        borderTopWidth: index === 0 ? 0 : 1,
+                        borderTopColor: colors.hairline,
+                      }}
+                    >
+                      <View style={{ flex: 1 }}>
+                        <Text weight="600">{car.name}</Text>
+                        <Text role="caption" tone="muted">
+                          {resultCaption(car)}
+                        </Text>
+                      </View>
+                      <Icon name="forward" size="sm" color="textMuted" />
+                    </Pressable>
+                  ))}
+                </Card>
+              ) : null}
+              {search.trim() !== '' && !catalog.isLoading && results.length === 0 ? (
+                <Text role="caption" tone="muted">
+                  {T.noMatch}
+                </Text>
+              ) : null}
+              {errors.car ? <FieldError text={errors.car} /> : null}
+            </View>
+          )}
+          <View style={{ flexDirection: narrow ? 'column' : 'row', gap: spacing.md }}>
+            <View style={narrow ? undefined : { flex: 1 }}>
+              <TextField
+                label={T.year}
+                value={values.year}
+                onChangeText={(typed) => set('year', yearInput(typed))}
+                keyboardType="number-pad"
+              />
+            </View>
+            <View style={narrow ? undefined : { flex: 1 }}>
+              <TextField
+                label={T.color}
+                value={values.color}
+                onChangeText={(typed) => set('color', typed)}
+              />
             </View>
           </View>
-        </Section>
+        </View>
+      </Section>
 
-        <Section title={T.budgetSection}>
-          <View style={{ gap: spacing.md }}>
-            <TextField
-              label={T.budgetMin}
-              value={budgetDisplay(values.budgetMin)}
-              onChangeText={(typed) => set('budgetMin', budgetInput(typed))}
-              keyboardType="number-pad"
-              helper={minNumber > 0 ? formatToman(minNumber) : undefined}
-              error={errors.budgetMin}
-            />
-            <TextField
-              label={T.budgetMax}
-              value={budgetDisplay(values.budgetMax)}
-              onChangeText={(typed) => set('budgetMax', budgetInput(typed))}
-              keyboardType="number-pad"
-              helper={maxNumber > 0 ? formatToman(maxNumber) : undefined}
-              error={errors.budgetMax}
-            />
+      <Section title={T.budgetSection}>
+        <View style={{ gap: spacing.md }}>
+          <TextField
+            label={T.budgetMin}
+            value={budgetDisplay(values.budgetMin)}
+            onChangeText={(typed) => set('budgetMin', budgetInput(typed))}
+            keyboardType="number-pad"
+            helper={minNumber > 0 ? formatToman(minNumber) : undefined}
+            error={errors.budgetMin}
+          />
+          <TextField
+            label={T.budgetMax}
+            value={budgetDisplay(values.budgetMax)}
+            onChangeText={(typed) => set('budgetMax', budgetInput(typed))}
+            keyboardType="number-pad"
+            helper={maxNumber > 0 ? formatToman(maxNumber) : undefined}
+            error={errors.budgetMax}
+          />
+        </View>
+      </Section>
+
+      <Section title={T.criteriaSection}>
+        <View style={{ gap: spacing.md }}>
+          <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm }}>
+            {USED_CAR_CONDITIONS.map((text) => (
+              <Chip
+                key={text}
+                label={text}
+                checked={values.condition.includes(text)}
+                onPress={() => set('condition', toggleCriterion(values.condition, text))}
+              />
+            ))}
           </View>
-        </Section>
+          {errors.conditions ? <FieldError text={errors.conditions} /> : null}
+          <TextArea
+            label={T.notes}
+            value={values.notes}
+            onChangeText={(typed) => set('notes', typed)}
+            maxLength={NOTES_MAX_LENGTH}
+            minHeight={90}
+          />
+        </View>
+      </Section>
 
-        <Section title={T.criteriaSection}>
-          <View style={{ gap: spacing.md }}>
-            <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm }}>
-              {USED_CAR_CONDITIONS.map((text) => (
-                <Chip
-                  key={text}
-                  label={text}
-                  checked={values.condition.includes(text)}
-                  onPress={() => set('condition', toggleCriterion(values.condition, text))}
-                />
+      <Section title={T.addressSection}>
+        <View style={{ gap: spacing.md }}>
+          <TextField
+            label={T.city}
+            value={values.city}
+            onChangeText={(typed) => set('city', typed)}
+            error={errors.city}
+          />
+          <TextArea
+            label={T.address}
+            value={values.address}
+            onChangeText={(typed) => set('address', typed)}
+            maxLength={ADDRESS_MAX_LENGTH}
+            minHeight={80}
+            error={errors.address}
+          />
+          <TextField
+            label={T.postalCode}
+            value={values.postalCode}
+            onChangeText={(typed) => set('postalCode', postalCodeInput(typed))}
+            keyboardType="number-pad"
+            error={errors.postalCode}
+          />
+        </View>
+      </Section>
+
+      <Section title={T.termsSection}>
+        <View style={{ gap: spacing.md }}>
+          <Card testID="terms-card">
+            <View style={{ gap: spacing.sm }}>
+              {shownTerms.map((term, index) => (
+                <Text key={index}>{termLine(term, index)}</Text>
               ))}
             </View>
-            {errors.conditions ? <FieldError text={errors.conditions} /> : null}
-            <TextArea
-              label={T.notes}
-              value={values.notes}
-              onChangeText={(typed) => set('notes', typed)}
-              maxLength={NOTES_MAX_LENGTH}
-              minHeight={90}
-            />
-          </View>
-        </Section>
+            {termList.length > TERMS_PREVIEW ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={expanded ? T.collapseLabel : T.expandLabel}
+                aria-expanded={expanded}
+                onPress={() => setExpanded((open) => !open)}
+                style={{
+                  flexDirection: 'row',
+                  alignItems: 'center',
+                  alignSelf: 'flex-start',
+                  gap: spacing.xs,
+                  marginTop: spacing.sm,
+                }}
+              >
+                <Text tone="primary" weight="600">
+                  {expanded ? T.showLess : moreTermsLabel(termList.length)}
+                </Text>
+                <Icon
+                  name="expand"
+                  size="sm"
+                  color="primary"
+                  style={{ transform: [{ rotate: expanded ? '180deg' : '0deg' }] }}
+                />
+              </Pressable>
+            ) : null}
+          </Card>
+          <Checkbox
+            label={T.accept}
+            checked={values.termsAccepted}
+            invalid={Boolean(errors.terms)}
+            onPress={() => set('termsAccepted', !values.termsAccepted)}
+          />
+          {errors.terms ? <FieldError text={errors.terms} /> : null}
+        </View>
+      </Section>
 
-        <Section title={T.addressSection}>
-          <View style={{ gap: spacing.md }}>
-            <TextField
-              label={T.city}
-              value={values.city}
-              onChangeText={(typed) => set('city', typed)}
-              error={errors.city}
-            />
-            <TextArea
-              label={T.address}
-              value={values.address}
-              onChangeText={(typed) => set('address', typed)}
-              maxLength={ADDRESS_MAX_LENGTH}
-              minHeight={80}
-              error={errors.address}
-            />
-            <TextField
-              label={T.postalCode}
-              value={values.postalCode}
-              onChangeText={(typed) => set('postalCode', postalCodeInput(typed))}
-              keyboardType="number-pad"
-              error={errors.postalCode}
-            />
-          </View>
-        </Section>
+      {submitError ? (
+        <Banner tone="danger" testID="used-car-submit-error">
+          {submitError}
+        </Banner>
+      ) : null}
 
-        <Section title={T.termsSection}>
-          <View style={{ gap: spacing.md }}>
-            <Card testID="terms-card">
-              <View style={{ gap: spacing.sm }}>
-                {shownTerms.map((term, index) => (
-                  <Text key={index}>{termLine(term, index)}</Text>
-                ))}
-              </View>
-              {termList.length > TERMS_PREVIEW ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={expanded ? T.collapseLabel : T.expandLabel}
-                  aria-expanded={expanded}
-                  onPress={() => setExpanded((open) => !open)}
-                  style={{
-                    flexDirection: 'row',
-                    alignItems: 'center',
-                    alignSelf: 'flex-start',
-                    gap: spacing.xs,
-                    marginTop: spacing.sm,
-                  }}
-                >
-                  <Text tone="primary" weight="600">
-                    {expanded ? T.showLess : moreTermsLabel(termList.length)}
-                  </Text>
-                  <Icon
-                    name="expand"
-                    size="sm"
-                    color="primary"
-                    style={{ transform: [{ rotate: expanded ? '180deg' : '0deg' }] }}
-                  />
-                </Pressable>
-              ) : null}
-            </Card>
-            <Checkbox
-              label={T.accept}
-              checked={values.termsAccepted}
-              invalid={Boolean(errors.terms)}
-              onPress={() => set('termsAccepted', !values.termsAccepted)}
-            />
-            {errors.terms ? <FieldError text={errors.terms} /> : null}
-          </View>
-        </Section>
-
-        {submitError ? (
-          <Banner tone="danger" testID="used-car-submit-error">
-            {submitError}
-          </Banner>
-        ) : null}
-
-        <Button
-          label={T.submit}
-          onPress={submit}
-          loading={submitting}
-          disabled={!terms.data || submitting}
-        />
-      </KeyboardAwareScrollView>
-    </View>
+      <Button
+        label={T.submit}
+        onPress={submit}
+        loading={submitting}
+        disabled={!terms.data || submitting}
+      />
+    </FormPage>
   );
 }
 
