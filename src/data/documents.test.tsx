@@ -1,8 +1,6 @@
-import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { type ReactNode } from 'react';
 
-import { API_BASE_URL, ApiError, clearToken, setToken } from '@/data/client';
+import { ApiError, clearToken } from '@/data/client';
 import {
   canFetchDocument,
   documentKeys,
@@ -20,35 +18,14 @@ import {
   type DocumentRef,
   type ElectronicDocument,
 } from '@/data/documents';
-import { createQueryClient } from '@/data/queryClient';
+import { fakeApi } from '@test/fakeApi';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 
-type Init = { method: string; headers: Record<string, string> };
-type Answer = { status?: number; body?: unknown };
-
-let answers: Record<string, Answer> = {};
-const sent: { path: string; init: Init }[] = [];
-
-const fetchMock = jest.fn(async (url: string, init: Init) => {
-  const path = url.slice(API_BASE_URL.length);
-  sent.push({ path, init });
-  const answer = answers[`${init.method} ${path}`] ?? { status: 404, body: { message: 'نیست' } };
-  const text = answer.body === undefined ? '' : JSON.stringify(answer.body);
-  return { status: answer.status ?? 200, text: async () => text };
-});
-
-const realFetch = global.fetch;
-beforeAll(() => {
-  global.fetch = fetchMock as unknown as typeof fetch;
-});
-afterAll(() => {
-  global.fetch = realFetch;
-});
-beforeEach(async () => {
-  answers = {};
-  sent.length = 0;
-  await setToken('tok');
+// Signed in for every test; a path no test names is missing.
+const { answers, sent, setup } = fakeApi({
+  token: 'tok',
+  missing: { status: 404, body: { message: 'نیست' } },
 });
 
 const REQ = 'a0000000000000000000000a';
@@ -70,14 +47,10 @@ const ref = (over: Partial<DocumentRef> = {}): DocumentRef => ({
   ...over,
 });
 
-let client: QueryClient;
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-}
+let wrapper: ReturnType<typeof setup>['wrapper'];
 beforeEach(() => {
-  client = createQueryClient();
+  ({ wrapper } = setup());
 });
-afterEach(() => client.clear());
 
 describe('documentRefFrom', () => {
   it.each([

@@ -1,8 +1,6 @@
-import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { type ReactNode } from 'react';
 
-import { API_BASE_URL, ApiError, clearToken, setToken } from '@/data/client';
+import { API_BASE_URL, ApiError, setToken } from '@/data/client';
 import {
   isBelowMinimum,
   planDurations,
@@ -15,49 +13,13 @@ import {
   type Quote,
   type QuoteRequest,
 } from '@/data/plans';
-import { createQueryClient } from '@/data/queryClient';
+import { fakeApi } from '@test/fakeApi';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 
-type Init = { method: string; headers: Record<string, string>; body?: string };
-type Answer = { status?: number; body?: unknown };
-
-// The backend as the tests see it: an answer per "METHOD path" (or per sent body), and a log.
-let answer: (method: string, path: string, body: unknown) => Answer;
-const sent: { method: string; path: string; init: Init }[] = [];
-
-const fetchMock = jest.fn(async (url: string, init: Init) => {
-  const path = url.slice(API_BASE_URL.length);
-  sent.push({ method: init.method, path, init });
-  const reply = answer(init.method, path, init.body ? JSON.parse(init.body) : undefined);
-  const text = reply.body === undefined ? '' : JSON.stringify(reply.body);
-  return { status: reply.status ?? 200, text: async () => text };
-});
-
-const realFetch = global.fetch;
-beforeAll(() => {
-  global.fetch = fetchMock as unknown as typeof fetch;
-});
-afterAll(() => {
-  global.fetch = realFetch;
-});
-beforeEach(async () => {
-  answer = () => ({ status: 404, body: {} });
-  sent.length = 0;
-  await clearToken();
-});
-
-const clients: QueryClient[] = [];
-afterEach(() => clients.splice(0).forEach((client) => client.clear()));
-
-function wrapper() {
-  const client = createQueryClient();
-  clients.push(client);
-  const Wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
-  return { client, Wrapper };
-}
+// Signed out at the start of every test; each test says how the backend answers.
+const api = fakeApi();
+const { sent, setup } = api;
 
 const SILVER: InstallmentPlan = {
   name: 'silver',
@@ -168,9 +130,9 @@ describe('usePlans', () => {
   it('reads the list without the token and keeps the server order', async () => {
     await setToken('secret');
     const plans = [{ name: 'gold', minMonths: 6, maxMonths: 18 }, SILVER];
-    answer = () => ({ body: { plans } });
-    const { Wrapper } = wrapper();
-    const { result } = renderHook(() => usePlans(), { wrapper: Wrapper });
+    api.otherwise = () => ({ body: { plans } });
+    const { wrapper } = setup();
+    const { result } = renderHook(() => usePlans(), { wrapper });
 
     await waitFor(() => expect(result.current.data).toEqual(plans));
     expect(sent).toHaveLength(1);
@@ -180,9 +142,9 @@ describe('usePlans', () => {
   });
 
   it('an answer without plans leaves no data and no error', async () => {
-    answer = () => ({ body: {} });
-    const { Wrapper } = wrapper();
-    const { result } = renderHook(() => usePlans(), { wrapper: Wrapper });
+    api.otherwise = () => ({ body: {} });
+    const { wrapper } = setup();
+    const { result } = renderHook(() => usePlans(), { wrapper });
     await waitFor(() => expect(result.current.isFetching).toBe(false));
     expect(result.current.isSuccess).toBe(true);
     expect(result.current.data).toBeUndefined();
@@ -190,13 +152,13 @@ describe('usePlans', () => {
   });
 
   it('a cached list is shown at once for ten minutes without asking again', async () => {
-    answer = () => ({ body: { plans: [SILVER] } });
-    const { Wrapper } = wrapper();
-    const first = renderHook(() => usePlans(), { wrapper: Wrapper });
+    api.otherwise = () => ({ body: { plans: [SILVER] } });
+    const { wrapper } = setup();
+    const first = renderHook(() => usePlans(), { wrapper });
     await waitFor(() => expect(first.result.current.data).toHaveLength(1));
     first.unmount();
 
-    const again = renderHook(() => usePlans(), { wrapper: Wrapper });
+    const again = renderHook(() => usePlans(), { wrapper });
     expect(again.result.current.data).toEqual([SILVER]);
     expect(again.result.current.isFetching).toBe(false);
     expect(sent).toHaveLength(1);
@@ -205,21 +167,21 @@ describe('usePlans', () => {
 
 describe('useQuote', () => {
   function renderQuote(start: QuoteRequest | null) {
-    const { Wrapper } = wrapper();
+    const { wrapper } = setup();
     // The hook re-renders only for the members its caller reads, so these are read here.
     const useRead = ({ current }: { current: QuoteRequest | null }) => {
       const { data, error, isError, isFetching, isPlaceholderData, refetch } = useQuote(current);
       return { data, error, isError, isFetching, isPlaceholderData, refetch };
     };
     return renderHook(useRead, {
-      wrapper: Wrapper,
+      wrapper,
       initialProps: { current: start },
     });
   }
 
   it('posts the body as JSON without the token, and without a down payment when none', async () => {
     await setToken('secret');
-    answer = (_m, _p, sentBody) => ({ body: quoteFor(sentBody as QuoteRequest) });
+    api.otherwise = ({ body: sentBody }) => ({ body: quoteFor(sentBody as QuoteRequest) });
     const { result } = renderQuote(body(12));
 
     await waitFor(() => expect(result.current.data?.months).toBe(12));
@@ -234,7 +196,7 @@ describe('useQuote', () => {
   });
 
   it('12, then 18, then 12 again within a minute asks the server twice', async () => {
-    answer = (_m, _p, sentBody) => ({ body: quoteFor(sentBody as QuoteRequest) });
+    api.otherwise = ({ body: sentBody }) => ({ body: quoteFor(sentBody as QuoteRequest) });
     const { result, rerender } = renderQuote(body(12));
     await waitFor(() => expect(result.current.data?.months).toBe(12));
 
@@ -251,11 +213,11 @@ describe('useQuote', () => {
     const gate = new Promise<void>((resolve) => {
       release = resolve;
     });
-    answer = (_m, _p, sentBody) => ({ body: quoteFor(sentBody as QuoteRequest) });
+    api.otherwise = ({ body: sentBody }) => ({ body: quoteFor(sentBody as QuoteRequest) });
     const { result, rerender } = renderQuote(body(12));
     await waitFor(() => expect(result.current.data?.months).toBe(12));
 
-    fetchMock.mockImplementationOnce(async (url: string, init: Init) => {
+    api.fetch.mockImplementationOnce(async (url, init) => {
       sent.push({ method: init.method, path: url.slice(API_BASE_URL.length), init });
       await gate;
       return { status: 200, text: async () => JSON.stringify(quoteFor(body(24))) };
@@ -270,7 +232,7 @@ describe('useQuote', () => {
   });
 
   it('a null body sends nothing and keeps the last quote', async () => {
-    answer = (_m, _p, sentBody) => ({ body: quoteFor(sentBody as QuoteRequest) });
+    api.otherwise = ({ body: sentBody }) => ({ body: quoteFor(sentBody as QuoteRequest) });
     const { result, rerender } = renderQuote(null);
     expect(result.current.data).toBeUndefined();
     expect(quoteCalls()).toHaveLength(0);
@@ -284,7 +246,7 @@ describe('useQuote', () => {
   });
 
   it('once the current body has failed there is no quote, only the error', async () => {
-    answer = (_m, _p, sentBody) =>
+    api.otherwise = ({ body: sentBody }) =>
       (sentBody as QuoteRequest).months === 99
         ? { status: 400, body: { message: 'مدت بازپرداخت را انتخاب کنید.' } }
         : { body: quoteFor(sentBody as QuoteRequest) };
@@ -302,11 +264,11 @@ describe('useQuote', () => {
   });
 
   it('a failed background refresh keeps the quote the body already has', async () => {
-    answer = (_m, _p, sentBody) => ({ body: quoteFor(sentBody as QuoteRequest) });
+    api.otherwise = ({ body: sentBody }) => ({ body: quoteFor(sentBody as QuoteRequest) });
     const { result } = renderQuote(body(12));
     await waitFor(() => expect(result.current.data?.months).toBe(12));
 
-    answer = () => ({ status: 400, body: { message: 'x' } });
+    api.otherwise = () => ({ status: 400, body: { message: 'x' } });
     await act(async () => {
       await result.current.refetch();
     });
