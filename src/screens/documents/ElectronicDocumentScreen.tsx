@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import * as Clipboard from 'expo-clipboard';
 import { type Href, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -28,6 +28,7 @@ import {
   Skeleton,
   Text,
 } from '@/ui/controls';
+import { useRefreshControl } from '@/screens/shared/useRefreshControl';
 import { useTheme } from '@/ui/theme';
 
 import {
@@ -148,6 +149,7 @@ type ViewProps = {
 
 function DocumentView({ documentRef, title, document, refreshing, onRefresh }: ViewProps) {
   const { colors, radii, spacing } = useTheme();
+  const refreshControl = useRefreshControl(refreshing, onRefresh);
   const insets = useSafeAreaInsets();
   const router = useRouter();
   const [busy, setBusy] = useState(false);
@@ -198,14 +200,7 @@ function DocumentView({ documentRef, title, document, refreshing, onRefresh }: V
           paddingBottom: insets.bottom + spacing.xl,
           gap: spacing.xl,
         }}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={colors.primary}
-            colors={[colors.primary]}
-          />
-        }
+        refreshControl={refreshControl}
       >
         <IdentityCard document={document} />
 

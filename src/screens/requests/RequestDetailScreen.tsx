@@ -1,6 +1,6 @@
 import { type Href, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef } from 'react';
-import { Linking, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatDate, formatToman } from '@/data/format';
@@ -26,6 +26,7 @@ import {
   Text,
   Timeline,
 } from '@/ui/controls';
+import { useRefreshControl } from '@/screens/shared/useRefreshControl';
 import { useTheme } from '@/ui/theme';
 
 import {
@@ -120,6 +121,7 @@ type PageProps = {
 
 function RequestPage({ id, data, refreshing, onRefresh }: PageProps) {
   const { colors, radii, spacing } = useTheme();
+  const refreshControl = useRefreshControl(refreshing, onRefresh);
   const insets = useSafeAreaInsets();
   const router = useRouter();
   const scroll = useRef<ScrollView>(null);
@@ -157,14 +159,7 @@ function RequestPage({ id, data, refreshing, onRefresh }: PageProps) {
           paddingBottom: insets.bottom + spacing.xl,
           gap: spacing.xl,
         }}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={colors.primary}
-            colors={[colors.primary]}
-          />
-        }
+        refreshControl={refreshControl}
       >
         <VehicleSummary data={data} />
 

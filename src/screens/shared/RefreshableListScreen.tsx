@@ -1,9 +1,11 @@
 import { type ReactElement, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Screen, Skeleton } from '@/ui/controls';
 import { type Theme, useTheme } from '@/ui/theme';
+
+import { useRefreshControl } from './useRefreshControl';
 
 type RefreshableListScreenProps = {
   header: ReactElement;
@@ -24,7 +26,8 @@ export function RefreshableListScreen({
   onRefresh,
   children,
 }: RefreshableListScreenProps) {
-  const { colors, spacing } = useTheme();
+  const { spacing } = useTheme();
+  const refreshControl = useRefreshControl(refreshing, onRefresh);
   const insets = useSafeAreaInsets();
   return (
     <Screen
@@ -43,14 +46,7 @@ export function RefreshableListScreen({
           { padding: spacing.lg, paddingBottom: insets.bottom + spacing.lg, gap: spacing[gap] },
         ]}
         showsVerticalScrollIndicator={false}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={colors.primary}
-            colors={[colors.primary]}
-          />
-        }
+        refreshControl={refreshControl}
       >
         {children}
       </ScrollView>

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { Fragment } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatDate, formatToman } from '@/data/format';
@@ -25,6 +25,7 @@ import {
   StatusBadge,
   Text,
 } from '@/ui/controls';
+import { useRefreshControl } from '@/screens/shared/useRefreshControl';
 import { useTheme } from '@/ui/theme';
 
 import { CancelSection } from './parts/CancelSection';
@@ -125,6 +126,7 @@ type FileProps = {
 
 function UsedCarFile({ request, busy, refreshing, onRefresh, run }: FileProps) {
   const { colors, spacing } = useTheme();
+  const refreshControl = useRefreshControl(refreshing, onRefresh);
   const insets = useSafeAreaInsets();
   const router = useRouter();
   const badge = statusBadge(request.status);
@@ -142,14 +144,7 @@ function UsedCarFile({ request, busy, refreshing, onRefresh, run }: FileProps) {
           paddingBottom: insets.bottom + spacing['2xl'],
           gap: spacing.lg,
         }}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={colors.primary}
-            colors={[colors.primary]}
-          />
-        }
+        refreshControl={refreshControl}
       >
         <Card testID="used-car-summary">
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.sm }}>
