@@ -200,8 +200,14 @@ describe('actions', () => {
 
   it('puts the answer into the detail at once, then refreshes the list and the notifications', async () => {
     const { result } = mounted();
+    // The notifications must have come too: a first read still under way when the action
+    // invalidates it is joined, not sent again, and the refresh would never show in the log.
     await waitFor(() =>
-      expect(result.current.detail.isSuccess && result.current.list.isSuccess).toBe(true),
+      expect(
+        result.current.detail.isSuccess &&
+          result.current.list.isSuccess &&
+          result.current.notes.isSuccess,
+      ).toBe(true),
     );
     sent.length = 0;
     const updated = { ...RECORD, __v: 4, status: 'fee_pending' };
@@ -283,8 +289,14 @@ describe('pre-contract signature', () => {
       }),
       { wrapper },
     );
+    // All three first reads must be over before the log is cleared: a detail read still under
+    // way when the signature invalidates it is joined, not sent again, so no refresh would show.
     await waitFor(() =>
-      expect(result.current.doc.isSuccess && result.current.list.isSuccess).toBe(true),
+      expect(
+        result.current.doc.isSuccess &&
+          result.current.list.isSuccess &&
+          result.current.detail.isSuccess,
+      ).toBe(true),
     );
     answers[`GET ${U}/pre-contract`] = {
       body: { document: { type: 'pre_contract', status: 'signed' } },
