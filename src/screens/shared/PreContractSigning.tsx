@@ -19,6 +19,8 @@ import {
 } from '@/ui/controls';
 import { useTheme } from '@/ui/theme';
 
+import { CheckBox } from './CheckBox';
+
 import {
   canSign,
   CODE_LENGTH,
@@ -287,7 +289,7 @@ function SigningSection({ sendCode, sign, refetch, clearErrorOnSign }: SigningSe
 type ConsentLineProps = { checked: boolean; locked: boolean; onToggle: () => void };
 
 function ConsentLine({ checked, locked, onToggle }: ConsentLineProps) {
-  const { colors, spacing } = useTheme();
+  const { spacing } = useTheme();
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -299,18 +301,7 @@ function ConsentLine({ checked, locked, onToggle }: ConsentLineProps) {
       onPress={onToggle}
       style={[styles.consent, { gap: spacing.md }]}
     >
-      <View
-        testID="consent-box"
-        style={[
-          styles.box,
-          {
-            borderColor: checked ? colors.primary : colors.hairline,
-            backgroundColor: checked ? colors.primary : 'transparent',
-          },
-        ]}
-      >
-        {checked ? <Icon name="check" size={16} color="onPrimary" /> : null}
-      </View>
+      <CheckBox testID="consent-box" checked={checked} />
       <Text role="callout" style={styles.consentText}>
         {SIGNING_TEXTS.consent}
       </Text>
@@ -360,14 +351,6 @@ export function PreContractTerms({ title, terms, numbering }: PreContractTermsPr
 
 const styles = StyleSheet.create({
   consent: { flexDirection: 'row', alignItems: 'center' },
-  box: {
-    width: 24,
-    height: 24,
-    borderRadius: 6,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   consentText: { flex: 1 },
   resend: { alignSelf: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   term: { flexDirection: 'row', alignItems: 'flex-start' },

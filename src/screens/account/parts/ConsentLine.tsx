@@ -1,6 +1,7 @@
-import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
+import { type GestureResponderEvent, StyleSheet } from 'react-native';
 
-import { Icon, Pressable, Text } from '@/ui/controls';
+import { Pressable, Text } from '@/ui/controls';
+import { CheckBox } from '@/screens/shared/CheckBox';
 import { useTheme } from '@/ui/theme';
 
 export const CONSENT_LABEL = 'با قوانین استفاده و حریم خصوصی موافقم.';
@@ -27,8 +28,7 @@ export function ConsentLine({
   onOpenTerms,
   onOpenPrivacy,
 }: ConsentLineProps) {
-  const { colors, spacing } = useTheme();
-  const borderColor = invalid ? colors.danger : checked ? colors.primary : colors.hairline;
+  const { spacing } = useTheme();
 
   // In the browser the link's click would also reach the line and tick the box.
   const link = (open: () => void) => (event: GestureResponderEvent) => {
@@ -47,15 +47,7 @@ export function ConsentLine({
       testID="register-consent"
       style={[styles.line, { gap: spacing.md }]}
     >
-      <View
-        testID="register-consent-box"
-        style={[
-          styles.box,
-          { borderColor, backgroundColor: checked ? colors.primary : 'transparent' },
-        ]}
-      >
-        {checked ? <Icon name="check" size={16} color="onPrimary" /> : null}
-      </View>
+      <CheckBox testID="register-consent-box" checked={checked} invalid={invalid} />
       <Text role="callout" style={styles.text}>
         {'با '}
         <Text
@@ -85,13 +77,5 @@ export function ConsentLine({
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
-  box: {
-    width: 24,
-    height: 24,
-    borderRadius: 6,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   text: { flex: 1 },
 });

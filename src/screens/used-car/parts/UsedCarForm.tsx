@@ -25,6 +25,7 @@ import {
   TextField,
 } from '@/ui/controls';
 import { FormPage } from '@/screens/shared/FormPage';
+import { CheckBox } from '@/screens/shared/CheckBox';
 import { useTheme } from '@/ui/theme';
 
 import {
@@ -397,7 +398,7 @@ function Checkbox({
   invalid: boolean;
   onPress: () => void;
 }) {
-  const { colors, spacing } = useTheme();
+  const { spacing } = useTheme();
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -406,20 +407,7 @@ function Checkbox({
       onPress={onPress}
       style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.sm }}
     >
-      <View
-        style={{
-          width: 24,
-          height: 24,
-          borderRadius: 6,
-          borderWidth: 2,
-          alignItems: 'center',
-          justifyContent: 'center',
-          borderColor: invalid ? colors.danger : checked ? colors.primary : colors.hairline,
-          backgroundColor: checked ? colors.primary : 'transparent',
-        }}
-      >
-        {checked ? <Icon name="check" size={16} color="onPrimary" /> : null}
-      </View>
+      <CheckBox checked={checked} invalid={invalid} />
       <Text style={{ flex: 1 }}>{label}</Text>
     </Pressable>
   );
