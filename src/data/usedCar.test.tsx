@@ -199,7 +199,7 @@ describe('actions', () => {
   }
 
   it('puts the answer into the detail at once, then refreshes the list and the notifications', async () => {
-    const { result } = mounted();
+    const { client, result } = mounted();
     // The notifications must have come too: a first read still under way when the action
     // invalidates it is joined, not sent again, and the refresh would never show in the log.
     await waitFor(() =>
@@ -213,7 +213,9 @@ describe('actions', () => {
     const updated = { ...RECORD, __v: 4, status: 'fee_pending' };
     answers[`POST ${U}/actions`] = { body: { request: updated } };
     await act(() => result.current.action.mutateAsync({ action: 'accept_offer', version: 3 }));
-    expect(result.current.detail.data).toEqual(updated);
+    // In the cache as soon as the write has settled; the hook shows it on its next render.
+    expect(client.getQueryData(usedCarKeys.detail(ID))).toEqual(updated);
+    await waitFor(() => expect(result.current.detail.data).toEqual(updated));
     expect(bodyOf(0)).toEqual({ action: 'accept_offer', version: 3 });
     await waitFor(() =>
       expect(paths()).toEqual(
