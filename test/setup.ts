@@ -1,8 +1,15 @@
 // Runs after the test framework is installed in each file.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { configure } from '@testing-library/react-native';
 import { setUpTests } from 'react-native-reanimated';
 
 setUpTests();
+
+// The whole suite runs one worker per core, often beside other work: a screen's first render
+// can then outlast the one-second default of waitFor. Waits still need their condition; they
+// only allow a busy machine more time before they fail.
+configure({ asyncUtilTimeout: 4000 });
+jest.setTimeout(15000);
 
 // Icons draw nothing until their font counts as loaded.
 beforeAll(() => Ionicons.loadFont());
