@@ -143,7 +143,9 @@ describe('actions', () => {
     await act(async () => lastButtons()[1].onPress!());
     await waitFor(() => expect(alertMock).toHaveBeenCalledTimes(2));
     expectFa(alertMock.mock.calls[1][0], 'پرونده به‌روز شد');
-    expect(screen.getByText(fa('در حال جست‌وجو در تهران'))).toBeOnTheScreen();
+    // The fresh record is in the cache before the alert; the screen draws it on the query's
+    // batched notice, which may come just after.
+    await waitFor(() => expect(screen.getByText(fa('در حال جست‌وجو در تهران'))).toBeOnTheScreen());
   });
 
   it('shows any other failure with its own message', async () => {
