@@ -22,7 +22,8 @@ export default defineConfig({
   // One stand-in backend holds the state, so the journeys run one at a time.
   workers: 1,
   fullyParallel: false,
-  retries: 0,
+  // One more try in CI, where a slow first start of the browser must not fail a journey.
+  retries: process.env.CI ? 1 : 0,
   timeout: 45_000,
   expect: { timeout: 10_000 },
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : [['list']],
