@@ -18,7 +18,7 @@ const PORT = Number(process.env.E2E_PORT ?? 8799);
 
 export default defineConfig({
   testDir: './e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.test.ts',
   // One stand-in backend holds the state, so the journeys run one at a time.
   workers: 1,
   fullyParallel: false,
