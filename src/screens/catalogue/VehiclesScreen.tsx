@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -10,6 +10,7 @@ import {
   type Vehicle,
 } from '@/data/catalogue';
 import { RETRY_LABEL } from '@/data/strings';
+import { useRefreshControl } from '@/screens/shared/useRefreshControl';
 import {
   EmptyState,
   FilterChips,
@@ -96,6 +97,7 @@ export function VehiclesScreen() {
     ({ item, index }) => <VehicleCard vehicle={item} index={index} onPress={openVehicle} />,
     [openVehicle],
   );
+  const refreshControl = useRefreshControl(list.isRefetching, retry);
 
   let body;
   if (firstLoad) {
@@ -154,14 +156,7 @@ export function VehiclesScreen() {
           // Clears the floating tab bar.
           paddingBottom: TAB_BAR_HEIGHT + insets.bottom + spacing.xl,
         }}
-        refreshControl={
-          <RefreshControl
-            refreshing={list.isRefetching}
-            onRefresh={retry}
-            tintColor={colors.primary}
-            colors={[colors.primary]}
-          />
-        }
+        refreshControl={refreshControl}
       />
     );
   }
