@@ -1,6 +1,7 @@
 import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { apiRequest } from '@/data/client';
+import { asList, isRecord } from '@/data/shape';
 import {
   type AppNotification,
   type CustomerProfile,
@@ -25,9 +26,6 @@ export const notificationKeys = {
 
 /** No push notifications: the list is fetched again this often while a screen shows it. */
 export const NOTIFICATIONS_POLL_MS = 60000;
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // ---------------------------------------------------------------------------------------------
 // Rules.
@@ -95,7 +93,7 @@ export function notificationRoute(href: string | null | undefined): string | nul
 /** The profile answer; a missing profile reads as an empty one. */
 export async function getProfile(): Promise<ProfileData> {
   const body = await apiRequest<Partial<ProfileData> | null>('/api/auth/profile', { auth: true });
-  const profile: CustomerProfile = isObject(body?.profile) ? body.profile : {};
+  const profile: CustomerProfile = isRecord(body?.profile) ? body.profile : {};
   return { ...(body as ProfileData), profile };
 }
 
@@ -110,7 +108,7 @@ export async function getNotifications(): Promise<NotificationList> {
     auth: true,
   });
   return {
-    notifications: Array.isArray(body?.notifications) ? body.notifications : [],
+    notifications: asList(body?.notifications),
     unread: typeof body?.unread === 'number' && Number.isFinite(body.unread) ? body.unread : 0,
   };
 }

@@ -2,6 +2,7 @@ import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/r
 
 import { apiRequest } from '@/data/client';
 import { formatToman, formatTomanShort, toPersianDigits } from '@/data/format';
+import { asList } from '@/data/shape';
 import { NO_AMOUNT } from '@/data/strings';
 import {
   type BrandGroup,
@@ -64,7 +65,7 @@ type DataBody<T> = { data?: T | null } | null;
 /** The price list of one kind; an answer without `data` is an empty list. */
 export async function getVehicleGroups(kind: ImportType): Promise<BrandGroup[]> {
   const body = await apiRequest<DataBody<BrandGroup[]>>(`/api/prices/${encodeURIComponent(kind)}`);
-  return Array.isArray(body?.data) ? body.data : [];
+  return asList(body?.data);
 }
 
 /** One vehicle by its slug; null when the answer carries none. */

@@ -1,6 +1,7 @@
 import { secureDelete, secureGet, secureSet } from '@/data/device/secureStore';
 import { type PickedFile } from '@/data/files';
 import { SETTINGS } from '@/data/settings';
+import { isRecord } from '@/data/shape';
 import {
   CONNECTION_FAILED_ERROR,
   CONNECTION_TIMEOUT_ERROR,
@@ -161,10 +162,6 @@ function applySessionRule(status: number, message: string, sentToken: string | n
 
 // ---------------------------------------------------------------------------------------------
 // Bodies.
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function parseJson(text: string): unknown {
   try {

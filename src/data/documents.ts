@@ -2,6 +2,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { apiRequest, ApiError } from '@/data/client';
 import { getPreContract, getRequestDetail, isRecordId } from '@/data/requests';
+import { asList } from '@/data/shape';
 import { GENERIC_ERROR } from '@/data/strings';
 import {
   type DocumentRef,
@@ -118,7 +119,7 @@ export async function getMyElectronicDocuments(): Promise<ElectronicDocumentSumm
   const body = await apiRequest<ElectronicDocumentList | null>('/api/electronic-documents/mine', {
     auth,
   });
-  return Array.isArray(body?.documents) ? body.documents : [];
+  return asList(body?.documents);
 }
 
 /**

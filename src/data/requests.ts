@@ -10,6 +10,7 @@ import { useCallback } from 'react';
 import { notificationKeys } from '@/data/account';
 import { apiRequest, apiUpload, ApiError } from '@/data/client';
 import { type PickedFile } from '@/data/files';
+import { asList } from '@/data/shape';
 import { GENERIC_ERROR } from '@/data/strings';
 import { type DocType, type DocumentOwner } from '@/data/types/domain';
 import {
@@ -172,7 +173,6 @@ export function wizardStepBody<S extends WizardStep>(
 
 const auth = true;
 const base = (id: string) => `/api/purchase-requests/${encodeURIComponent(id)}`;
-const asList = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
 type CreationAnswer = { request?: Partial<PurchaseRequest> | null } | null;
 

@@ -2,6 +2,7 @@ import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/r
 
 import { apiRequest, ApiError } from '@/data/client';
 import { isRecordId } from '@/data/requests';
+import { asList, isRecord } from '@/data/shape';
 import { GENERIC_ERROR } from '@/data/strings';
 import {
   type ChatMessage,
@@ -40,9 +41,6 @@ export const FAQ_QUESTION_MAX = 1200;
 
 const OPTIMISTIC_PREFIX = 'optimistic-';
 const auth = true;
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // ---------------------------------------------------------------------------------------------
 // Rules.
@@ -87,7 +85,7 @@ export function ticketBody(input: TicketInput) {
 /** The whole thread; missing messages read as none. */
 export async function getChatThread(): Promise<ChatThread> {
   const body = await apiRequest<Partial<ChatThread> | null>('/api/support/thread', { auth });
-  return { ...body, messages: Array.isArray(body?.messages) ? body.messages : [] };
+  return { ...body, messages: asList(body?.messages) };
 }
 
 /** Posts one message; the answer is not read. */
@@ -107,7 +105,7 @@ export async function getTickets(): Promise<SupportTicket[]> {
 
 /** An answer that should hold a ticket and does not is a failure, not an empty record. */
 function ticketOf(body: unknown): TicketAnswer {
-  if (!isObject(body) || !isObject(body.ticket)) throw new ApiError(GENERIC_ERROR, 500);
+  if (!isRecord(body) || !isRecord(body.ticket)) throw new ApiError(GENERIC_ERROR, 500);
   return { ticket: body.ticket as SupportTicket };
 }
 
@@ -147,7 +145,7 @@ export async function askFaq(question: string): Promise<FaqAnswer> {
     method: 'POST',
     body: { question },
   });
-  return { answer: isObject(body) && typeof body.answer === 'string' ? body.answer : '' };
+  return { answer: isRecord(body) && typeof body.answer === 'string' ? body.answer : '' };
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -3,6 +3,7 @@ import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/r
 import { notificationKeys } from '@/data/account';
 import { apiRequest, apiUpload, ApiError } from '@/data/client';
 import { isRecordId } from '@/data/requests';
+import { asList } from '@/data/shape';
 import { GENERIC_ERROR } from '@/data/strings';
 import { USED_CAR_CANCELLABLE, USED_CAR_CONDITIONS, USED_CAR_STATUS } from '@/data/tables';
 import {
@@ -87,7 +88,6 @@ export function makeSubmissionKey(now: number = Date.now(), random: () => number
 
 const auth = true;
 const base = (id: string) => `/api/used-car-requests/${encodeURIComponent(id)}`;
-const asList = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
 /** A record with its lists present, so screens need not guard them. */
 function normalise(request: UsedCarRequest): UsedCarRequest {
