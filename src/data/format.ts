@@ -65,6 +65,9 @@ function groupThousands(whole: number): string {
   return whole < 0 ? `-${grouped}` : grouped;
 }
 
+// A count of tenths as a number with one decimal in Persian digits: 23 is "۲.۳", 20 is "۲.۰".
+const oneDecimal = (tenths: number) => toPersianDigits(`${Math.floor(tenths / 10)}.${tenths % 10}`);
+
 /** The exact amount in Toman: "۱,۲۳۴,۵۶۷ تومان"; "—" when it is not a finite number. */
 export function formatToman(value: number | string | null | undefined): string {
   const amount = amountOf(value);
@@ -86,7 +89,7 @@ export function formatTomanShort(value: number | string | null | undefined): str
   if (Number.isInteger(billions)) return `${toPersianDigits(billions)} میلیارد تومان`;
   // Round in tenths of a billion from the amount itself, so an exact half is seen as one.
   const tenths = Math.round(amount / 1e8);
-  return `${toPersianDigits(`${Math.floor(tenths / 10)}.${tenths % 10}`)} میلیارد تومان`;
+  return `${oneDecimal(tenths)} میلیارد تومان`;
 }
 
 // A date-time without an offset is read as UTC, as the server writes its times; the
@@ -152,7 +155,7 @@ export function formatFileSize(bytes: number | null | undefined): string {
   if (bytes >= MEBIBYTE) {
     // bytes × 10 ÷ 2^20 is exact, so a half tenth rounds upward as it should.
     const tenths = Math.round((bytes * 10) / MEBIBYTE);
-    return `${toPersianDigits(`${Math.floor(tenths / 10)}.${tenths % 10}`)} مگابایت`;
+    return `${oneDecimal(tenths)} مگابایت`;
   }
   return `${toPersianDigits(Math.max(1, Math.round(bytes / 1024)))} کیلوبایت`;
 }
