@@ -129,8 +129,8 @@ export const useStockAlertStatus = (sourceId: string, enabled: boolean) =>
   useQuery(stockAlertStatusQuery(sourceId, enabled));
 
 /**
- * Subscribes to the vehicle's back-in-stock alert. It counts as done once the status has been
- * fetched again; a failure changes nothing in the cache.
+ * Subscribes to the vehicle's back-in-stock alert. It counts as done once the write succeeds;
+ * a failure changes nothing in the cache.
  */
 export function useSubscribeStockAlert(sourceId: string) {
   const queryClient = useQueryClient();
