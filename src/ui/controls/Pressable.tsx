@@ -1,6 +1,5 @@
 import * as Haptics from 'expo-haptics';
 import {
-  AccessibilityInfo,
   Pressable as NativePressable,
   StyleSheet,
   type AccessibilityState,
@@ -177,11 +176,6 @@ export function Pressable({
       style={[enforceHitTarget && styles.hitTarget, disabled && styles.disabled, style, feedback]}
     />
   );
-}
-
-/** Hands `text` to the screen reader as a spoken announcement. */
-export function announce(text: string): void {
-  AccessibilityInfo.announceForAccessibility(text);
 }
 
 const styles = StyleSheet.create({
