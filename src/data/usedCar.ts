@@ -20,8 +20,8 @@ import {
 } from '@/data/types/usedCar';
 
 export * from '@/data/types/usedCar';
-// The status labels, the cancellable statuses and the criteria are shared domain tables.
-export { USED_CAR_CANCELLABLE, USED_CAR_CONDITIONS, USED_CAR_STATUS };
+// The status labels and the criteria are shared domain tables the screens read from here.
+export { USED_CAR_CONDITIONS, USED_CAR_STATUS };
 
 // Every backend call of the used-car search service, with its cache entries. Every call but
 // the model catalogue sends the stored token.
