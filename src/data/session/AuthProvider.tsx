@@ -40,11 +40,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [sessionAvailable, setSessionAvailable] = useState(false);
   const [biometric, setBiometric] = useState<BiometricStatus>(INITIAL_BIOMETRIC_STATUS);
 
-  // Locked: a token is stored but its owner has not been confirmed yet. Calls then go out
-  // without it. This starts during the first render, before any screen below can call, and
-  // lasts until the restore has decided.
-  // Until the restore has decided, authorised calls wait rather than go out bare; unlocking
-  // decides too.
+  // Locked: a token is stored but its owner has not been confirmed yet, so calls go out
+  // without it. This starts during the first render, before any screen below can call. Until
+  // the restore (or an unlock) has decided, authorised calls wait rather than go out bare.
   const locked = useRef(true);
   useState(() => {
     setTokenWithheld(true);
