@@ -124,7 +124,7 @@ export const resendLabel = (seconds: number) =>
   seconds > 0 ? `ارسال مجدد تا ${toPersianDigits(seconds)} ثانیه دیگر` : 'ارسال مجدد کد';
 
 /** One tick of the countdown: a second less, never below 0. */
-export const countdownTick = (seconds: number) => Math.max(0, seconds - 1);
+const countdownTick = (seconds: number) => Math.max(0, seconds - 1);
 
 /**
  * The resend countdown: lowered by one each second while above 0, whatever step is shown;

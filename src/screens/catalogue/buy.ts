@@ -190,10 +190,10 @@ export function continueStep(input: ContinueInput): ContinueStep {
 }
 
 /** The login, coming back afterwards to this buy screen in the same mode. */
-export const buyLoginHref = (slug: string, mode: BuyMode) =>
+const buyLoginHref = (slug: string, mode: BuyMode) =>
   `/login?next=${encodeURIComponent(`/buy/${encodeURIComponent(slug)}?mode=${mode}`)}`;
 
-export const cashHref = (slug: string, color: string) =>
+const cashHref = (slug: string, color: string) =>
   `/cash/${encodeURIComponent(slug)}?color=${encodeURIComponent(color)}`;
 
 export const wizardHref = (id: string) => `/request/${encodeURIComponent(id)}/wizard`;

@@ -27,7 +27,7 @@ export function normalize(text: string): string {
 }
 
 /** The text a vehicle is found by: brand and name as one. */
-export const searchTextOf = (vehicle: Pick<Vehicle, 'brand' | 'name'>) =>
+const searchTextOf = (vehicle: Pick<Vehicle, 'brand' | 'name'>) =>
   normalize(`${vehicle.brand} ${vehicle.name}`);
 
 /**

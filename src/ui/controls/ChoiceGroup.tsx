@@ -25,7 +25,7 @@ export function choiceCardWidth(columns: number): DimensionValue {
 }
 
 /** What the screen reader says for a card: the label, and the hint after an Arabic comma. */
-export function choiceLabel(option: ChoiceOption): string {
+function choiceLabel(option: ChoiceOption): string {
   return option.hint ? `${option.label}، ${option.hint}` : option.label;
 }
 

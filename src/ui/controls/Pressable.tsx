@@ -70,7 +70,7 @@ function playHaptic(kind: HapticKind) {
 }
 
 /** The touch extension: with the hit target enforced, at least 8 on every side. */
-export function effectiveHitSlop(
+function effectiveHitSlop(
   hitSlop: number | Insets | undefined,
   enforce: boolean,
 ): number | Insets | undefined {

@@ -37,7 +37,7 @@ export type UploadExisting = {
 /** The last file uploaded through this card while it is mounted. */
 export type FreshUpload = { uri: string; pdf: boolean };
 
-export const sizeError = (size: number) =>
+const sizeError = (size: number) =>
   `حجم فایل ${formatFileSize(size)} است؛ حداکثر ۱۰ مگابایت مجاز است.`;
 
 /** "selfie-1700000000000.jpeg": the name of a photo the picker left unnamed. */
@@ -131,10 +131,7 @@ const REVIEW_CAPTIONS: Record<string, ReviewCaption> = {
 };
 
 /** "pending" after an upload through this card, else the server's verdict; null for none. */
-export function shownReview(
-  fresh: FreshUpload | null,
-  existing: UploadExisting | null | undefined,
-) {
+function shownReview(fresh: FreshUpload | null, existing: UploadExisting | null | undefined) {
   if (fresh) return 'pending';
   return existing?.review || null;
 }

@@ -34,7 +34,7 @@ export type ThemeMode = (typeof THEME_MODES)[number];
 /** Secure-store key of the customer's chosen mode. Signing out leaves it. */
 export const THEME_MODE_KEY = 'varnika.theme.mode';
 
-export function isThemeMode(value: unknown): value is ThemeMode {
+function isThemeMode(value: unknown): value is ThemeMode {
   return typeof value === 'string' && (THEME_MODES as readonly string[]).includes(value);
 }
 

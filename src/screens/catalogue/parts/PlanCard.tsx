@@ -26,7 +26,7 @@ export function planTags(plan: InstallmentPlan): string[] {
 }
 
 /** A small chip on a plan card. */
-export function Tag({ text }: { text: string }) {
+function Tag({ text }: { text: string }) {
   const { colors, radii, spacing } = useTheme();
   return (
     <View

@@ -24,7 +24,7 @@ const totalLabel = (months: number) => `جمع کل پرداخت (${toPersianDig
 const DIVIDER = 'rgba(255,255,255,0.12)';
 
 /** One label and amount on the dark card. */
-export function DarkRow({ label, value }: { label: string; value: string }) {
+function DarkRow({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.row}>
       <Text role="caption" tone="mutedOnDark">

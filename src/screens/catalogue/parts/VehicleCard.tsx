@@ -39,7 +39,7 @@ export const IN_STOCK_LABEL = 'موجود';
 export const OUT_OF_STOCK_LABEL = 'ناموجود';
 
 /** The stock badge on the vehicle photo. */
-export function StatusPill({ available }: { available: boolean }) {
+function StatusPill({ available }: { available: boolean }) {
   const { radii, spacing } = useTheme();
   const look = available ? OVERLAY.inStock : OVERLAY.outOfStock;
   return (
