@@ -6,6 +6,7 @@ import { type ReactNode, useEffect } from 'react';
 import { API_BASE_URL, apiRequest, apiUpload, clearToken, getToken, setToken } from '@/data/client';
 import * as secureStore from '@/data/device/secureStore';
 import { createQueryClient } from '@/data/queryClient';
+import { deferred } from '@test/async';
 import { expectFa } from '@test/text';
 
 import { AuthProvider } from './AuthProvider';
@@ -41,12 +42,6 @@ let routes: Record<string, (Reply | Promise<Reply>)[]> = {};
 /** Queues the answers of one "METHOD /path", in order; the last one repeats. */
 function route(key: string, ...replies: (Reply | Promise<Reply>)[]) {
   routes[key] = replies;
-}
-
-function deferred() {
-  let resolve!: (reply: Reply) => void;
-  const promise = new Promise<Reply>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 beforeAll(() => {
@@ -290,7 +285,7 @@ describe('start-up restore', () => {
 
   it('still drops the token when unmounted before "/api/auth/me" fails', async () => {
     await stored({ token: 'tok-1' });
-    const me = deferred();
+    const me = deferred<Reply>();
     route('GET /api/auth/me', me.promise);
     const { unmount } = renderAuth();
     await waitFor(() => expect(calls('GET /api/auth/me')).toHaveLength(1));
@@ -310,7 +305,7 @@ describe('a restore that settles after a password sign-in', () => {
     ['answers with the older user', { status: 200, body: ALI }],
   ])('keeps the newer session when it %s', async (_case, reply) => {
     await stored({ token: 'tok-old' });
-    const me = deferred();
+    const me = deferred<Reply>();
     route('GET /api/auth/me', me.promise);
     route('POST /api/auth/login', { status: 200, body: { token: 'tok-new', user: SARA } });
     const { auth } = renderAuth();
