@@ -11,6 +11,7 @@ import {
   type ElectronicDocumentList,
   type ElectronicDocumentSummary,
 } from '@/data/types/documents';
+import { getUsedCarPreContract } from '@/data/usedCar';
 
 export * from '@/data/types/documents';
 
@@ -131,12 +132,7 @@ export async function getElectronicDocument(ref: DocumentRef): Promise<Electroni
   if (ref.requestType === 'used_car') {
     const record =
       ref.type === 'pre_contract'
-        ? (
-            await apiRequest<{ document?: ElectronicDocument | null } | null>(
-              `${usedCarBase(ref.requestId)}/pre-contract`,
-              { auth },
-            )
-          )?.document
+        ? await getUsedCarPreContract(ref.requestId)
         : (
             await apiRequest<{ receipt?: ElectronicDocument | null } | null>(
               `${usedCarBase(ref.requestId)}/receipt/${encodeURIComponent(ref.id)}`,
