@@ -59,7 +59,8 @@ export const mobileInput = (text: string) => normalizeDigits(text).slice(0, MOBI
 export const nationalCodeInput = (text: string) =>
   normalizeDigits(text).slice(0, NATIONAL_CODE_LENGTH);
 
-export const isCompleteCode = (code: string) => new RegExp(`^\\d{${CODE_LENGTH}}$`).test(code);
+const COMPLETE_CODE = new RegExp(`^\\d{${CODE_LENGTH}}$`);
+export const isCompleteCode = (code: string) => COMPLETE_CODE.test(code);
 
 export function validateMobile(phone: string): RegisterMessages {
   return isValidMobile(phone) ? {} : { phone: PHONE_INVALID };
