@@ -9,8 +9,9 @@ import { ApiError } from '@/data/client';
 import { type PickedFile } from '@/data/files';
 import { showAlert, type AlertButton } from '@/ui/alert';
 import { lightColors } from '@/ui/theme';
+import { deferred } from '@test/async';
 import { renderWithProviders } from '@test/renderWithProviders';
-import { expectFa, stripZwnj } from '@test/text';
+import { expectFa, fa, stripZwnj } from '@test/text';
 
 import { FileUploadField, type FileUploadFieldProps } from './FileUploadField';
 
@@ -54,20 +55,6 @@ const photo = (asset: Photo = {}) =>
       },
     ],
   }) as never;
-
-/** Matches the whole text whatever zero-width non-joiners it holds. */
-const fa = (text: string) =>
-  new RegExp(`^${[...text].map((c) => c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('\u200c?')}$`);
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 type Upload = FileUploadFieldProps['onUpload'];
 
@@ -373,7 +360,7 @@ describe('checks before the upload', () => {
     const { onUpload } = renderField();
     await uploadPhoto({ mimeType: 'image/heic' });
     expect(screen.getByRole('alert')).toBeTruthy();
-    const pending = deferred();
+    const pending = deferred<void>();
     onUpload.mockReturnValueOnce(pending.promise);
     await uploadPhoto();
     expect(screen.queryByRole('alert')).toBeNull();
@@ -405,7 +392,7 @@ describe('uploading', () => {
   afterEach(() => jest.useRealTimers());
 
   it('disables the button, shows the progress and ends in pending', async () => {
-    const pending = deferred();
+    const pending = deferred<void>();
     const { onUpload } = renderField();
     onUpload.mockReturnValueOnce(pending.promise);
     await uploadPhoto();
@@ -472,7 +459,7 @@ describe('uploading', () => {
   });
 
   it('lets an upload run to its end after the card has gone', async () => {
-    const pending = deferred();
+    const pending = deferred<void>();
     const { onUpload, unmount } = renderField();
     onUpload.mockReturnValueOnce(pending.promise);
     await uploadPhoto();
@@ -484,7 +471,7 @@ describe('uploading', () => {
   });
 
   it('keeps two cards apart: each its own progress and state', async () => {
-    const first = deferred();
+    const first = deferred<void>();
     const onA = jest.fn<Promise<void>, Parameters<Upload>>(() => first.promise);
     const onB = jest.fn<Promise<void>, Parameters<Upload>>(async () => undefined);
     renderWithProviders(
