@@ -5,7 +5,7 @@ import { type AuthContextValue } from '@/data/session/types';
 import { type AlertButton, showAlert } from '@/ui/alert';
 import { deferred } from '@test/async';
 import { renderWithProviders } from '@test/renderWithProviders';
-import { fa } from '@test/text';
+import { fa, stripZwnj } from '@test/text';
 import { mockRouter, type RouterModule } from '@test/router';
 
 import { ProfileScreen } from './ProfileScreen';
@@ -80,9 +80,9 @@ describe('signed out', () => {
   it('keeps the theme choice and the public entries, and nothing of the account', () => {
     renderWithProviders(<ProfileScreen />);
     expect(screen.getByTestId('theme-toggle-options')).toBeTruthy();
-    expect(
-      screen.getAllByRole('button').map((b) => b.props.accessibilityLabel.replace(/\u200c/g, '')),
-    ).toEqual(['ورود یا ثبتنام', 'استعلام اصالت سند', 'قوانین استفاده', 'حریم خصوصی']);
+    expect(screen.getAllByRole('button').map((b) => stripZwnj(b.props.accessibilityLabel))).toEqual(
+      ['ورود یا ثبتنام', 'استعلام اصالت سند', 'قوانین استفاده', 'حریم خصوصی'],
+    );
     expect(screen.queryByTestId('biometric-card')).toBeNull();
   });
 });
@@ -103,9 +103,7 @@ describe('signed in', () => {
 
   it('lists its entries in order', () => {
     renderWithProviders(<ProfileScreen />);
-    const labels = screen
-      .getAllByRole('button')
-      .map((b) => b.props.accessibilityLabel.replace(/\u200c/g, ''));
+    const labels = screen.getAllByRole('button').map((b) => stripZwnj(b.props.accessibilityLabel));
     expect(labels).toEqual([
       'ویرایش مشخصات',
       'پروندههای من',

@@ -6,12 +6,9 @@ import { CASH_TIMELINE, INSTALLMENT_TIMELINE } from '@/data/tables';
 import { type TimelineStep } from '@/data/types/domain';
 import { lightColors } from '@/ui/theme';
 import { renderWithProviders } from '@test/renderWithProviders';
+import { fa } from '@test/text';
 
 import { Timeline, timelineStates, type TimelineStepState } from './Timeline';
-
-/** Matches the whole text whatever zero-width non-joiners it holds. */
-const fa = (text: string) =>
-  new RegExp(`^${[...text].map((c) => c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('\u200c?')}$`);
 
 beforeAll(() => Ionicons.loadFont());
 

@@ -8,6 +8,7 @@ import { Text } from '@/ui/controls';
 
 import { TabsLayout } from '@/ui/shell/TabsLayout';
 import { ThemeProvider } from '@/ui/theme';
+import { stripZwnj } from '@test/text';
 
 const APP_DIR = join(__dirname, '../../app');
 
@@ -108,7 +109,7 @@ describe('tab bar', () => {
   it('draws the five tabs in order, the first focused', () => {
     renderRouter(context, { initialUrl: '/' });
     const tabs = screen.getAllByRole('tab');
-    expect(tabs.map((tab) => tab.props.accessibilityLabel.replace(/\u200c/g, ''))).toEqual([
+    expect(tabs.map((tab) => stripZwnj(tab.props.accessibilityLabel))).toEqual([
       'خانه',
       'خودروها',
       'پروندهها',
