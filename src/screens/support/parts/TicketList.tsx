@@ -84,6 +84,3 @@ export function TicketsPanel() {
     </ScrollView>
   );
 }
-
-/** The same panel under the name of its file. */
-export const TicketList = TicketsPanel;
