@@ -90,7 +90,7 @@ export function messageBubble(message: ChatMessage, time: string) {
   };
 }
 
-/** The chat can send: a non-blank draft and no send under way. */
+/** A composer can send: a non-blank draft and no send under way. */
 export function canSend(draft: string, busy: boolean): boolean {
   return !busy && draft.trim().length > 0;
 }

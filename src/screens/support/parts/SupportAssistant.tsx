@@ -8,6 +8,7 @@ import { Banner, Button, Card, ComposerInput, Icon, Pressable, Text } from '@/ui
 import { useTheme } from '@/ui/theme';
 
 import {
+  canSend,
   type FaqEntry,
   settleFaq,
   showsHandoff,
@@ -65,7 +66,7 @@ export function SupportAssistant({ onHandoff }: SupportAssistantProps) {
     Linking.openURL(`tel:${SUPPORT_PHONE}`).catch(() => undefined);
   };
 
-  const ready = !busy && draft.trim().length > 0;
+  const ready = canSend(draft, busy);
 
   return (
     <View style={styles.fill} testID="support-assistant">
