@@ -43,9 +43,6 @@ export const SUGGESTED_QUESTIONS: readonly string[] = [
 /** Where the sign-in prompt leads: the login, which comes back to this tab. */
 export const SUPPORT_LOGIN: Href = { pathname: '/login', params: { next: '/support' } };
 
-/** Waited before scrolling to the newest message, so that its bubble has been laid out. */
-export const CHAT_SCROLL_DELAY_MS = 50;
-
 /** Decided once, at the first render: the chat for a signed-in customer, else the assistant. */
 export function initialSegment(signedIn: boolean): SupportSegment {
   return signedIn ? 'chat' : 'faq';

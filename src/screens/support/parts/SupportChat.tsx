@@ -11,7 +11,8 @@ import {
 import { Banner, ComposerInput, Skeleton, Text } from '@/ui/controls';
 import { useTheme } from '@/ui/theme';
 
-import { canSend, CHAT_SCROLL_DELAY_MS, messageBubble, SUPPORT_TEXTS } from '../supportTab';
+import { canSend, messageBubble, SUPPORT_TEXTS } from '../supportTab';
+import { SCROLL_DELAY_MS } from '../tickets';
 import { Bubble } from './Bubble';
 import { SendButton } from './SendButton';
 
@@ -32,10 +33,7 @@ export function SupportChat() {
 
   useEffect(() => {
     if (firstLoad || count === 0) return;
-    const timer = setTimeout(
-      () => list.current?.scrollToEnd({ animated: true }),
-      CHAT_SCROLL_DELAY_MS,
-    );
+    const timer = setTimeout(() => list.current?.scrollToEnd({ animated: true }), SCROLL_DELAY_MS);
     return () => clearTimeout(timer);
   }, [count, firstLoad]);
 
