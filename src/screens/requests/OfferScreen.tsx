@@ -37,7 +37,7 @@ import {
   sentCaption,
 } from './offer';
 import { DealDetailGate } from './parts/DealDetailGate';
-import { InfoCard } from './parts/InfoCard';
+import { InfoCard } from '@/screens/shared/InfoCard';
 import { NoteCard } from './parts/NoteCard';
 
 /** The final price and terms of a request, accepted or questioned by the customer. */

@@ -12,7 +12,7 @@ import { GENERIC_ERROR } from '@/data/strings';
 import { PreContractSigning, PreContractTerms } from '@/screens/shared/PreContractSigning';
 
 import { dealRouteId, offerHref, paymentHref } from './dealRoute';
-import { InfoCard } from './parts/InfoCard';
+import { InfoCard } from '@/screens/shared/InfoCard';
 import { NoteCard } from './parts/NoteCard';
 import {
   amountRows,

@@ -1,9 +1,17 @@
 import { Card, InfoRow, Section } from '@/ui/controls';
 
-import { type Row } from '../preContract';
+export type InfoLine = { label: string; value: string; emphasis?: boolean };
 
 /** A titled card of label-value lines; the last line has no divider. */
-export function InfoCard({ title, rows, testID }: { title: string; rows: Row[]; testID?: string }) {
+export function InfoCard({
+  title,
+  rows,
+  testID,
+}: {
+  title: string;
+  rows: readonly InfoLine[];
+  testID?: string;
+}) {
   return (
     <Section title={title}>
       <Card testID={testID}>

@@ -7,7 +7,7 @@ import {
   useSignUsedCarPreContract,
   useUsedCarPreContract,
 } from '@/data/usedCar';
-import { Card, InfoRow, Section } from '@/ui/controls';
+import { InfoCard } from '@/screens/shared/InfoCard';
 import { PreContractSigning, PreContractTerms } from '@/screens/shared/PreContractSigning';
 
 import {
@@ -15,7 +15,6 @@ import {
   serviceLines,
   snapshotTerms,
   USED_PRE_CONTRACT_TEXTS as T,
-  type Line,
 } from './preContract';
 import { routeId } from './usedCarRequest';
 
@@ -52,10 +51,8 @@ export function UsedCarPreContractScreen() {
         const candidate = candidateLines(document.snapshot);
         return (
           <>
-            <LinesSection title={T.serviceSection} lines={serviceLines(document.snapshot)} />
-            {candidate.length > 0 ? (
-              <LinesSection title={T.candidateSection} lines={candidate} />
-            ) : null}
+            <InfoCard title={T.serviceSection} rows={serviceLines(document.snapshot)} />
+            {candidate.length > 0 ? <InfoCard title={T.candidateSection} rows={candidate} /> : null}
             <PreContractTerms
               title={T.termsSection}
               terms={snapshotTerms(document.snapshot)}
@@ -65,23 +62,5 @@ export function UsedCarPreContractScreen() {
         );
       }}
     </PreContractSigning>
-  );
-}
-
-function LinesSection({ title, lines }: { title: string; lines: Line[] }) {
-  return (
-    <Section title={title}>
-      <Card>
-        {lines.map((line, index) => (
-          <InfoRow
-            key={line.label}
-            label={line.label}
-            value={line.value}
-            emphasis={line.emphasis}
-            last={index === lines.length - 1}
-          />
-        ))}
-      </Card>
-    </Section>
   );
 }
