@@ -28,7 +28,7 @@ export const REPLY_MAX_LENGTH = 3000;
 export const SCROLL_DELAY_MS = 50;
 
 /** Between a card's department and its time. */
-export const META_SEPARATOR = ' · ';
+const META_SEPARATOR = ' · ';
 
 export type TicketBorder = 'hairline' | 'accent';
 
