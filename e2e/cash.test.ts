@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { type Control, expect, fa, test } from './fixtures';
-import { signInAs } from './helpers';
+import { DEMO, signInAs } from './helpers';
 
 // A domestic car of the demo catalogue with white among its available colours.
 const SLUG = 'avand-mahour-gl';
@@ -73,7 +73,7 @@ test('a signed-in buyer sends the prefilled form and lands on the new request do
   });
 
   const after = await summary(page);
-  const demo = after.customers.find((customer) => customer.nationalCode === '0043891276')!;
+  const demo = after.customers.find((customer) => customer.nationalCode === DEMO.nationalCode)!;
   expect(after.purchaseRequests.find((req) => req._id === id)).toMatchObject({
     customerId: demo._id,
     purchaseMode: 'cash',

@@ -1,5 +1,5 @@
 import { expect, fa, test } from './fixtures';
-import { fillLogin, signInAs } from './helpers';
+import { DEMO, fillLogin, signInAs } from './helpers';
 
 const POLL_WAIT = { timeout: 20_000 };
 
@@ -34,7 +34,7 @@ test('the chat signed out asks for a sign-in and shows the chat after it', async
 
   await page.getByRole('button', { name: fa('ورود به حساب') }).click();
   await expect(page).toHaveURL(/\/login\?next=%2Fsupport/);
-  await fillLogin(page, '0043891276', 'varnika1404');
+  await fillLogin(page, DEMO.nationalCode, DEMO.password);
 
   await expect(page).toHaveURL(/\/support$/);
   const chat = page.getByTestId('support-chat').filter({ visible: true });
