@@ -5,6 +5,7 @@ import { ApiError } from '@/data/client';
 import { formatRelative, normalizeDigits } from '@/data/format';
 import {
   currentDocument,
+  isRecordId,
   type AddressStepInput,
   type EmploymentStepInput,
   type Guarantor,
@@ -129,8 +130,6 @@ const MOBILE_LENGTH = 11;
 // ---------------------------------------------------------------------------------------------
 // The frame.
 
-const RECORD_ID = /^[0-9a-f]{24}$/i;
-
 /**
  * The request id of the route: one text of 24 hex digits. A missing id is "" (the wizard keeps
  * its placeholders); anything else is refused and never reaches a request path.
@@ -140,7 +139,7 @@ export function wizardRouteId(value: string | string[] | undefined): {
   refused: boolean;
 } {
   if (value === undefined || value === '') return { id: '', refused: false };
-  if (typeof value === 'string' && RECORD_ID.test(value)) return { id: value, refused: false };
+  if (isRecordId(value)) return { id: value, refused: false };
   return { id: '', refused: true };
 }
 
