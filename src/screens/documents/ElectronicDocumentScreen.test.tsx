@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { API_BASE_URL, clearToken, setToken } from '@/data/client';
 import { type ElectronicDocument } from '@/data/documents';
 import { type AuthContextValue } from '@/data/session/types';
 import { exportPdf } from '@/document/pdf';
 import { deferred } from '@test/async';
+import { type Answer, fakeApi } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
 import { mockRouter, type RouterModule } from '@test/router';
@@ -27,25 +27,7 @@ jest.mock('@/data/session/useAuth', () => ({
   }),
 }));
 
-type Answer = { status?: number; body?: unknown };
-let answers: Record<string, Answer | (() => Answer | Promise<Answer>)> = {};
-const sent: string[] = [];
-
-const fetchMock = jest.fn(async (url: string, init: { method: string }) => {
-  const path = url.slice(API_BASE_URL.length);
-  sent.push(`${init.method} ${path}`);
-  const entry = answers[`${init.method} ${path}`];
-  const answer = typeof entry === 'function' ? await entry() : (entry ?? { status: 404, body: {} });
-  return { status: answer.status ?? 200, text: async () => JSON.stringify(answer.body ?? {}) };
-});
-
-const realFetch = global.fetch;
-beforeAll(() => {
-  global.fetch = fetchMock as unknown as typeof fetch;
-});
-afterAll(() => {
-  global.fetch = realFetch;
-});
+const { answers, sent } = fakeApi({ token: 'secret' });
 
 const REQ = 'a00000000000000000000001';
 const DOC = 'b00000000000000000000002';
@@ -77,15 +59,12 @@ const RECEIPT: ElectronicDocument = {
 const preContractPath = `GET /api/purchase-requests/${REQ}/pre-contract`;
 const detailPath = `GET /api/purchase-requests/${REQ}/detail`;
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.clearAllMocks();
   mockRouter.canGoBack.mockReturnValue(true);
   mockParams = { id: DOC, requestId: REQ, requestType: 'purchase', type: 'pre_contract' };
-  answers = { [preContractPath]: { body: { document: PRE_CONTRACT } } };
-  sent.length = 0;
-  await setToken('secret');
+  answers[preContractPath] = { body: { document: PRE_CONTRACT } };
 });
-afterEach(() => clearToken());
 
 async function renderLoaded() {
   renderWithProviders(<ElectronicDocumentScreen />);
@@ -171,8 +150,9 @@ describe('the document', () => {
 
   it('fetches a used-car pre-contract on its own road and signs it there', async () => {
     mockParams = { ...mockParams, requestType: 'used_car' };
-    answers = {
-      [`GET /api/used-car-requests/${REQ}/pre-contract`]: { body: { document: PRE_CONTRACT } },
+    delete answers[preContractPath];
+    answers[`GET /api/used-car-requests/${REQ}/pre-contract`] = {
+      body: { document: PRE_CONTRACT },
     };
     await renderLoaded();
     expect(screen.getByTestId('document-identity')).toHaveTextContent(/خدمات جست.?وجوی خودرو/);
