@@ -3,6 +3,7 @@ import { type PurchaseRequest } from '@/data/requests';
 import { usedCarStatusLabel } from '@/data/usedCar';
 
 import { statusLabel } from './detail';
+import { ACT_NOW } from './nextAction';
 
 // Plain rules of the requests tab.
 
@@ -19,7 +20,7 @@ export const REQUESTS_TEXTS = {
   usedCarTitle: 'جست‌وجوی خودروی کارکرده',
   newPurchase: 'خرید خودروی جدید',
   newUsedCar: 'درخواست جست‌وجوی خودروی کارکرده',
-  actionRequired: 'اقدام شما لازم است',
+  actionRequired: ACT_NOW,
 } as const;
 
 /** The login, coming back to this tab once signed in. */

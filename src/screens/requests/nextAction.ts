@@ -37,7 +37,8 @@ export const POST_REVIEW_STATUSES: readonly RequestStatus[] = [
 const CLOSED_STATUSES: readonly string[] = ['cancelled', 'rejected', 'completed'];
 const UNSENT_STATUSES: readonly string[] = ['draft', 'info_completed'];
 
-const ACT_NOW = 'اقدام شما لازم است';
+/** The eyebrow of a step that waits for the customer; the requests tab reads it too. */
+export const ACT_NOW = 'اقدام شما لازم است';
 const SEE_HISTORY = 'مشاهده تاریخچه';
 const SEE_OFFER = 'مشاهده قیمت و شرایط';
 
