@@ -1,9 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { Icon, Pressable, type PressableProps } from '@/ui/controls';
-import { useTheme } from '@/ui/theme';
+import { HIT_TARGET, useTheme } from '@/ui/theme';
 
-const SEND_SIZE = 44;
 // The send glyph points right; the right-to-left bar wants it pointing left.
 const MIRRORED = { transform: [{ scaleX: -1 }] };
 
@@ -35,9 +34,9 @@ export function SendButton({ label, disabled, busy, onPress, haptic }: SendButto
 
 const styles = StyleSheet.create({
   send: {
-    width: SEND_SIZE,
-    height: SEND_SIZE,
-    borderRadius: SEND_SIZE / 2,
+    width: HIT_TARGET,
+    height: HIT_TARGET,
+    borderRadius: HIT_TARGET / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
