@@ -1,9 +1,7 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown, useReducedMotion } from 'react-native-reanimated';
 
-import { assetUrl } from '@/data/client';
 import { formatDate } from '@/data/format';
 import { type PurchaseRequest } from '@/data/requests';
 import { statusTone } from '@/data/tables';
@@ -12,6 +10,7 @@ import { staggerDelay, useTheme } from '@/ui/theme';
 
 import { listKindLabel, statusLabel } from '../detail';
 import { requestCardLabel } from '../list';
+import { VehicleThumb } from './VehicleThumb';
 
 /** The next-step strip of a card that waits for the customer. */
 export const ACTION_STRIP_TINT = { light: 'rgba(184,147,90,0.10)', dark: 'rgba(216,178,115,0.12)' };
@@ -29,7 +28,6 @@ export const RequestCard = memo(function RequestCard({ item, index, onPress }: P
   const reduceMotion = useReducedMotion();
   const delay = staggerDelay(index, reduceMotion);
   const acting = item.workflow?.actionRequired === true;
-  const photo = item.vehicle.photoUrl ? assetUrl(item.vehicle.photoUrl) : undefined;
   const stripTone = acting ? colors.goldText : colors.textMuted;
 
   return (
@@ -52,17 +50,7 @@ export const RequestCard = memo(function RequestCard({ item, index, onPress }: P
         ]}
       >
         <View style={[styles.top, { padding: spacing.base, gap: spacing.md }]}>
-          <View style={[styles.thumb, { borderRadius: radii.sm, backgroundColor: colors.surface }]}>
-            {photo ? (
-              <Image
-                source={{ uri: photo }}
-                contentFit="cover"
-                transition={200}
-                style={StyleSheet.absoluteFill}
-                accessible={false}
-              />
-            ) : null}
-          </View>
+          <VehicleThumb photoUrl={item.vehicle.photoUrl} width={84} height={64} />
           <View style={[styles.texts, { gap: spacing.xs }]}>
             <Text role="title3" numberOfLines={1}>
               {item.vehicle.name}
@@ -102,7 +90,6 @@ export const RequestCard = memo(function RequestCard({ item, index, onPress }: P
 const styles = StyleSheet.create({
   card: { borderWidth: 1, overflow: 'hidden' },
   top: { flexDirection: 'row', alignItems: 'center' },
-  thumb: { width: 84, height: 64, overflow: 'hidden' },
   texts: { flex: 1, minWidth: 0 },
   strip: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },

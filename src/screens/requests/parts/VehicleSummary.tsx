@@ -1,7 +1,5 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { assetUrl } from '@/data/client';
 import { formatDate } from '@/data/format';
 import { type RequestDetail } from '@/data/requests';
 import { statusTone } from '@/data/tables';
@@ -9,31 +7,23 @@ import { Card, InfoRow, StatusBadge, Text } from '@/ui/controls';
 import { useTheme } from '@/ui/theme';
 
 import { DETAIL_TEXTS, detailKindLabel, statusLabel } from '../detail';
+import { VehicleThumb } from './VehicleThumb';
 
 /** The vehicle asked for, the request's status, its kind, colour and date. */
 export function VehicleSummary({ data }: { data: RequestDetail }) {
-  const { colors, radii, spacing } = useTheme();
+  const { spacing } = useTheme();
   const { request } = data;
   const { vehicle } = request;
-  const photo = vehicle.photoUrl ? assetUrl(vehicle.photoUrl) : undefined;
   const color = vehicle.color ?? '';
   return (
     <Card padded={false} testID="vehicle-summary">
       <View style={[styles.top, { padding: spacing.base, gap: spacing.md }]}>
-        <View
+        <VehicleThumb
+          photoUrl={vehicle.photoUrl}
+          width={96}
+          height={72}
           testID="vehicle-summary-photo"
-          style={[styles.photo, { borderRadius: radii.sm, backgroundColor: colors.surface }]}
-        >
-          {photo ? (
-            <Image
-              source={{ uri: photo }}
-              contentFit="cover"
-              transition={200}
-              style={StyleSheet.absoluteFill}
-              accessible={false}
-            />
-          ) : null}
-        </View>
+        />
         <View style={[styles.names, { gap: spacing.xs }]}>
           <Text role="caption" tone="muted" numberOfLines={1}>
             {vehicle.brand}
@@ -55,6 +45,5 @@ export function VehicleSummary({ data }: { data: RequestDetail }) {
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center' },
-  photo: { width: 96, height: 72, overflow: 'hidden' },
   names: { flex: 1, minWidth: 0 },
 });
