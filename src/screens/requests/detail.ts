@@ -116,7 +116,7 @@ export function offerSummaryCase(
 export const monthsLabel = (months: number | null | undefined) =>
   `${toPersianDigits(months ?? '')} ماه`;
 
-export const REVIEW_BADGES: Readonly<Record<string, { label: string; tone: StatusTone }>> = {
+const REVIEW_BADGES: Readonly<Record<string, { label: string; tone: StatusTone }>> = {
   pending: { label: 'در انتظار بررسی', tone: 'progress' },
   approved: { label: 'تأیید شد', tone: 'success' },
   rejected: { label: 'رد شد', tone: 'danger' },
@@ -147,7 +147,7 @@ export const rejectedNotice = (count: number) =>
 // Appointments.
 
 /** No appointment can be asked for, nor are earlier ones listed, in these. */
-export const APPOINTMENT_HIDDEN_STATUSES: readonly RequestStatus[] = [
+const APPOINTMENT_HIDDEN_STATUSES: readonly RequestStatus[] = [
   'draft',
   'info_completed',
   'cancelled',
@@ -155,7 +155,7 @@ export const APPOINTMENT_HIDDEN_STATUSES: readonly RequestStatus[] = [
   'completed',
 ];
 
-export const APPOINTMENT_DAY_OFFSETS = [1, 2, 3, 5, 7] as const;
+const APPOINTMENT_DAY_OFFSETS = [1, 2, 3, 5, 7] as const;
 
 export function showsAppointments(status: string): boolean {
   return !(APPOINTMENT_HIDDEN_STATUSES as readonly string[]).includes(status);

@@ -43,7 +43,7 @@ const SEE_HISTORY = 'مشاهده تاریخچه';
 const SEE_OFFER = 'مشاهده قیمت و شرایط';
 
 /** Title of the status card when the status has no next-step text. */
-export const FOLLOW_UP_TITLE = 'پیگیری وضعیت پرونده';
+const FOLLOW_UP_TITLE = 'پیگیری وضعیت پرونده';
 
 const CARDS = {
   cashUnsent: {

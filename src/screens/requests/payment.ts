@@ -22,7 +22,7 @@ export const PAYMENT_SCREEN_TEXTS = {
 } as const;
 
 /** The statuses in which a deposit can be paid, in order. */
-export const DEPOSIT_OPEN_STATUSES = ['approved', 'ready_for_visit', 'confirmed_order'] as const;
+const DEPOSIT_OPEN_STATUSES = ['approved', 'ready_for_visit', 'confirmed_order'] as const;
 
 const NOT_ACTIVE = 'پرداخت بیعانه برای این پرونده فعال نیست.';
 

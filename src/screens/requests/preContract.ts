@@ -74,7 +74,7 @@ export function partyRows(snapshot: PurchaseSnapshot): Row[] {
   return rows;
 }
 
-export function isCashSnapshot(snapshot: PurchaseSnapshot): boolean {
+function isCashSnapshot(snapshot: PurchaseSnapshot): boolean {
   return snapshot.request?.purchaseMode === 'cash';
 }
 

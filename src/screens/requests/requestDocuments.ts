@@ -24,7 +24,7 @@ export const DOCUMENTS_TEXTS = {
 } as const;
 
 /** This screen's own identity photo, asked of installment buyers after their documents. */
-export const SELFIE_SLOT: Readonly<DocumentSlot> = {
+const SELFIE_SLOT: Readonly<DocumentSlot> = {
   docType: 'selfie',
   label: 'عکس احراز هویت',
   hint: 'در نور کافی و رو به دوربین',

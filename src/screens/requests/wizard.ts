@@ -25,7 +25,7 @@ import {
 import { type CustomerProfile } from '@/data/types/account';
 import { isValidMobile, isValidNationalCode, normalizeJalaliDate } from '@/data/validate';
 
-export const WIZARD_STAGES = [
+const WIZARD_STAGES = [
   'identity',
   'mobile',
   'address',
@@ -188,7 +188,7 @@ export const hasErrors = (errors: FieldErrors<string>) => Object.keys(errors).le
 const trim = (value: string | null | undefined) => (value ?? '').trim();
 
 /** Digits of a typed number in ASCII, at most `max` of them. */
-export const digitsInput = (text: string, max: number) => normalizeDigits(text).slice(0, max);
+const digitsInput = (text: string, max: number) => normalizeDigits(text).slice(0, max);
 
 export const postalCodeInput = (text: string) => digitsInput(text, POSTAL_CODE_LENGTH);
 export const nationalCodeInput = (text: string) => digitsInput(text, NATIONAL_CODE_LENGTH);

@@ -24,7 +24,7 @@ export const SIGNING_TEXTS = {
 } as const;
 
 /** The backend answers 409 while nothing has been prepared to sign yet. */
-export function isNotReady(error: unknown): boolean {
+function isNotReady(error: unknown): boolean {
   return error instanceof ApiError && error.status === 409;
 }
 

@@ -40,10 +40,10 @@ export const NEW_TEXTS = {
 
 export const NOTES_MAX_LENGTH = 4000;
 export const ADDRESS_MAX_LENGTH = 1000;
-export const SEARCH_RESULTS_MAX = 30;
+const SEARCH_RESULTS_MAX = 30;
 export const TERMS_PREVIEW = 3;
 /** Longer amounts would no longer be held exactly by a number. */
-export const BUDGET_MAX_DIGITS = 15;
+const BUDGET_MAX_DIGITS = 15;
 
 /** Arabic yeh, alef maksura and kaf as their Persian letters; white space collapsed; lower case. */
 export function normalizeSearch(text: string): string {
