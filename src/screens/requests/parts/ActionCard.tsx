@@ -24,7 +24,7 @@ type Look = {
   onButton: ColorRole;
 };
 
-export const ACTION_CARD_LOOKS: Record<NextActionTone, Look> = {
+const ACTION_CARD_LOOKS: Record<NextActionTone, Look> = {
   accent: {
     fill: 'ink',
     eyebrow: 'accentSoft',

@@ -11,7 +11,7 @@ import { useTheme } from '@/ui/theme';
 
 import { appointmentLabel, appointmentTime, dayOptions, showsAppointments } from '../detail';
 
-export const APPOINTMENT_TEXTS = {
+const APPOINTMENT_TEXTS = {
   title: 'هماهنگی تماس یا مراجعه',
   open: 'درخواست هماهنگی',
   when: 'زمان پیشنهادی',
@@ -27,7 +27,7 @@ const TYPE_OPTIONS: readonly ChoiceOption<AppointmentType>[] = [
   { value: 'visit', label: 'مراجعه حضوری' },
 ];
 
-export const APPOINTMENT_NOTE_MAX = 500;
+const APPOINTMENT_NOTE_MAX = 500;
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : GENERIC_ERROR);
 

@@ -6,8 +6,8 @@ import { useTheme } from '@/ui/theme';
 
 import { documentName, rejectedNotice, reviewBadge, summaryDocuments } from '../detail';
 
-export const MANAGE_DOCUMENTS = 'مدیریت مدارک';
-export const DOCUMENTS_TITLE = 'مدارک';
+const MANAGE_DOCUMENTS = 'مدیریت مدارک';
+const DOCUMENTS_TITLE = 'مدارک';
 
 type Props = { data: RequestDetail; onOpen: () => void };
 

@@ -7,7 +7,7 @@ import { useTheme } from '@/ui/theme';
 
 import { monthsLabel, offerSummaryCase } from '../detail';
 
-export const OFFER_SUMMARY_TEXTS = {
+const OFFER_SUMMARY_TEXTS = {
   cashTitle: 'قیمت نهایی خرید نقدی',
   calculationTitle: 'محاسبه اولیه',
   offerTitle: 'قیمت و شرایط نهایی',

@@ -10,7 +10,7 @@ import { useTheme } from '@/ui/theme';
 
 import { candidatePending } from '../usedCarRequest';
 
-export const CANDIDATE_TEXTS = {
+const CANDIDATE_TEXTS = {
   section: 'خودروی پیشنهادی',
   price: 'قیمت',
   deposit: 'بیعانه',
