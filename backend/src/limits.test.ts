@@ -329,19 +329,23 @@ describe('sign-in throttling', () => {
 
   it('takes as long for an unknown national code as for a known one', async () => {
     const app = testApp();
-    const median = async (nationalCode: string) => {
-      const times: number[] = [];
-      for (let i = 0; i < 4; i += 1) {
-        const start = process.hrtime.bigint();
-        await login(app, nationalCode, `wrong-${i}`, `10.1.0.${i}`);
-        times.push(Number(process.hrtime.bigint() - start));
-      }
-      return times.sort((a, b) => a - b)[1];
+    const timed = async (nationalCode: string, i: number) => {
+      const start = process.hrtime.bigint();
+      const res = await login(app, nationalCode, `wrong-${i}`, `10.1.0.${i}`);
+      assert.equal(res.status, 401);
+      return Number(process.hrtime.bigint() - start);
     };
-    await median('1111111111'); // warm up
-    const known = await median(SECOND_CUSTOMER.nationalCode);
-    const unknown = await median('2222222222');
-    const ratio = known / unknown;
+    await timed('1111111111', 0); // warm up
+    // Interleaved, so both kinds meet the same load; two tries per known code stay far below
+    // its lock.
+    const known: number[] = [];
+    const unknown: number[] = [];
+    for (let i = 0; i < 4; i += 1) {
+      known.push(await timed(i % 2 ? SECOND_CUSTOMER.nationalCode : DEMO_CUSTOMER.nationalCode, i));
+      unknown.push(await timed(String(2_000_000_000 + i), i));
+    }
+    const middle = (times: number[]) => times.sort((x, y) => x - y)[1] + times[2];
+    const ratio = middle(known) / middle(unknown);
     assert.ok(ratio < 3 && ratio > 1 / 3, `known ${known} ns, unknown ${unknown} ns`);
   });
 });

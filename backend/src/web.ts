@@ -12,14 +12,14 @@ import type { Context, MiddlewareHandler } from 'hono';
 
 /**
  * What the web build needs and no more: its own origin for scripts, fonts, API calls and
- * pictures; inline styles (react-native-web writes its styles into a style element); data: and
- * blob: pictures (picked photos, QR codes); and no framing by any other page.
+ * pictures; inline styles (react-native-web writes its styles into a style element); blob:
+ * pictures (the previews of picked files); and no framing by any other page.
  */
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
   "script-src 'self'",
   "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
+  "img-src 'self' blob:",
   "font-src 'self'",
   "connect-src 'self'",
   "object-src 'none'",
