@@ -1,6 +1,6 @@
 import type { CompanyInfo, Mode } from './types';
 
-/** Values a deployment may change; each has the demo's value as its default. */
+/** Values a deployment may change; each has the demo's value as its default, but the mode is off unless set. */
 export interface Settings {
   mode: Mode;
   /** Password of the seeded demo customers. */
