@@ -49,7 +49,11 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx backend/src/main.ts`,
-    env: { VARNIKA_MODE: 'test', PORT: String(PORT), WEB_DIR: process.env.WEB_DIR ?? 'dist/web' },
+    env: {
+      VARNIKA_MODE: 'test',
+      PORT: String(PORT),
+      WEB_DIR: process.env.WEB_DIR ?? 'dist/web-e2e',
+    },
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -105,7 +105,7 @@ async function uploadThroughGallery(page: Page, label: string, name: string) {
 test('signed in, the seeded draft resumes at its saved step', async ({ page, request }) => {
   const draft = await seededDraft(request);
   await openWizard(page, draft._id);
-  // Identity and mobile are saved: the address stage, third of seven (silver asks a guarantor).
+  // Identity and mobile are saved: the address stage, third of seven (gold asks a guarantor).
   await expect(stageTitle(page, 'آدرس محل سکونت')).toBeVisible();
   await expect(page.getByText(fa('گام ۳ از ۷'))).toBeVisible();
   await expect(page.getByTestId('header').getByText(draft.vehicle)).toBeVisible();
@@ -190,7 +190,7 @@ test('every stage saved, documents and selfie uploaded, the file goes to review'
   // Guarantor: refused details first, then valid ones typed in Persian digits.
   await expect(stageTitle(page, 'اطلاعات ضامن')).toBeVisible();
   await expect(page.getByText(fa('گام ۵ از ۷'))).toBeVisible();
-  await expect(page.getByText(/^پلن نقره‌?ای به یک ضامن نیاز دارد/)).toBeVisible();
+  await expect(page.getByText(/^پلن طلایی به یک ضامن نیاز دارد/)).toBeVisible();
   await field(page, 'کد ملی ضامن').fill('1111111111');
   await field(page, 'موبایل ضامن').fill('9127654321');
   await button(page, SAVE).click();
@@ -300,7 +300,7 @@ test('a plan without a guarantor has six stages and three documents', async ({ p
     headers: api.headers,
     data: {
       vehicleSourceId: vehicle.sourceId,
-      planName: 'gold',
+      planName: 'silver',
       color: 'سفید',
       tracking: { source: 'mobile_app', medium: 'app' },
     },

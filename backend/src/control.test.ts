@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, it } from 'node:test';
 import { faultMatches } from './faults';
 import { testApp } from './testing';
@@ -249,6 +250,52 @@ describe('web build and assets', () => {
       assert.doesNotMatch(await (await app.request(escape)).text(), /root:|localhost/, escape);
     }
     assert.equal((await app.request('/api/nothing-here')).status, 404);
+  });
+
+  it('sends the security headers with the app, the verification page and the API', async () => {
+    const { app } = testApp({ webDir: webDir() });
+    for (const url of ['/', '/api/plans', '/api/electronic-documents/verify-page/KV-PC-NOPE']) {
+      const res = await app.request(url);
+      const policy = res.headers.get('content-security-policy') ?? '';
+      assert.match(policy, /default-src 'self'/, url);
+      assert.match(policy, /script-src 'self'(;|$)/, url);
+      assert.match(policy, /frame-ancestors 'none'/, url);
+      assert.equal(res.headers.get('x-content-type-options'), 'nosniff', url);
+      assert.equal(res.headers.get('referrer-policy'), 'no-referrer', url);
+    }
+  });
+
+  it('serves hashed files compressed and immutable, and never caches index.html', async () => {
+    const dir = webDir();
+    const bundle = `console.log(${JSON.stringify('وارنیکا '.repeat(2000))});`;
+    const name = 'entry-7d08a642c2d6ef96e17fab010d35b0c0.js';
+    writeFileSync(path.join(dir, '_expo', name), bundle);
+    const { app } = testApp({ webDir: dir });
+    const get = (url: string, encoding?: string) =>
+      app.request(url, encoding === undefined ? {} : { headers: { 'accept-encoding': encoding } });
+
+    for (const [accept, encoding, decode] of [
+      ['gzip, deflate, br', 'br', brotliDecompressSync],
+      ['gzip;q=1, br;q=0', 'gzip', gunzipSync],
+    ] as const) {
+      const res = await get(`/_expo/${name}`, accept);
+      assert.equal(res.headers.get('content-encoding'), encoding);
+      assert.equal(res.headers.get('cache-control'), 'public, max-age=31536000, immutable');
+      assert.match(res.headers.get('vary') ?? '', /accept-encoding/i);
+      const bytes = Buffer.from(await res.arrayBuffer());
+      assert.ok(bytes.length < Buffer.byteLength(bundle) / 4);
+      assert.equal(decode(bytes).toString(), bundle);
+    }
+    const plain = await get(`/_expo/${name}`, 'identity');
+    assert.equal(plain.headers.get('content-encoding'), null);
+    assert.equal(await plain.text(), bundle);
+    // A name without a hash may change, so it is only cached briefly.
+    assert.doesNotMatch(
+      (await get('/_expo/app.js')).headers.get('cache-control') ?? '',
+      /immutable/,
+    );
+    for (const url of ['/', '/request/a00000000000000000000003'])
+      assert.equal((await get(url, 'br')).headers.get('cache-control'), 'no-store', url);
   });
 
   it('answers a hint when the build is missing', async () => {

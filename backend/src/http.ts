@@ -6,7 +6,7 @@ import type { Customer } from './types';
 /** A refusal with the Persian message the app shows as it is. */
 export class HttpError extends Error {
   constructor(
-    readonly status: 400 | 401 | 403 | 404 | 409 | 413 | 422 | 500 | 503,
+    readonly status: 400 | 401 | 403 | 404 | 409 | 413 | 422 | 429 | 500 | 503,
     message: string,
   ) {
     super(message);
@@ -25,6 +25,7 @@ export const MSG = {
   notFound: 'مسیر پیدا نشد.',
   requestNotFound: 'پرونده پیدا نشد.',
   server: 'خطای داخلی سرور. دوباره تلاش کنید.',
+  tooLarge: 'حجم درخواست بیش از حد مجاز است.',
 } as const;
 
 export type Body = Record<string, unknown>;

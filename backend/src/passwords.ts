@@ -17,6 +17,9 @@ export function verifyPassword(password: string, stored: string): boolean {
   return timingSafeEqual(actual, expected);
 }
 
+/** A hash of no one's password, checked when a national code has no account. */
+export const DUMMY_HASH = hashPassword(randomBytes(18).toString('base64'));
+
 // Every reset seeds the demo customers again; their one hash is computed once per process.
 const seeded = new Map<string, string>();
 export function seededHash(password: string): string {

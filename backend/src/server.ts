@@ -1,6 +1,7 @@
 import os from 'node:os';
 import path from 'node:path';
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { registerControl } from './control';
 import { logAndFaults } from './faults';
@@ -22,9 +23,17 @@ import {
 } from './settings';
 import { Store } from './store';
 import type { Mode } from './types';
-import { webHandler } from './web';
+import { UPLOAD_BODY_MAX_BYTES, UPLOAD_MESSAGES } from './uploads';
+import { securityHeaders, webHandler } from './web';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..', '..');
+
+/** Ample for every JSON body of the API; uploads have a limit of their own. */
+export const JSON_BODY_MAX_BYTES = 1024 * 1024;
+
+/** A middleware refusing a body over `maxSize` with 413 and `message`, before it is read. */
+const limitBody = (maxSize: number, message: string) =>
+  bodyLimit({ maxSize, onError: (c) => c.json({ message }, 413) });
 
 export interface AppOptions {
   mode?: Mode;
@@ -40,7 +49,7 @@ export interface AppOptions {
 
 export function createApp(options: AppOptions = {}) {
   const settings: Settings = {
-    mode: options.mode ?? 'demo',
+    mode: options.mode ?? 'off',
     demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
     testOtp: options.testOtp ?? DEFAULT_TEST_OTP,
     uploadDir: path.resolve(
@@ -71,6 +80,15 @@ export function createApp(options: AppOptions = {}) {
       allowHeaders: ['Authorization', 'Content-Type', 'Accept'],
       maxAge: 600,
     }),
+  );
+  app.use('*', securityHeaders());
+  // Every body is bounded before anything reads it: a file upload by its own larger limit.
+  const jsonLimit = limitBody(JSON_BODY_MAX_BYTES, MSG.tooLarge);
+  const formLimit = limitBody(UPLOAD_BODY_MAX_BYTES, UPLOAD_MESSAGES.tooLarge);
+  app.use('*', (c, next) =>
+    /^multipart\/form-data/i.test(c.req.header('content-type') ?? '')
+      ? formLimit(c, next)
+      : jsonLimit(c, next),
   );
   app.use('*', logAndFaults(store));
 

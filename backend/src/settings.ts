@@ -1,6 +1,6 @@
 import type { CompanyInfo, Mode } from './types';
 
-/** Values a deployment may change; each has the demo's value as its default. */
+/** Values a deployment may change; each has the demo's value as its default, but the mode is off unless set. */
 export interface Settings {
   mode: Mode;
   /** Password of the seeded demo customers. */
@@ -34,8 +34,8 @@ export const DEFAULT_USED_CAR_ACCOUNT = {
   iban: 'IR150120000000004567891234',
 };
 
+/** Only "demo" and "test" open the control endpoints and the demo accounts; anything else, unset included, is off. */
 export function parseMode(value: string | undefined): Mode {
-  if (value === undefined || value === '' || value === 'demo') return 'demo';
-  if (value === 'test') return 'test';
+  if (value === 'demo' || value === 'test') return value;
   return 'off';
 }

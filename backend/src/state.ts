@@ -1,5 +1,6 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 import type { Settings } from './settings';
+import type { Limits } from './throttle';
 import type {
   ChatRecord,
   Customer,
@@ -118,6 +119,8 @@ export interface World {
   readonly settings: Settings;
   readonly db: Db;
   readonly ids: Ids;
+  /** Throttles of codes and sign-in, on this world's clock. */
+  readonly limits: Limits;
   now(): Date;
   /** Sends an SMS code and returns it; only its hash is kept by the caller. */
   sendCode(to: string, purpose: SmsEntry['purpose']): string;

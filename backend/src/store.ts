@@ -3,6 +3,7 @@ import path from 'node:path';
 import { type Fault } from './faults';
 import { buildScenario, type ScenarioName } from './seed';
 import type { Settings } from './settings';
+import { newLimits, type Limits } from './throttle';
 import {
   Clock,
   emptyDb,
@@ -27,6 +28,7 @@ const SMS_LIMIT = 50;
 export class Store implements World {
   clock!: Clock;
   ids!: Ids;
+  limits!: Limits;
   db: Db = emptyDb();
   scenario: ScenarioName = 'demo';
   faults: Fault[] = [];
@@ -48,12 +50,14 @@ export class Store implements World {
     return this.clock.now();
   }
 
-  /** Rebuilds the data of a scenario; in test mode ids and time start over as well. */
+  /** Rebuilds the data of a scenario and clears every throttle; in test mode ids and time start over as well. */
   reset(scenario: ScenarioName): void {
     const previousUploads = this.db.uploads;
     const deterministic = this.mode === 'test';
     this.clock = new Clock(deterministic ? TEST_EPOCH : null);
     this.ids = new Ids(deterministic);
+    // Throttles start afresh with the data, so one test's wrong tries never lock the next.
+    this.limits = newLimits(() => this.now().getTime());
     this.db = emptyDb();
     this.scenario = scenario;
     this.faults = [];

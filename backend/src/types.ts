@@ -52,7 +52,6 @@ export interface Session {
 export interface OtpRecord {
   codeHash: string;
   expiresAt: number;
-  attempts: number;
 }
 
 export interface RegistrationToken {

@@ -83,10 +83,13 @@ describe('document uploads', () => {
 
   it('refuses a guarantor document on a request without a guarantor', async () => {
     const { app, token } = await draftCash();
-    const gold = app.purchaseOf('demo', (r) => r.plan?.name === 'gold' && r.status === 'reviewing');
-    gold.status = 'draft';
+    const silver = app.purchaseOf(
+      'demo',
+      (r) => r.plan?.name === 'silver' && r.status === 'needs_revision',
+    );
+    silver.status = 'draft';
     const answer = await app.upload(
-      `/api/documents/${gold._id}`,
+      `/api/documents/${silver._id}`,
       { file: fakeFile('g.jpg', 'image/jpeg'), docType: 'national_id', owner: 'guarantor' },
       token,
     );

@@ -12,6 +12,8 @@ import type { Customer, UploadRecord } from './types';
 export const UPLOAD_MAX_BYTES = 10_485_760;
 /** Room for the other fields and the multipart framing around one maximal file. */
 const BODY_OVERHEAD = 64 * 1024;
+/** The largest multipart body: one maximal file and its fields. */
+export const UPLOAD_BODY_MAX_BYTES = UPLOAD_MAX_BYTES + BODY_OVERHEAD;
 
 export const UPLOAD_MESSAGES = {
   tooLarge: 'حجم فایل بیش از ۱۰ مگابایت است.',
@@ -72,7 +74,7 @@ export async function readForm(c: Context): Promise<FormData> {
   const type = c.req.header('content-type') ?? '';
   if (!type.toLowerCase().startsWith('multipart/form-data'))
     return fail(400, UPLOAD_MESSAGES.notMultipart);
-  const bytes = await readLimited(c, UPLOAD_MAX_BYTES + BODY_OVERHEAD);
+  const bytes = await readLimited(c, UPLOAD_BODY_MAX_BYTES);
   try {
     return await new Response(bytes, { headers: { 'content-type': type } }).formData();
   } catch {

@@ -166,13 +166,14 @@ export function summaryView(doc: EDocRecord) {
 /** A typed or scanned code: digits to ASCII, blanks trimmed, letters in upper case. */
 export const normalizeCode = (code: string) => toAsciiDigits(code).trim().toUpperCase();
 
+/**
+ * The document of a public tracking code. Only the random tracking code finds one: document
+ * numbers run in sequence, and answering them would let anyone page through every customer.
+ */
 export function findByCode(world: World, code: string): EDocRecord | undefined {
   const wanted = normalizeCode(code);
   if (!wanted) return undefined;
-  return world.db.eDocs.find(
-    (doc) =>
-      doc.trackingCode.toUpperCase() === wanted || doc.documentNumber.toUpperCase() === wanted,
-  );
+  return world.db.eDocs.find((doc) => doc.trackingCode.toUpperCase() === wanted);
 }
 
 const isServiceDoc = (doc: EDocRecord) => doc.requestType === 'used_car';

@@ -128,7 +128,7 @@ describe('registration chain', () => {
     assert.match(wrong.body.message, /نادرست/);
   });
 
-  it('spends a code after five wrong tries', async () => {
+  it('locks the phone after five wrong tries, even for the right code', async () => {
     const app = testApp();
     await app.call('POST', '/api/auth/register/send-otp', { phone: NEW_PHONE });
     for (let i = 0; i < 5; i += 1)
@@ -137,7 +137,7 @@ describe('registration chain', () => {
       phone: NEW_PHONE,
       code: DEFAULT_TEST_OTP,
     });
-    assert.equal(right.status, 400);
+    assert.equal(right.status, 429);
   });
 
   it('refuses an identity check made under another registration', async () => {

@@ -1,8 +1,14 @@
-import type { Hono } from 'hono';
-import { checkOtp, issueOtp } from '../flows/otp';
+import type { Context, Hono } from 'hono';
+import { checkOtp, issueOtp, registrationKey } from '../flows/otp';
 import { fail, readBody, requireUser, str, trimmed } from '../http';
-import { hashPassword, verifyPassword } from '../passwords';
-import { isValidMobile, isValidNationalCode, normalizeDigits, normalizeJalaliDate } from '../rules';
+import { DUMMY_HASH, hashPassword, verifyPassword } from '../passwords';
+import {
+  faDigits,
+  isValidMobile,
+  isValidNationalCode,
+  normalizeDigits,
+  normalizeJalaliDate,
+} from '../rules';
 import { registryLookup } from '../seed/people';
 import { newToken, sha256 } from '../state';
 import type { Store } from '../store';
@@ -25,7 +31,15 @@ export const AUTH_MESSAGES = {
   password: 'رمز عبور باید حداقل ۶ کاراکتر باشد.',
   passwordLong: 'رمز عبور حداکثر ۱۲۸ کاراکتر است.',
   terms: 'برای ثبت‌نام، قوانین و حریم خصوصی را بپذیرید.',
+  loginLocked: (minutes: number) =>
+    `تلاش‌های ناموفق ورود زیاد بود؛ ${faDigits(minutes)} دقیقه‌ی دیگر دوباره تلاش کنید.`,
 } as const;
+
+/** The caller's socket address; never a header, which anyone may write. */
+function addressOf(c: Context): string {
+  const env = c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined;
+  return env?.incoming?.socket?.remoteAddress ?? 'unknown';
+}
 
 export const sessionUser = (customer: Customer): SessionUser => ({
   fullName: customer.fullName,
@@ -59,9 +73,22 @@ export function registerAuth(app: Hono, store: Store): void {
     const nationalCode = normalizeDigits(body.nationalCode);
     const password = str(body, 'password');
     if (!nationalCode || !password) return fail(400, AUTH_MESSAGES.loginMissing);
+    const { loginByCode, loginByAddress } = store.limits;
+    const codeKey = nationalCode;
+    const addressKey = addressOf(c);
+    // While locked even the right password is refused, so guessing gains nothing.
+    const locked = Math.max(loginByCode.lockedFor(codeKey), loginByAddress.lockedFor(addressKey));
+    if (locked > 0) return fail(429, AUTH_MESSAGES.loginLocked(Math.ceil(locked / 60_000)));
     const customer = store.db.customers.find((entry) => entry.nationalCode === nationalCode);
-    if (!customer || !verifyPassword(password, customer.passwordHash))
+    // Without such a customer a fixed hash is checked, so the answer takes as long either way
+    // and does not tell who has an account.
+    const matches = verifyPassword(password, customer?.passwordHash ?? DUMMY_HASH);
+    if (!customer || !matches) {
+      const lock = Math.max(loginByCode.fail(codeKey), loginByAddress.fail(addressKey));
+      if (lock > 0) return fail(429, AUTH_MESSAGES.loginLocked(Math.ceil(lock / 60_000)));
       return fail(401, AUTH_MESSAGES.loginWrong);
+    }
+    loginByCode.clear(codeKey);
     return c.json(startSession(store, customer));
   });
 
@@ -72,7 +99,10 @@ export function registerAuth(app: Hono, store: Store): void {
     if (!isValidMobile(phone)) return fail(400, AUTH_MESSAGES.phone);
     if (store.db.customers.some((entry) => entry.phone === phone))
       return fail(409, AUTH_MESSAGES.phoneTaken);
-    store.db.registrationOtps.set(phone, issueOtp(store, phone, 'registration'));
+    store.db.registrationOtps.set(
+      phone,
+      issueOtp(store, registrationKey(phone), phone, 'registration'),
+    );
     return c.json({ sent: true });
   });
 
@@ -81,8 +111,12 @@ export function registerAuth(app: Hono, store: Store): void {
     const phone = normalizeDigits(body.phone);
     if (!isValidMobile(phone)) return fail(400, AUTH_MESSAGES.phone);
     // The code only opens the number it was sent to.
-    checkOtp(store, store.db.registrationOtps.get(phone), normalizeDigits(body.code), () =>
-      store.db.registrationOtps.delete(phone),
+    checkOtp(
+      store,
+      registrationKey(phone),
+      store.db.registrationOtps.get(phone),
+      normalizeDigits(body.code),
+      () => store.db.registrationOtps.delete(phone),
     );
     const regToken = newToken();
     store.db.regTokens.set(sha256(regToken), {

@@ -140,7 +140,7 @@ describe('installment wizard', () => {
       '/api/purchase-requests',
       {
         vehicleSourceId: 'VK-D-1002',
-        planName: 'gold',
+        planName: 'silver',
         color: 'سفید',
         tracking: { source: 'mobile_app', medium: 'app' },
       },
@@ -390,7 +390,8 @@ describe('the public document check', () => {
     assert.equal(ok.body.valid, true);
     assert.equal(ok.body.integrityValid, true);
     assert.equal(ok.body.customerName, 'امیرحسین کریمی');
-    const persianDigits = receipt.documentNumber.replace(/[0-9]/g, (d) =>
+    const withDigits = app.state.db.eDocs.find((d) => /[0-9]/.test(d.trackingCode))!;
+    const persianDigits = withDigits.trackingCode.replace(/[0-9]/g, (d) =>
       String.fromCharCode(0x06f0 + Number(d)),
     );
     assert.equal(
@@ -400,8 +401,15 @@ describe('the public document check', () => {
           `/api/electronic-documents/verify/${encodeURIComponent(persianDigits)}`,
         )
       ).body.documentNumber,
-      receipt.documentNumber,
+      withDigits.documentNumber,
     );
+    // The sequential document number finds nothing, on the page as in the answer.
+    for (const url of [
+      `/api/electronic-documents/verify/${receipt.documentNumber}`,
+      `/api/electronic-documents/verify/${receipt.documentNumber.replace('000', '۰۰۰')}`,
+      `/api/electronic-documents/verify-page/${receipt.documentNumber}`,
+    ])
+      assert.equal((await app.app.request(url)).status, 404, url);
 
     await app.call('POST', `/__control/electronic-documents/${receipt._id}/tamper`);
     const changed = await app.call(

@@ -3,6 +3,7 @@ import { seededHash } from '../passwords';
 import type { Db, Ids, World } from '../state';
 import type { Mode } from '../types';
 import type { Settings } from '../settings';
+import type { Limits } from '../throttle';
 import { seedPlans } from './plans';
 import { addCustomer, DEMO_CUSTOMER, SECOND_CUSTOMER } from './people';
 import { seedPurchases } from './requests';
@@ -30,12 +31,14 @@ export class SeedWorld implements World {
   readonly settings: Settings;
   readonly db: Db;
   readonly ids: Ids;
+  readonly limits: Limits;
 
   constructor(private readonly base: World) {
     this.mode = base.mode;
     this.settings = base.settings;
     this.db = base.db;
     this.ids = base.ids;
+    this.limits = base.limits;
     this.cursor = base.now().getTime();
   }
 
@@ -61,6 +64,8 @@ export function buildScenario(name: ScenarioName, world: World): void {
   db.plans = seedPlans();
   db.usedCarCatalog = seedUsedCarCatalog();
   db.usedCarTerms = { version: USED_CAR_TERMS_VERSION, terms: [...USED_CAR_TERMS] };
+  // Off mode is the production-like one: no customer with the published password.
+  if (world.mode === 'off') return;
 
   const hash = seededHash(world.settings.demoPassword);
   const demo = addCustomer(seed.at(400), DEMO_CUSTOMER, hash);

@@ -1,7 +1,7 @@
 import type { PlanRecord } from '../types';
 
 // The dealer's two installment plans. Silver lists its durations (in the order the dealer
-// words them); gold allows every month in a range.
+// words them); gold allows every month in a range and asks for a guarantor.
 export function seedPlans(): PlanRecord[] {
   return [
     {
@@ -9,7 +9,7 @@ export function seedPlans(): PlanRecord[] {
       allowedMonths: [24, 12, 36],
       minMonths: 12,
       maxMonths: 36,
-      requiresGuarantor: true,
+      requiresGuarantor: false,
       deliveryTime: '۹۰ روز کاری',
       deedInCustomerName: false,
       rules: {
@@ -23,7 +23,7 @@ export function seedPlans(): PlanRecord[] {
       name: 'gold',
       minMonths: 6,
       maxMonths: 18,
-      requiresGuarantor: false,
+      requiresGuarantor: true,
       deliveryTime: '۴۵ روز کاری',
       deedInCustomerName: true,
       rules: {

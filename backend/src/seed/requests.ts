@@ -161,12 +161,12 @@ const cashDetails = (customer: Customer) => ({
 export function seedPurchases(world: SeedWorld, demo: Customer, second: Customer): void {
   const staff = world.settings.staffName;
 
-  // A silver installment request just started: identity and mobile saved.
+  // A gold installment request just started (so with a guarantor): identity and mobile saved.
   const draft = installment(world.at(2, 3), demo, {
     slug: 'tisa-hamoun-suv',
-    plan: 'silver',
+    plan: 'gold',
     color: 'سبز زیتونی',
-    months: 24,
+    months: 12,
   });
   fillWizard(world.at(2, 2), demo, draft, 2);
 

@@ -1,0 +1,115 @@
+// Limits on guessing: failures per key (a phone, a document, a national code, an address)
+// within a window, and a lock once there are too many. Every time is the backend's own clock,
+// so tests move time instead of waiting.
+
+export interface ThrottleRule {
+  /** Failures within the window that lock the key. */
+  maxFailures: number;
+  windowMs: number;
+  lockMs: number;
+}
+
+interface Entry {
+  failures: number;
+  windowStart: number;
+  lockedUntil: number;
+}
+
+export class Throttle {
+  private readonly entries = new Map<string, Entry>();
+
+  constructor(
+    private readonly rule: ThrottleRule,
+    private readonly now: () => number,
+  ) {}
+
+  /** Milliseconds the key stays locked; 0 when it is free. */
+  lockedFor(key: string): number {
+    const entry = this.entries.get(key);
+    if (!entry) return 0;
+    const left = entry.lockedUntil - this.now();
+    if (left > 0) return left;
+    if (entry.lockedUntil > 0 || this.now() - entry.windowStart >= this.rule.windowMs)
+      this.entries.delete(key);
+    return 0;
+  }
+
+  /** Counts a failure; gives the lock's length when this failure locks the key, else 0. */
+  fail(key: string): number {
+    const now = this.now();
+    this.lockedFor(key);
+    const entry = this.entries.get(key) ?? { failures: 0, windowStart: now, lockedUntil: 0 };
+    entry.failures += 1;
+    this.entries.set(key, entry);
+    if (entry.failures < this.rule.maxFailures) return 0;
+    entry.lockedUntil = now + this.rule.lockMs;
+    return this.rule.lockMs;
+  }
+
+  clear(key: string): void {
+    this.entries.delete(key);
+  }
+}
+
+/** The least time between two codes sent to one phone or for one document. */
+export class Cooldown {
+  private readonly sentAt = new Map<string, number>();
+
+  constructor(
+    private readonly gapMs: number,
+    private readonly now: () => number,
+  ) {}
+
+  /** Milliseconds until the key may be used again; 0 when it may be now. */
+  waitFor(key: string): number {
+    const last = this.sentAt.get(key);
+    if (last === undefined) return 0;
+    const left = last + this.gapMs - this.now();
+    if (left <= 0) this.sentAt.delete(key);
+    return Math.max(0, left);
+  }
+
+  mark(key: string): void {
+    this.sentAt.set(key, this.now());
+  }
+}
+
+export const MINUTE = 60_000;
+/** The app counts down this long before it offers to send a code again. */
+export const RESEND_GAP_MS = 120_000;
+export const CODE_RULE: ThrottleRule = {
+  maxFailures: 5,
+  windowMs: 15 * MINUTE,
+  lockMs: 15 * MINUTE,
+};
+export const LOGIN_CODE_RULE: ThrottleRule = {
+  maxFailures: 5,
+  windowMs: 15 * MINUTE,
+  lockMs: 15 * MINUTE,
+};
+/**
+ * Every browser test and the demo come from the same loopback address, so one address may fail
+ * far more often than one national code before it is locked.
+ */
+export const LOGIN_ADDRESS_RULE: ThrottleRule = {
+  maxFailures: 40,
+  windowMs: 15 * MINUTE,
+  lockMs: 15 * MINUTE,
+};
+
+/** Every limit of one backend; a reset starts them afresh. */
+export interface Limits {
+  codeSends: Cooldown;
+  codeTries: Throttle;
+  loginByCode: Throttle;
+  loginByAddress: Throttle;
+}
+
+export function newLimits(now: () => number): Limits {
+  return {
+    codeSends: new Cooldown(RESEND_GAP_MS, now),
+    codeTries: new Throttle(CODE_RULE, now),
+    loginByCode: new Throttle(LOGIN_CODE_RULE, now),
+    loginByAddress: new Throttle(LOGIN_ADDRESS_RULE, now),
+  };
+}
