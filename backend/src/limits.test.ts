@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync } from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { DEMO_CUSTOMER, SECOND_CUSTOMER } from './seed/people';
@@ -136,7 +137,14 @@ describe(
         ['--import', 'tsx', path.join('backend', 'src', 'main.ts')],
         {
           cwd: PROJECT_ROOT,
-          env: { ...process.env, PORT: String(port), VARNIKA_MODE: 'test' },
+          // An empty build folder: compressing a real build at start would move the
+          // resident size while it is measured.
+          env: {
+            ...process.env,
+            PORT: String(port),
+            VARNIKA_MODE: 'test',
+            WEB_DIR: mkdtempSync(path.join(os.tmpdir(), 'varnika-empty-web-')),
+          },
           stdio: ['ignore', 'pipe', 'inherit'],
         },
       );

@@ -33,7 +33,11 @@ export const JSON_BODY_MAX_BYTES = 1024 * 1024;
 
 /** A middleware refusing a body over `maxSize` with 413 and `message`, before it is read. */
 const limitBody = (maxSize: number, message: string) =>
-  bodyLimit({ maxSize, onError: (c) => c.json({ message }, 413) });
+  bodyLimit({
+    maxSize,
+    // Closing the connection stops the rest of an oversized body from being read at all.
+    onError: (c) => c.json({ message }, 413, { Connection: 'close' }),
+  });
 
 export interface AppOptions {
   mode?: Mode;
