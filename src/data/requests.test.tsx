@@ -30,6 +30,7 @@ import {
   useRequestForWizard,
   useRequests,
   useRespondToOffer,
+  useSendPreContractOtp,
   useSignPreContract,
   type RequestDetail,
 } from '@/data/requests';
@@ -526,6 +527,28 @@ describe('writes and refreshing', () => {
     });
     expect(order.slice(1).sort()).toEqual(['detail', 'list', 'notifications', 'wizard']);
     expect(JSON.parse(rawBody()!)).toEqual({ code: '12345' });
+  });
+
+  it.each([
+    ['already signed elsewhere refreshes the request', { status: 'signed' }, 2],
+    ['a code sent refreshes nothing', null, 1],
+  ])('asking for a code: %s', async (_case, document, times) => {
+    answers[`POST ${P}/pre-contract/sign/send-otp`] = {
+      body: { maskedPhone: '0912***4567', document },
+    };
+    const { count, readers } = mountReaders();
+    const { wrapper } = setup();
+    const { result } = renderHook(
+      () => ({ send: useSendPreContractOtp(ID), detail: readers.detail() }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.detail.data).toBe(1));
+    let reply: unknown;
+    await act(async () => {
+      reply = await result.current.send();
+    });
+    expect(reply).toEqual({ maskedPhone: '0912***4567', document });
+    expect(count.detail).toBe(times);
   });
 
   it('useInvalidateRequest resolves once the mounted entries of the request came again', async () => {

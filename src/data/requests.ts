@@ -10,7 +10,7 @@ import { useCallback } from 'react';
 import { notificationKeys } from '@/data/account';
 import { apiRequest, apiUpload, ApiError } from '@/data/client';
 import { type PickedFile } from '@/data/files';
-import { isRecordId, wizardStepBody } from '@/data/requestRules';
+import { isPreContractSigned, isRecordId, wizardStepBody } from '@/data/requestRules';
 import { asList } from '@/data/shape';
 import { GENERIC_ERROR } from '@/data/strings';
 import { type DocType, type DocumentOwner } from '@/data/types/domain';
@@ -367,4 +367,18 @@ export function useSignPreContract(id: string) {
       await invalidateRequest(queryClient, id);
     },
   });
+}
+
+/**
+ * Asks for a signing code. An answer saying the pre-contract is already signed (on another
+ * device) refreshes what a signature refreshes before it comes out, so the detail bundle that
+ * the payment screen reads no longer says unsigned.
+ */
+export function useSendPreContractOtp(id: string): () => Promise<PreContractOtpResult> {
+  const queryClient = useQueryClient();
+  return useCallback(async () => {
+    const reply = await sendPreContractOtp(id);
+    if (isPreContractSigned(reply.document)) await invalidateRequest(queryClient, id);
+    return reply;
+  }, [queryClient, id]);
 }
