@@ -14,6 +14,9 @@ export const mockRouter = {
 
 const NO_PARAMS = {};
 
+/** Whether the screen under test is focused (`useIsFocused`); true unless a test says. */
+export const mockFocus = { focused: true };
+
 /**
  * The mocked module. `params` is read at each `useLocalSearchParams()` call, so a test can keep
  * its own `let mockParams` and change it between renders.
@@ -22,7 +25,12 @@ export function routerMock(params: () => object = () => NO_PARAMS) {
   return {
     useRouter: () => mockRouter,
     useLocalSearchParams: () => params(),
+    useIsFocused: () => mockFocus.focused,
   };
 }
 
-export type RouterModule = { mockRouter: typeof mockRouter; routerMock: typeof routerMock };
+export type RouterModule = {
+  mockRouter: typeof mockRouter;
+  mockFocus: typeof mockFocus;
+  routerMock: typeof routerMock;
+};

@@ -130,13 +130,14 @@ export async function markAllNotificationsRead(): Promise<void> {
 export const profileQuery = (enabled = true) =>
   queryOptions({ queryKey: profileKeys.all, queryFn: getProfile, enabled });
 
-export const notificationsQuery = (enabled = true) =>
+/** `polling`: whether the list is on show now (its screen focused); only then is it polled. */
+export const notificationsQuery = (enabled = true, polling = true) =>
   queryOptions({
     queryKey: notificationKeys.all,
     queryFn: getNotifications,
     enabled,
     // A disabled query must not poll either.
-    refetchInterval: enabled ? NOTIFICATIONS_POLL_MS : false,
+    refetchInterval: enabled && polling ? NOTIFICATIONS_POLL_MS : false,
   });
 
 /** The profile; runs only when `enabled` (a customer is signed in). */
@@ -154,8 +155,9 @@ export function useUpdateProfile() {
   });
 }
 
-/** The notifications, polled every minute while mounted and enabled. */
-export const useNotifications = (enabled = true) => useQuery(notificationsQuery(enabled));
+/** The notifications, polled every minute while enabled and `polling` (shown). */
+export const useNotifications = (enabled = true, polling = true) =>
+  useQuery(notificationsQuery(enabled, polling));
 
 /** Marks one read; the list and the count then come again from the server, nothing before. */
 export function useMarkNotificationRead() {

@@ -177,7 +177,6 @@ describe('apiRequest', () => {
   it.each([
     ['an empty 2xx body', 200, '', null],
     ['an empty 204', 204, '', null],
-    ['a 2xx body that is not JSON', 200, 'OK', null],
     ['a JSON record', 200, '{"user":{"fullName":"علی"}}', { user: { fullName: 'علی' } }],
     ['a JSON list', 299, '[1,2]', [1, 2]],
   ])('resolves %s', async (_case, status, body, expected) => {
@@ -199,6 +198,17 @@ describe('apiRequest', () => {
     expect(error.name).toBe('ApiError');
     expect(error.status).toBe(status);
     expectFa(error.message, message);
+  });
+
+  // A page from a proxy or a captive portal is no answer from the backend.
+  it.each([
+    ['an HTML 200', 200, '<html><body>Wi-Fi login</body></html>'],
+    ['a 201 that is not JSON', 201, 'OK'],
+  ])('fails %s with status 0 and the generic message', async (_case, status, body) => {
+    answer(status, body);
+    const error = await failure(api.apiRequest('/api/x'));
+    expect(error.status).toBe(0);
+    expectFa(error.message, GENERIC);
   });
 
   it('reports a failed connection as status 0', async () => {
@@ -456,14 +466,14 @@ describe('apiUpload', () => {
     ]);
   });
 
-  it.each([
-    ['an empty 2xx body', 200, '', {}],
-    ['a 2xx body that is not JSON', 201, 'done', null],
-  ])('resolves %s', async (_case, status, body, expected) => {
-    const { xhr, result } = await startUpload();
-    xhr.respond(status, body);
-    await expect(result).resolves.toEqual(expected);
-  });
+  it.each([['an empty 2xx body', 200, '', {}]])(
+    'resolves %s',
+    async (_case, status, body, expected) => {
+      const { xhr, result } = await startUpload();
+      xhr.respond(status, body);
+      await expect(result).resolves.toEqual(expected);
+    },
+  );
 
   it.each([
     ['a server message', 413, '{"message":"حجم فایل زیاد است"}', 'حجم فایل زیاد است'],
@@ -475,6 +485,17 @@ describe('apiUpload', () => {
     const error = await failure(result);
     expect(error.status).toBe(status);
     expectFa(error.message, message);
+  });
+
+  it.each([
+    ['an HTML 200', 200, '<html>portal</html>'],
+    ['a 201 that is not JSON', 201, 'done'],
+  ])('rejects %s with status 0 and the upload message', async (_case, status, body) => {
+    const { xhr, result } = await startUpload();
+    xhr.respond(status, body);
+    const error = await failure(result);
+    expect(error.status).toBe(0);
+    expectFa(error.message, UPLOAD_FAILED);
   });
 
   it.each([

@@ -163,11 +163,16 @@ function applySessionRule(status: number, message: string, sentToken: string | n
 // ---------------------------------------------------------------------------------------------
 // Bodies.
 
+/** What `parseJson` gives for a body that is not JSON (an HTML page from a proxy, say). */
+const NOT_JSON: unique symbol = Symbol('not JSON');
+
+/** An empty body reads as null; one that does not parse as `NOT_JSON`. */
 function parseJson(text: string): unknown {
+  if (text.trim() === '') return null;
   try {
     return JSON.parse(text);
   } catch {
-    return null;
+    return NOT_JSON;
   }
 }
 
@@ -202,8 +207,8 @@ function readText(response: Response, signal: AbortSignal): Promise<string> {
 // Calls.
 
 /**
- * A JSON call. Resolves with the parsed body of a 2xx answer, or null when that body is empty
- * or not JSON; fails with ApiError. The 20 s time-out runs until the body has been read.
+ * A JSON call. Resolves with the parsed body of a 2xx answer, or null when that body is empty;
+ * a 2xx body that is not JSON fails with status 0 like a lost answer. Fails with ApiError. The 20 s time-out runs until the body has been read.
  */
 export async function apiRequest<T = unknown>(
   path: string,
@@ -259,8 +264,12 @@ export async function apiRequest<T = unknown>(
     signal?.removeEventListener('abort', abort);
   }
 
-  const parsed = text === '' ? null : parseJson(text);
-  if (status >= 200 && status <= 299) return parsed as T;
+  const parsed = parseJson(text);
+  if (status >= 200 && status <= 299) {
+    // A success page that is not JSON did not come from the backend: nothing was done.
+    if (parsed === NOT_JSON) throw new ApiError(GENERIC_ERROR, 0);
+    return parsed as T;
+  }
 
   const message = serverMessage(parsed) ?? GENERIC_ERROR;
   applySessionRule(status, message, sentToken);
@@ -295,7 +304,8 @@ function appendField(form: FormData, name: string, value: UploadFieldValue): voi
 /**
  * A multipart POST with upload progress (whole percentages, only when the total is known).
  * The stored token is sent whenever there is one. Resolves with the parsed body of a 2xx
- * answer (an empty body gives {}); fails with ApiError.
+ * answer (an empty body gives {}); a 2xx body that is not JSON fails with status 0. Fails with
+ * ApiError.
  */
 export async function apiUpload<T = unknown>(
   path: string,
@@ -325,7 +335,8 @@ export async function apiUpload<T = unknown>(
     xhr.onload = () => {
       const parsed = parseJson(xhr.responseText || '{}');
       if (xhr.status >= 200 && xhr.status <= 299) {
-        resolve(parsed as T);
+        if (parsed === NOT_JSON) reject(new ApiError(UPLOAD_FAILED_ERROR, 0));
+        else resolve(parsed as T);
         return;
       }
       const message = serverMessage(parsed) ?? UPLOAD_FAILED_ERROR;

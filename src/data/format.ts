@@ -77,11 +77,14 @@ export function formatToman(value: number | string | null | undefined): string {
 
 /**
  * The amount in whole millions, or from 1000 millions on in billions with one decimal
- * unless whole: "۴۵۰ میلیون تومان", "۲.۳ میلیارد تومان". No positive amount: "تماس بگیرید".
+ * unless whole: "۴۵۰ میلیون تومان", "۲.۳ میلیارد تومان". No positive amount: "تماس بگیرید";
+ * one below half a million, exactly: "۲۵۰,۰۰۰ تومان".
  */
 export function formatTomanShort(value: number | string | null | undefined): string {
   const amount = amountOf(value);
   if (!Number.isFinite(amount) || amount <= 0) return CALL_FOR_PRICE;
+  // A positive amount never reads as zero millions: under half a million it is shown exactly.
+  if (Math.round(amount / 1e6) === 0) return formatToman(amount);
   if (amount / 1e6 < 1000) {
     return `${toPersianDigits(Math.round(amount / 1e6))} میلیون تومان`;
   }

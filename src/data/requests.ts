@@ -10,32 +10,29 @@ import { useCallback } from 'react';
 import { notificationKeys } from '@/data/account';
 import { apiRequest, apiUpload, ApiError } from '@/data/client';
 import { type PickedFile } from '@/data/files';
+import { isPreContractSigned, isRecordId, wizardStepBody } from '@/data/requestRules';
 import { asList } from '@/data/shape';
 import { GENERIC_ERROR } from '@/data/strings';
 import { type DocType, type DocumentOwner } from '@/data/types/domain';
 import {
   type AppointmentInput,
-  type CashPricing,
   type CashRequestInput,
-  type CustomerResponse,
   type ElectronicDocument,
   type InstallmentRequestInput,
   type OfferResponseInput,
   type PersonInfoAnswer,
   type PostalCodeAnswer,
   type PreContractOtpResult,
-  type PreContractState,
   type PurchaseRequest,
   type RequestDetail,
-  type RequestDocument,
   type RequestTracking,
-  type StatusHistoryEntry,
   type TransferReceiptInput,
   type WizardData,
   type WizardStep,
   type WizardStepInputs,
 } from '@/data/types/requests';
 
+export * from '@/data/requestRules';
 export * from '@/data/types/requests';
 
 // Every backend call about the customer's purchase requests, with their cache entries. Every
@@ -56,117 +53,6 @@ export const REQUEST_TRACKING: Readonly<RequestTracking> = Object.freeze({
   source: 'mobile_app',
   medium: 'app',
 });
-
-const RECORD_ID = /^[0-9a-f]{24}$/i;
-
-// ---------------------------------------------------------------------------------------------
-// Rules.
-
-/** A backend record id: 24 hexadecimal digits. Nothing else goes into a request path. */
-export function isRecordId(value: unknown): value is string {
-  return typeof value === 'string' && RECORD_ID.test(value);
-}
-
-/** The code a customer quotes to the staff: the id's last eight characters in upper case. */
-export function followUpCode(id: string): string {
-  return id.slice(-8).toUpperCase();
-}
-
-/** Only "cash" is a cash request; any other mode, or none, is an installment request. */
-export function isCashRequest(request: Pick<PurchaseRequest, 'purchaseMode'>): boolean {
-  return request.purchaseMode === 'cash';
-}
-
-/** The wizard adds a guarantor stage only when the plan says so. */
-export function requiresGuarantor(request: Pick<PurchaseRequest, 'plan'>): boolean {
-  return request.plan?.requiresGuarantor === true;
-}
-
-/** A cash request has an offer once the payable amount is there and not 0. */
-export function hasCashOffer(pricing: CashPricing | null | undefined): pricing is CashPricing {
-  const amount = pricing?.finalPayableAmount;
-  return typeof amount === 'number' && Number.isFinite(amount) && amount !== 0;
-}
-
-/** Whether the request's offer has been sent: `cashPricing` for cash, `finalOffer` otherwise. */
-export function hasOffer(detail: Pick<RequestDetail, 'request' | 'finalOffer'>): boolean {
-  return isCashRequest(detail.request)
-    ? hasCashOffer(detail.request.cashPricing)
-    : detail.finalOffer != null;
-}
-
-/** Accepting and asking are offered only while the answer is "pending". */
-export function awaitsCustomer(response: CustomerResponse | string | null | undefined): boolean {
-  return response === 'pending';
-}
-
-export function isPreContractSigned(state: PreContractState | null | undefined): boolean {
-  return state?.status === 'signed';
-}
-
-/** Whose slot a document fills; a missing owner is the applicant. */
-export function documentOwner(document: Pick<RequestDocument, 'owner'>): DocumentOwner {
-  return document.owner === 'guarantor' ? 'guarantor' : 'applicant';
-}
-
-/** The current document of a slot: the last upload of that type and owner. */
-export function currentDocument(
-  documents: readonly RequestDocument[],
-  docType: DocType,
-  owner: DocumentOwner = 'applicant',
-): RequestDocument | undefined {
-  for (let i = documents.length - 1; i >= 0; i -= 1) {
-    const document = documents[i];
-    if (document.docType === docType && documentOwner(document) === owner) return document;
-  }
-  return undefined;
-}
-
-/** When a status change happened: `changedAt`, else when the entry was written. */
-export function historyEntryTime(entry: Pick<StatusHistoryEntry, 'changedAt' | 'createdAt'>) {
-  return entry.changedAt || entry.createdAt;
-}
-
-/**
- * A wizard step's body with exactly its members, in their order: the mobile step sends an
- * empty object, and the identity step carries `alive` only when it is a boolean.
- */
-export function wizardStepBody<S extends WizardStep>(
-  step: S,
-  input: WizardStepInputs[S],
-): WizardStepInputs[S] {
-  const body = (() => {
-    switch (step) {
-      case 1: {
-        const { fatherName, birthDate, issuePlace, verifiedFirstName, verifiedLastName, alive } =
-          input as WizardStepInputs[1];
-        return {
-          fatherName,
-          birthDate,
-          issuePlace,
-          verifiedFirstName,
-          verifiedLastName,
-          ...(typeof alive === 'boolean' ? { alive } : {}),
-        };
-      }
-      case 2:
-        return {};
-      case 3: {
-        const { postalCode, address } = input as WizardStepInputs[3];
-        return { postalCode, address };
-      }
-      case 4: {
-        const { employmentType, jobTitle, workAddress } = input as WizardStepInputs[4];
-        return { employmentType, jobTitle, workAddress };
-      }
-      default: {
-        const { fullName, nationalCode, mobile, address } = input as WizardStepInputs[5];
-        return { fullName, nationalCode, mobile, address };
-      }
-    }
-  })();
-  return body as WizardStepInputs[S];
-}
 
 // ---------------------------------------------------------------------------------------------
 // Plain calls. Each rejects with the ApiError of the failed call and touches no cache.
@@ -481,4 +367,18 @@ export function useSignPreContract(id: string) {
       await invalidateRequest(queryClient, id);
     },
   });
+}
+
+/**
+ * Asks for a signing code. An answer saying the pre-contract is already signed (on another
+ * device) refreshes what a signature refreshes before it comes out, so the detail bundle that
+ * the payment screen reads no longer says unsigned.
+ */
+export function useSendPreContractOtp(id: string): () => Promise<PreContractOtpResult> {
+  const queryClient = useQueryClient();
+  return useCallback(async () => {
+    const reply = await sendPreContractOtp(id);
+    if (isPreContractSigned(reply.document)) await invalidateRequest(queryClient, id);
+    return reply;
+  }, [queryClient, id]);
 }

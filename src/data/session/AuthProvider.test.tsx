@@ -3,9 +3,18 @@ import { act, render, renderHook, waitFor } from '@testing-library/react-native'
 import * as LocalAuthentication from 'expo-local-authentication';
 import { type ReactNode, useEffect } from 'react';
 
-import { API_BASE_URL, apiRequest, apiUpload, clearToken, getToken, setToken } from '@/data/client';
+import {
+  API_BASE_URL,
+  ApiError,
+  apiRequest,
+  apiUpload,
+  clearToken,
+  getToken,
+  setToken,
+} from '@/data/client';
 import * as secureStore from '@/data/device/secureStore';
 import { createQueryClient } from '@/data/queryClient';
+import { GENERIC_ERROR } from '@/data/strings';
 import { deferred } from '@test/async';
 import { expectFa } from '@test/text';
 
@@ -262,25 +271,52 @@ describe('start-up restore', () => {
     await waitFor(() => expect(authorization('GET /api/catalogue')).toEqual(['Bearer tok-1']));
   });
 
+  // [case, answer, token kept, sessionAvailable after]
   it.each([
-    ['no connection', 'offline' as const, true],
-    ['a server error', { status: 500 }, true],
-    ['a 403', { status: 403, body: { message: 'دسترسی ندارید' } }, true],
-    ['a 401 without a session message', { status: 401, body: { message: 'رمز نادرست' } }, true],
-    ['a 401 with a session message', { status: 401, body: { message: SESSION_MESSAGE } }, false],
-  ])('drops the token when "/api/auth/me" fails with %s', async (_case, reply, stillAvailable) => {
+    ['no connection', 'offline' as const, true, true],
+    ['a server error', { status: 500 }, true, true],
+    ['a 503', { status: 503, body: { message: 'سرور در دسترس نیست' } }, true, true],
+    ['a time-out answer', { status: 408 }, true, true],
+    ['too many requests', { status: 429 }, true, true],
+    ['a 404', { status: 404 }, false, false],
+    ['a 403', { status: 403, body: { message: 'دسترسی ندارید' } }, false, false],
+    [
+      'a 401 without a session message',
+      { status: 401, body: { message: 'رمز نادرست' } },
+      false,
+      false,
+    ],
+    [
+      'a 401 with a session message',
+      { status: 401, body: { message: SESSION_MESSAGE } },
+      false,
+      false,
+    ],
+  ])(
+    'when "/api/auth/me" fails with %s: token kept %p, session available %p',
+    async (_case, reply, kept, available) => {
+      await stored({ token: 'tok-1' });
+      route('GET /api/auth/me', reply);
+      const { auth, cacheCleared } = await restored();
+      expect(auth()).toMatchObject({
+        user: null,
+        sessionAvailable: available,
+        initializing: false,
+      });
+      expect(store.get(TOKEN_KEY) ?? null).toBe(kept ? 'tok-1' : null);
+      expect(await getToken()).toBe(kept ? 'tok-1' : null);
+      // Only the recognised expiry ends the session through the handler, which clears the cache.
+      expect(cacheCleared()).toBe(_case === 'a 401 with a session message');
+    },
+  );
+
+  it('a kept token signs in by biometrics once the connection is back', async () => {
     await stored({ token: 'tok-1' });
-    route('GET /api/auth/me', reply);
-    const { auth, cacheCleared } = await restored();
-    expect(auth()).toMatchObject({
-      user: null,
-      sessionAvailable: stillAvailable,
-      initializing: false,
-    });
-    expect(store.has(TOKEN_KEY)).toBe(false);
-    expect(await getToken()).toBeNull();
-    // Only the recognised expiry ends the session through the handler, which clears the cache.
-    expect(cacheCleared()).toBe(!stillAvailable);
+    route('GET /api/auth/me', 'offline', { status: 200, body: ALI });
+    const { auth } = await restored();
+    expect(auth().user).toBeNull();
+    expect(await act(() => auth().signInWithBiometrics())).toEqual({ success: true });
+    expect(auth()).toMatchObject({ user: ALI, sessionAvailable: true });
   });
 
   it('still drops the token when unmounted before "/api/auth/me" fails', async () => {
@@ -290,7 +326,7 @@ describe('start-up restore', () => {
     const { unmount } = renderAuth();
     await waitFor(() => expect(calls('GET /api/auth/me')).toHaveLength(1));
     unmount();
-    await act(async () => me.resolve({ status: 500 }));
+    await act(async () => me.resolve({ status: 404 }));
     await waitFor(() => expect(store.has(TOKEN_KEY)).toBe(false));
   });
 });
@@ -344,6 +380,27 @@ describe('signIn', () => {
     expect(auth()).toMatchObject({ user: SARA, sessionAvailable: true });
     expect(store.get(TOKEN_KEY)).toBe('tok-2');
     expect(cacheCleared()).toBe(false);
+  });
+
+  it.each([
+    ['an empty record', {}],
+    ['an empty token', { token: '', user: SARA }],
+    ['no user', { token: 'tok-2' }],
+    ['a page that is not JSON', '<html></html>'],
+  ])('fails with the generic message on an answer with %s', async (_case, body) => {
+    const { auth } = await restored();
+    route('POST /api/auth/login', { status: 200, body });
+    if (typeof body === 'string') {
+      fetchMock.mockImplementationOnce(async () => ({ status: 200, text: async () => body }));
+    }
+    const error = await auth()
+      .signIn('0499370899', 'secret')
+      .catch((failure: unknown) => failure);
+    expect(error).toBeInstanceOf(ApiError);
+    expectFa((error as ApiError).message, GENERIC_ERROR);
+    expect(auth()).toMatchObject({ user: null, sessionAvailable: false });
+    expect(store.has(TOKEN_KEY)).toBe(false);
+    expect(await getToken()).toBeNull();
   });
 
   it('passes the server message on and changes nothing', async () => {
@@ -472,6 +529,8 @@ describe('signInWithBiometrics', () => {
     ['no connection', 'offline' as const],
     ['a 500', { status: 500 }],
     ['a 503', { status: 503, body: { message: 'سرور در دسترس نیست' } }],
+    ['a 408', { status: 408 }],
+    ['a 429', { status: 429, body: { message: 'تعداد درخواست‌ها زیاد است' } }],
   ])('returns network and keeps the locked token after %s', async (_case, reply) => {
     const { auth } = await locked();
     route('GET /api/auth/me', reply);

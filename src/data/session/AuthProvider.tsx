@@ -21,12 +21,21 @@ import {
   persistBiometricPreference,
 } from '@/data/device/biometrics';
 import { normalizeDigits } from '@/data/format';
+import { sessionFrom } from '@/data/session/sessionAnswer';
 import { type AuthContextValue, type AuthSession, type SessionUser } from '@/data/session/types';
 import { AuthContext } from '@/data/session/useAuth';
 
 const fetchMe = () => apiRequest<SessionUser>('/api/auth/me', { auth: true });
 
 const ignore = () => undefined;
+
+/**
+ * A failure of "/api/auth/me" that says nothing about the session: no answer, a time-out, too
+ * many requests, or a server fault. The stored token stays for the next try.
+ */
+const sessionUnknown = (error: unknown) =>
+  error instanceof ApiError &&
+  (error.status === 0 || error.status === 408 || error.status === 429 || error.status >= 500);
 
 /**
  * Holds who is signed in, restores the stored session at start-up (behind the biometric prompt
@@ -125,11 +134,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           try {
             const me = await fetchMe();
             if (live()) setUser(me);
-          } catch {
-            // Any failure drops the token. A 401 the client recognised has already ended the
-            // session through the expiry handler (which marks a newer generation).
-            if (superseded()) return;
+          } catch (error) {
+            // A 401 the client recognised has already ended the session through the expiry
+            // handler (which marks a newer generation). Without an answer about the session the
+            // token stays, signed out for now, for a biometric sign-in or the next start.
+            if (superseded() || sessionUnknown(error)) return;
             await clearToken().catch(ignore);
+            if (live()) setSessionAvailable(false);
           }
         })(),
       );
@@ -169,11 +180,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     };
 
     const signIn = async (nationalCode: string, password: string) => {
-      const session = await apiRequest<AuthSession>('/api/auth/login', {
+      const answer = await apiRequest('/api/auth/login', {
         method: 'POST',
         body: { nationalCode: normalizeDigits(nationalCode), password },
       });
-      await startSession(session);
+      await startSession(sessionFrom(answer));
 
       const { status, certain } = await checkBiometrics();
       if (!certain) return;
@@ -206,7 +217,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
             }
             return { success: true };
           } catch (error) {
-            if (error instanceof ApiError && (error.status === 0 || error.status >= 500)) {
+            if (sessionUnknown(error)) {
               // Nothing is known about the session: it stays as it was, locked included.
               if (wasLocked && generation.current === started) lock(true);
               return { success: false, error: 'network' };

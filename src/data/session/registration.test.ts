@@ -1,4 +1,5 @@
 import { API_BASE_URL, ApiError, clearToken, setToken } from '@/data/client';
+import { GENERIC_ERROR } from '@/data/strings';
 
 import {
   finishRegistration,
@@ -98,6 +99,22 @@ it('finishes with the input unchanged and returns the session', async () => {
     body: input,
     authorization: undefined,
   });
+});
+
+it.each([
+  ['an empty record', {}],
+  ['no token', { user: { fullName: 'علی' } }],
+  ['no user', { token: 'tok-2' }],
+])('finishing fails with the generic message on an answer with %s', async (_case, body) => {
+  answer(200, body);
+  const error = await finishRegistration({
+    regToken: 'reg-1',
+    identityToken: 'id-1',
+    password: 'secret',
+    termsAccepted: true,
+  }).catch((e: unknown) => e);
+  expect(error).toBeInstanceOf(ApiError);
+  expect(error).toMatchObject({ message: GENERIC_ERROR });
 });
 
 it('passes the call error on', async () => {

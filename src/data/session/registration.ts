@@ -1,5 +1,6 @@
 import { apiRequest } from '@/data/client';
 import { normalizeDigits } from '@/data/format';
+import { sessionFrom } from '@/data/session/sessionAnswer';
 import {
   type AuthSession,
   type RegistrationCodeResult,
@@ -42,6 +43,8 @@ export async function verifyRegistrationIdentity(
 }
 
 /** The session to hand to `completeRegistration`. */
-export function finishRegistration(input: RegistrationCompleteInput): Promise<AuthSession> {
-  return apiRequest<AuthSession>('/api/auth/register/complete', { method: 'POST', body: input });
+export async function finishRegistration(input: RegistrationCompleteInput): Promise<AuthSession> {
+  return sessionFrom(
+    await apiRequest('/api/auth/register/complete', { method: 'POST', body: input }),
+  );
 }

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useIsFocused, useRouter, type Href } from 'expo-router';
 import { useCallback } from 'react';
 
 import {
@@ -27,7 +27,8 @@ export function NotificationsScreen() {
   const router = useRouter();
   const { spacing } = useTheme();
 
-  const list = useNotifications();
+  // Polled while shown; a screen pushed over it stops the polls until it is back.
+  const list = useNotifications(true, useIsFocused());
   const markRead = useMarkNotificationRead();
   const markAllRead = useMarkAllNotificationsRead();
   const notifications = list.data?.notifications ?? NO_NOTIFICATIONS;

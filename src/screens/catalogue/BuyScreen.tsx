@@ -113,6 +113,8 @@ export function BuyScreen() {
   );
   const quoteQuery = useQuote(body);
   const quote = quoteQuery.data ?? null;
+  // A quote kept from earlier choices is on show only: nothing is sent with it.
+  const currentQuote = quoteQuery.isPlaceholderData ? null : quote;
   const position = months === null ? -1 : list.indexOf(months);
   const below = isBelowMinimum(downPayment, quote);
 
@@ -133,7 +135,7 @@ export function BuyScreen() {
       signedIn: user !== null,
       plan,
       months,
-      quote,
+      quote: currentQuote,
       method,
     });
     if (step.kind === 'message') setMessage(step.message);
@@ -315,7 +317,7 @@ export function BuyScreen() {
           label={continueLabel(mode, user !== null)}
           onPress={handleContinue}
           loading={busy}
-          disabled={continueDisabled(vehicle !== null, mode, quote !== null)}
+          disabled={continueDisabled(vehicle !== null, mode, currentQuote !== null)}
           testID="buy-continue"
         />
       </View>

@@ -175,12 +175,10 @@ describe('a loaded vehicle', () => {
     });
   });
 
-  it('without a price, change or colours: "تماس بگیرید", a zero exact price, no change and no colour heading', async () => {
+  it('without a price, change or colours: "تماس بگیرید" alone, no change and no colour heading', async () => {
     await openLoaded({ ...IN_STOCK, marketPrice: null, changePercent: 0, colors: [] });
     expect(screen.getByTestId('vehicle-detail-price')).toHaveTextContent('تماس بگیرید');
-    expect(screen.getByTestId('vehicle-detail-exact-price')).toHaveTextContent(
-      'قیمت بازار: ۰ تومان',
-    );
+    expect(screen.queryByTestId('vehicle-detail-exact-price')).toBeNull();
     expect(screen.queryByTestId('vehicle-detail-change')).toBeNull();
     expect(screen.queryByText(fa('رنگ‌های موجود'))).toBeNull();
   });

@@ -187,6 +187,7 @@ function Details({ vehicle }: { vehicle: Vehicle }) {
   const { spacing, radii, colors } = useTheme();
   const reduceMotion = useReducedMotion();
   const change = priceChange(vehicle.changePercent);
+  const exactLine = exactPriceLine(vehicle.marketPrice);
   const changeTone = change?.rising ? 'danger' : 'success';
   const vehicleColors = vehicle.colors ?? [];
 
@@ -216,9 +217,11 @@ function Details({ vehicle }: { vehicle: Vehicle }) {
             </View>
           ) : null}
         </View>
-        <Text role="caption" tone="muted" tabular testID="vehicle-detail-exact-price">
-          {exactPriceLine(vehicle.marketPrice)}
-        </Text>
+        {exactLine ? (
+          <Text role="caption" tone="muted" tabular testID="vehicle-detail-exact-price">
+            {exactLine}
+          </Text>
+        ) : null}
       </Animated.View>
 
       <View>

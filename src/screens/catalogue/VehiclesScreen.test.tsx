@@ -178,6 +178,12 @@ describe('VehiclesScreen', () => {
     expect(mockPush).toHaveBeenCalledWith('/vehicle/parand');
   });
 
+  it('encodes the slug in the path', async () => {
+    await showList({ domestic: [{ brand: 'آوند', cars: [car('a/b?c', 'نمونه')] }] });
+    fireEvent.press(screen.getAllByTestId('vehicle-card')[0]);
+    expect(mockPush).toHaveBeenCalledWith('/vehicle/a%2Fb%3Fc');
+  });
+
   it('fetches the list again when pulled down, with the spinner over the shown list', async () => {
     await showList();
     const refreshing = () =>

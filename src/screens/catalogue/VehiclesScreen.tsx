@@ -90,7 +90,7 @@ export function VehiclesScreen() {
     refetch();
   }, [refetch]);
   const openVehicle = useCallback(
-    (vehicle: Vehicle) => router.push(`/vehicle/${vehicle.slug}`),
+    (vehicle: Vehicle) => router.push(`/vehicle/${encodeURIComponent(vehicle.slug)}`),
     [router],
   );
   const renderItem = useCallback<ListRenderItem<Vehicle>>(

@@ -95,9 +95,12 @@ describe('isAvailable and the info lines', () => {
 describe('exactPriceLine', () => {
   it.each([
     [985000000, 'قیمت بازار: ۹۸۵,۰۰۰,۰۰۰ تومان'],
-    [0, 'قیمت بازار: ۰ تومان'],
-    [null, 'قیمت بازار: ۰ تومان'],
-    [undefined, 'قیمت بازار: ۰ تومان'],
+    [1, 'قیمت بازار: ۱ تومان'],
+    // Without a positive price the screen reads "تماس بگیرید" alone.
+    [0, null],
+    [-5, null],
+    [null, null],
+    [undefined, null],
   ])('%p', (price, expected) => {
     expect(exactPriceLine(price)).toBe(expected);
   });

@@ -66,9 +66,14 @@ export function detailView(slug: string, query: DetailQueryState): DetailView {
 export const isAvailable = (vehicle: Vehicle | null | undefined) =>
   vehicle != null && !isOutOfStock(vehicle);
 
-/** "قیمت بازار: ۹۸۵٬۰۰۰٬۰۰۰ تومان"; a missing price reads as 0. */
+/**
+ * "قیمت بازار: ۹۸۵٬۰۰۰٬۰۰۰ تومان"; null without a positive price, which already reads
+ * "تماس بگیرید" above it.
+ */
 export const exactPriceLine = (marketPrice: number | null | undefined) =>
-  `${DETAIL_TEXTS.exactPricePrefix}${formatTomanExact(marketPrice ?? 0)}`;
+  typeof marketPrice === 'number' && marketPrice > 0
+    ? `${DETAIL_TEXTS.exactPricePrefix}${formatTomanExact(marketPrice)}`
+    : null;
 
 export type InfoLine = { label: string; value: string; tone: TextTone };
 

@@ -203,8 +203,11 @@ describe('copying the tracking code', () => {
     expect(screen.queryByText('کپی شد')).toBeNull();
   });
 
-  it('shows nothing when the clipboard fails', async () => {
-    jest.mocked(Clipboard.setStringAsync).mockRejectedValueOnce(new Error('denied'));
+  it.each([
+    ['fails', () => jest.mocked(Clipboard.setStringAsync).mockRejectedValueOnce(new Error('no'))],
+    ['answers false', () => jest.mocked(Clipboard.setStringAsync).mockResolvedValueOnce(false)],
+  ])('shows nothing when the clipboard %s', async (_case, refuse) => {
+    refuse();
     await renderLoaded();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'کپی کد رهگیری' }));

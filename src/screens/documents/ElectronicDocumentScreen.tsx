@@ -164,11 +164,9 @@ function DocumentView({ documentRef, title, document, refreshing, onRefresh }: V
   const sections = shownSections(document);
 
   const copyTracking = useCallback(async () => {
-    try {
-      await Clipboard.setStringAsync(document.trackingCode);
-    } catch {
-      return;
-    }
+    // Only a write that took is confirmed; a refusing browser answers false.
+    const written = await Clipboard.setStringAsync(document.trackingCode).catch(() => false);
+    if (!written) return;
     setCopied(true);
     setTimeout(() => setCopied(false), COPIED_NOTE_MS);
   }, [document.trackingCode]);

@@ -3,8 +3,8 @@ import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { ApiError } from '@/data/client';
 import {
   type ElectronicDocument,
-  sendPreContractOtp,
   usePreContract,
+  useSendPreContractOtp,
   useSignPreContract,
 } from '@/data/requests';
 import { useAuth } from '@/data/session/useAuth';
@@ -32,6 +32,7 @@ export function PreContractScreen() {
   const { user, initializing } = useAuth();
   const query = usePreContract(refused ? '' : id, !initializing && user != null);
   const sign = useSignPreContract(id);
+  const sendCode = useSendPreContractOtp(id);
 
   const state = refused
     ? { data: null, error: new ApiError(GENERIC_ERROR, 404), isError: true }
@@ -40,7 +41,7 @@ export function PreContractScreen() {
   return (
     <PreContractSigning<ElectronicDocument>
       query={state}
-      sendCode={() => sendPreContractOtp(id)}
+      sendCode={sendCode}
       sign={sign}
       titles={{ pending: T.title, document: T.documentTitle }}
       banners={{ signed: signedBannerText, unsigned: T.unsigned }}

@@ -179,9 +179,15 @@ describe('page', () => {
 
   it.each([
     [
-      'a refused receipt alone',
-      { paymentTransaction: { status: 'failed' } },
+      'a receipt under review alone',
+      { paymentTransaction: { status: 'pending' } },
       ['در انتظار تأیید کارشناس'],
+    ],
+    ['a refused receipt alone', { paymentTransaction: { status: 'failed' } }, ['تأیید نشد']],
+    [
+      'a refused receipt and its note',
+      { paymentTransaction: { status: 'failed', failureReason: 'مبلغ ناخوانا است' } },
+      ['تأیید نشد', 'توضیح کارشناس', 'مبلغ ناخوانا است'],
     ],
     [
       'a recorded deposit',

@@ -34,6 +34,7 @@ import {
   etaOf,
   followUpSubtitle,
   historyLines,
+  receiptLines,
   statusLabel,
   targetHref,
 } from './detail';
@@ -213,9 +214,11 @@ function RequestPage({ id, data, refreshing, onRefresh }: PageProps) {
                   />
                   <InfoRow label={T.createdAt} value={formatDate(data.deposit.receivedAt)} last />
                 </>
-              ) : (
-                <InfoRow label={T.receiptState} value={T.receiptPending} last />
-              )}
+              ) : data.paymentTransaction ? (
+                receiptLines(data.paymentTransaction).map((line, index, lines) => (
+                  <InfoRow key={line.label} {...line} last={index === lines.length - 1} />
+                ))
+              ) : null}
             </Card>
             <Button variant="secondary" label={T.paymentDetails} onPress={() => go('payment')} />
           </Section>

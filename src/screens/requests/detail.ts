@@ -3,6 +3,7 @@ import {
   hasCashOffer,
   historyEntryTime,
   isCashRequest,
+  type PaymentTransaction,
   type PurchaseRequest,
   type RequestDetail,
   type RequestDocument,
@@ -40,6 +41,8 @@ export const DETAIL_TEXTS = {
   depositAmount: 'مبلغ بیعانه',
   receiptState: 'وضعیت رسید ارسالی',
   receiptPending: 'در انتظار تأیید کارشناس',
+  receiptRefused: 'تأیید نشد',
+  receiptNote: 'توضیح کارشناس',
   paymentDetails: 'جزئیات پرداخت',
   staff: 'کارشناس پرونده',
   staffCaption: 'پیگیری پرونده شما',
@@ -47,6 +50,23 @@ export const DETAIL_TEXTS = {
   noHistory: 'هنوز تغییری ثبت نشده است.',
   callSupport: 'تماس با پشتیبانی',
 } as const;
+
+export type ReceiptLine = { label: string; value: string; tone?: 'danger' };
+
+/**
+ * The deposit card's lines for the last receipt: under review, or refused with the staff's
+ * note where there is one, so a refused receipt never reads as still waiting.
+ */
+export function receiptLines(transaction: PaymentTransaction): ReceiptLine[] {
+  if (transaction.status !== 'failed') {
+    return [{ label: DETAIL_TEXTS.receiptState, value: DETAIL_TEXTS.receiptPending }];
+  }
+  const note = transaction.failureReason?.trim();
+  return [
+    { label: DETAIL_TEXTS.receiptState, value: DETAIL_TEXTS.receiptRefused, tone: 'danger' },
+    ...(note ? [{ label: DETAIL_TEXTS.receiptNote, value: note }] : []),
+  ];
+}
 
 /** "کد پیگیری A7B8C9D0": the id's last eight characters, upper-cased, in Latin letters. */
 export const followUpSubtitle = (code: string) => `کد پیگیری ${code}`;

@@ -9,6 +9,7 @@ type Extra = {
   finalOffer?: string;
   cash?: string;
   depositRequired?: boolean;
+  depositAmount?: number;
   deposit?: boolean;
   preContract?: string;
   transaction?: string;
@@ -23,6 +24,7 @@ function bundle(status: string, extra: Extra = {}): RequestDetail {
       vehicle: { name: 'کایرو آتلس', brand: 'کایرو' },
       createdAt: '2025-05-07T08:30:00.000Z',
       depositRequired: extra.depositRequired,
+      depositAmount: extra.depositAmount,
       cashPricing: extra.cash
         ? { finalPayableAmount: 100, customerResponse: extra.cash }
         : undefined,
@@ -49,7 +51,7 @@ function bundle(status: string, extra: Extra = {}): RequestDetail {
 }
 
 const accepted = { finalOffer: 'accepted' };
-const dueDeposit = { ...accepted, depositRequired: true };
+const dueDeposit = { ...accepted, depositRequired: true, depositAmount: 50_000_000 };
 
 // [case, status, bundle extras, expected target, tone and title — null: no action]
 type Row = [string, string, Extra, [string, string, string] | null];
@@ -140,7 +142,13 @@ const CASES: Row[] = [
   [
     'cash accepted, deposit due, signed',
     'approved',
-    { mode: 'cash', cash: 'accepted', depositRequired: true, preContract: 'signed' },
+    {
+      mode: 'cash',
+      cash: 'accepted',
+      depositRequired: true,
+      depositAmount: 50_000_000,
+      preContract: 'signed',
+    },
     ['payment', 'accent', 'هماهنگی پرداخت بیعانه'],
   ],
   [

@@ -1,6 +1,9 @@
 import { isCashRequest, isPreContractSigned, type RequestDetail } from '@/data/requests';
 import { NEXT_STEP_TEXT, type RequestStatus } from '@/data/tables';
 
+import { offerInForce } from './offer';
+import { depositBlockReason } from './payment';
+
 // The one step a customer should take next on a purchase request, read from its detail bundle
 // alone. Closed requests (cancelled, rejected, delivered) have none.
 
@@ -123,10 +126,12 @@ const CARDS = {
 const STATUS_CARD_TEXT =
   'پرونده شما در حال پیگیری است؛ هر تغییر مهم از طریق اعلان به شما اطلاع داده می‌شود.';
 
-/** The customer's answer to the request's offer: the cash pricing for cash, else the final offer. */
+/**
+ * The customer's answer to the offer in force, read as the offer screen reads it: a cash
+ * pricing without a payable amount is no offer yet, so it has no answer either.
+ */
 export function offerResponse(detail: RequestDetail): string | undefined {
-  const offer = isCashRequest(detail.request) ? detail.request.cashPricing : detail.finalOffer;
-  return offer?.customerResponse ?? undefined;
+  return offerInForce(detail)?.offer.customerResponse ?? undefined;
 }
 
 /** The next action of a request, or null once it is closed. A new record on every call. */
@@ -146,9 +151,9 @@ export function getNextAction(detail: RequestDetail): NextAction | null {
 
   const hasDeposit = detail.deposit != null;
   const depositDue = request.depositRequired === true && !hasDeposit && response === 'accepted';
-  if (depositDue) {
-    return { ...(isPreContractSigned(detail.preContract) ? CARDS.depositDue : CARDS.preContract) };
-  }
+  if (depositDue && !isPreContractSigned(detail.preContract)) return { ...CARDS.preContract };
+  // Offered only where the payment screen would take the deposit; otherwise the status card.
+  if (depositDue && depositBlockReason(detail) == null) return { ...CARDS.depositDue };
   if (hasDeposit) return { ...CARDS.depositRecorded };
 
   return {

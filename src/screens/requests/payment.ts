@@ -1,5 +1,7 @@
 import { formatDate, formatToman } from '@/data/format';
-import { isCashRequest, type RequestDetail } from '@/data/requests';
+import { type RequestDetail } from '@/data/requests';
+
+import { offerInForce } from './offer';
 
 // Where the purchase deposit stands, from the detail bundle and this visit's own upload.
 
@@ -26,7 +28,10 @@ const DEPOSIT_OPEN_STATUSES = ['approved', 'ready_for_visit', 'confirmed_order']
 
 const NOT_ACTIVE = 'پرداخت بیعانه برای این پرونده فعال نیست.';
 
-/** Why the deposit cannot be paid now, the first reason that holds; null when it can. */
+/**
+ * Why the deposit cannot be paid now, the first reason that holds; null when it can. The
+ * next-action card reads the same rule, so it never offers a payment that this refuses.
+ */
 export function depositBlockReason(detail: RequestDetail): string | null {
   const { request } = detail;
   if (request.depositRequired !== true) return NOT_ACTIVE;
@@ -34,8 +39,7 @@ export function depositBlockReason(detail: RequestDetail): string | null {
   if (!(DEPOSIT_OPEN_STATUSES as readonly string[]).includes(request.status)) {
     return 'پرداخت بیعانه هنوز برای این مرحله فعال نشده است.';
   }
-  const offer = isCashRequest(request) ? request.cashPricing : detail.finalOffer;
-  if (offer == null || offer.customerResponse !== 'accepted') {
+  if (offerInForce(detail)?.offer.customerResponse !== 'accepted') {
     return 'ابتدا قیمت و شرایط نهایی را تأیید کنید.';
   }
   if (detail.preContract?.status !== 'signed') return 'امضای پیش‌قرارداد پیش از پرداخت الزامی است.';

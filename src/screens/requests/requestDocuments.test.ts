@@ -177,6 +177,16 @@ describe('button, notice and caption', () => {
   it.each<[string, Bundle, string | null, string | null, boolean]>([
     ['cash draft', bundle('cash', 'draft'), 'ارسال درخواست برای کارشناس', 'info', true],
     [
+      'cash info_completed with both sides: the button, no caption',
+      bundle('cash', 'info_completed', [
+        doc('national_id_front', 'pending'),
+        doc('national_id_back', 'pending'),
+      ]),
+      'ارسال درخواست برای کارشناس',
+      null,
+      false,
+    ],
+    [
       'cash in revision, rejected',
       bundle('cash', 'needs_revision', [
         doc('national_id_front', 'rejected'),

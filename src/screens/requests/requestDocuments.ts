@@ -61,11 +61,14 @@ export function rejectedCount(detail: Bundle): number {
   ).length;
 }
 
+/** A cash request is sent from here until the staff have it, and again for a revision. */
+const CASH_SENDABLE: readonly string[] = ['draft', 'info_completed', 'needs_revision'];
+
 /** The submit button's label, or null when the request cannot be sent from here. */
 export function submitLabel(detail: Bundle): string | null {
   const { status } = detail.request;
   if (isCashRequest(detail.request)) {
-    return status === 'draft' || status === 'needs_revision' ? DOCUMENTS_TEXTS.sendCash : null;
+    return CASH_SENDABLE.includes(status) ? DOCUMENTS_TEXTS.sendCash : null;
   }
   // An installment request is sent the first time by the wizard.
   return status === 'needs_revision' ? DOCUMENTS_TEXTS.resend : null;

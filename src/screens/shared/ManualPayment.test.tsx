@@ -77,8 +77,11 @@ describe('CopyableIban', () => {
     expect(screen.getByText('کپی')).toBeOnTheScreen();
   });
 
-  it('confirms nothing when the clipboard refuses', async () => {
-    clipboard.mockRejectedValueOnce(new Error('denied'));
+  it.each([
+    ['fails', () => clipboard.mockRejectedValueOnce(new Error('denied'))],
+    ['answers false', () => clipboard.mockResolvedValueOnce(false)],
+  ])('confirms nothing when the clipboard %s', async (_case, refuse) => {
+    refuse();
     renderWithProviders(<CopyableIban iban={IBAN} caption="کپی" haptic />);
     await press();
     expect(screen.getByText('کپی')).toBeOnTheScreen();

@@ -95,12 +95,9 @@ export function CopyableIban({
   }, []);
 
   const copy = async () => {
-    try {
-      await Clipboard.setStringAsync(iban);
-    } catch {
-      // Nothing was copied, so nothing is confirmed.
-      return;
-    }
+    // Nothing copied (a refused browser answers false), nothing confirmed.
+    const written = await Clipboard.setStringAsync(iban).catch(() => false);
+    if (!written) return;
     if (haptic) {
       Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success).catch(() => undefined);
     }

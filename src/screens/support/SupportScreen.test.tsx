@@ -85,7 +85,7 @@ describe('SupportScreen', () => {
     openURL.mockRestore();
   });
 
-  it('while the session restores: the panel stays empty, and the segment stays the assistant', () => {
+  it('while the session restores: the panel stays empty; a signed-in customer then gets the chat', () => {
     mockAuth = { user: null, initializing: true };
     serve({ 'GET /api/support/thread': () => THREAD });
     const view = renderWithProviders(<SupportScreen />);
@@ -93,8 +93,24 @@ describe('SupportScreen', () => {
 
     mockAuth = { user: USER, initializing: false };
     view.rerender(<SupportScreen />);
-    expect(tab('دستیار').props.accessibilityState.selected).toBe(true);
-    expect(screen.getByTestId('support-assistant')).toBeTruthy();
+    expect(tab('گفتگو').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('support-chat')).toBeTruthy();
+
+    // Decided once: signing out later does not move the segment.
+    mockAuth = { user: null, initializing: false };
+    view.rerender(<SupportScreen />);
+    expect(tab('گفتگو').props.accessibilityState.selected).toBe(true);
+  });
+
+  it('a segment chosen while the session restores stays chosen', () => {
+    mockAuth = { user: null, initializing: true };
+    serve({ 'GET /api/support/tickets': () => ({ tickets: [] }) });
+    const view = renderWithProviders(<SupportScreen />);
+    fireEvent.press(tab('تیکت‌ها'));
+
+    mockAuth = { user: USER, initializing: false };
+    view.rerender(<SupportScreen />);
+    expect(tab('تیکت‌ها').props.accessibilityState.selected).toBe(true);
   });
 
   it('signed in: the chat with its agent, greeting, caption and both sides', async () => {

@@ -16,6 +16,7 @@ import { TicketsPanel } from './parts/TicketList';
 import {
   handoffSegment,
   initialSegment,
+  shownSegment,
   panelArea,
   SUPPORT_LOGIN,
   SUPPORT_SEGMENTS,
@@ -33,8 +34,12 @@ export function SupportScreen() {
   const { colors, radii, spacing } = useTheme();
   const insets = useSafeAreaInsets();
   const signedIn = user != null;
-  // Decided once: a later sign-in or sign-out re-renders the panel, never moves the segment.
-  const [segment, setSegment] = useState<SupportSegment>(() => initialSegment(signedIn));
+  const [chosen, setSegment] = useState<SupportSegment | null>(null);
+  // Decided once the restore has: a later sign-in or sign-out re-renders the panel, never moves
+  // the segment.
+  const [openedOn, setOpenedOn] = useState<SupportSegment | null>(null);
+  if (openedOn === null && !initializing) setOpenedOn(initialSegment(signedIn));
+  const segment = shownSegment(chosen, openedOn, signedIn);
 
   const call = () => {
     Linking.openURL(`tel:${SUPPORT_PHONE}`).catch(() => undefined);

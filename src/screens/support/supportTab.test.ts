@@ -9,6 +9,7 @@ import {
   messageBubble,
   panelArea,
   settleFaq,
+  shownSegment,
   showsHandoff,
   type FaqEntry,
   type SupportSegment,
@@ -23,6 +24,15 @@ describe('segments', () => {
   ])('signed in %p opens on %p, and the handoff leads there', (signedIn, expected) => {
     expect(initialSegment(signedIn)).toBe(expected);
     expect(handoffSegment(signedIn)).toBe(expected);
+  });
+
+  it.each<[string, SupportSegment | null, SupportSegment | null, boolean, SupportSegment]>([
+    ['restoring, nothing chosen', null, null, false, 'faq'],
+    ['opened on the chat', null, 'chat', false, 'chat'],
+    ['opened on the assistant, signed in since', null, 'faq', true, 'faq'],
+    ['the customer chose', 'tickets', 'chat', true, 'tickets'],
+  ])('shown segment: %s', (_case, chosen, openedOn, signedIn, expected) => {
+    expect(shownSegment(chosen, openedOn, signedIn)).toBe(expected);
   });
 
   it.each<[SupportSegment, boolean, boolean, string]>([

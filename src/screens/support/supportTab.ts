@@ -43,9 +43,21 @@ export const SUGGESTED_QUESTIONS: readonly string[] = [
 /** Where the sign-in prompt leads: the login, which comes back to this tab. */
 export const SUPPORT_LOGIN: Href = { pathname: '/login', params: { next: '/support' } };
 
-/** Decided once, at the first render: the chat for a signed-in customer, else the assistant. */
+/** The segment the tab opens on: the chat for a signed-in customer, else the assistant. */
 export function initialSegment(signedIn: boolean): SupportSegment {
   return signedIn ? 'chat' : 'faq';
+}
+
+/**
+ * The segment on show: the customer's own choice once made; else the one the tab opened on,
+ * fixed once the session restore has decided (until then, the guest's).
+ */
+export function shownSegment(
+  chosen: SupportSegment | null,
+  openedOn: SupportSegment | null,
+  signedIn: boolean,
+): SupportSegment {
+  return chosen ?? openedOn ?? initialSegment(signedIn);
 }
 
 /** What the handoff of the assistant switches to: the chat, but only for a signed-in customer. */

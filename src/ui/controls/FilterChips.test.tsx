@@ -23,8 +23,8 @@ const draw = (value = 'all', mode: 'light' | 'dark' = 'light') => {
 
 describe('chipAccessibilityLabel', () => {
   it.each([
-    [{ value: 'x', label: 'همه', count: 12 }, 'همه، ۱۲ خودرو'],
-    [{ value: 'x', label: 'همه', count: 0 }, 'همه، ۰ خودرو'],
+    [{ value: 'x', label: 'همه', count: 12 }, 'همه، 12 خودرو'],
+    [{ value: 'x', label: 'همه', count: 0 }, 'همه، 0 خودرو'],
     [{ value: 'x', label: 'همه' }, 'همه'],
   ])('%j is read as %s', (option, expected) => {
     expect(chipAccessibilityLabel(option)).toBe(expected);
@@ -36,8 +36,8 @@ describe('FilterChips', () => {
     const screen = draw();
     expect(screen.getByLabelText('برندها')).toBeTruthy();
     expect(screen.getAllByRole('button').map((chip) => chip.props.accessibilityLabel)).toEqual([
-      'همه، ۱۲ خودرو',
-      'برند الف، ۰ خودرو',
+      'همه، 12 خودرو',
+      'برند الف، 0 خودرو',
       'برند ب',
     ]);
   });
@@ -101,7 +101,7 @@ describe('FilterChips', () => {
 
   it.each([
     ['another chip', 'برند ب', 'brand-b'],
-    ['the selected chip again', 'همه، ۱۲ خودرو', 'all'],
+    ['the selected chip again', 'همه، 12 خودرو', 'all'],
   ])('calls onChange for %s', (_, name, value) => {
     const screen = draw('all');
     fireEvent.press(screen.getByRole('button', { name }));

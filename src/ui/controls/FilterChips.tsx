@@ -24,9 +24,7 @@ export type FilterChipsProps<V extends string = string> = {
 
 /** How a chip is read: its label, and with a count "{label}، {count} خودرو". */
 export function chipAccessibilityLabel(option: FilterChipOption): string {
-  return option.count == null
-    ? option.label
-    : `${option.label}، ${toPersianDigits(option.count)} خودرو`;
+  return option.count == null ? option.label : `${option.label}، ${option.count} خودرو`;
 }
 
 /** A scrolling strip of pill-shaped filters with counts. */

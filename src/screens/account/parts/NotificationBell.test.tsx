@@ -15,7 +15,10 @@ jest.mock('@/data/client', () => ({
   apiRequest: jest.fn(),
 }));
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: mockPush }),
+  useIsFocused: () => true,
+}));
 let mockAuth: Pick<AuthContextValue, 'user'>;
 jest.mock('@/data/session/useAuth', () => ({ useAuth: () => mockAuth }));
 

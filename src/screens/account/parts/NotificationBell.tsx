@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useIsFocused, useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useNotifications } from '@/data/account';
@@ -20,8 +20,9 @@ export function NotificationBell() {
   const { user } = useAuth();
   const router = useRouter();
   const { colors, iconSize } = useTheme();
-  // Mounted with the home tab, so the list is polled while the tab is shown.
-  const { data } = useNotifications(user != null);
+  // The home tab stays mounted behind other screens: the list is polled only while it is shown.
+  const focused = useIsFocused();
+  const { data } = useNotifications(user != null, focused);
 
   if (!user) return null;
   const unread = data?.unread ?? 0;
