@@ -32,7 +32,7 @@ import {
   resendLabel,
   signatureError,
   SIGNING_TEXTS,
-} from './preContractSigning';
+} from './preContractRules';
 
 /** What the flow reads of a pre-contract; the content sections read the rest. */
 export type SignableDocument = {
