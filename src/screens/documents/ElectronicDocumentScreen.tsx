@@ -24,10 +24,12 @@ import {
   Header,
   Icon,
   InfoRow,
+  Screen,
   Section,
   Skeleton,
   Text,
 } from '@/ui/controls';
+import { recordState } from '@/screens/shared/recordState';
 import { useRefreshControl } from '@/screens/shared/useRefreshControl';
 import { useTheme } from '@/ui/theme';
 
@@ -62,7 +64,7 @@ type RouteParams = {
  * authenticity data, saved or sent as PDF. Ids that are not record ids are never sent.
  */
 export function ElectronicDocumentScreen() {
-  const { colors, radii, spacing } = useTheme();
+  const { radii, spacing } = useTheme();
   const params = useLocalSearchParams<RouteParams>();
   const ref = useMemo(
     () => documentRefFrom(params),
@@ -84,22 +86,30 @@ export function ElectronicDocumentScreen() {
     [record.data],
   );
   const title = screenTitle(ref);
-  const frame = [styles.fill, { backgroundColor: colors.background }];
+  const state = recordState({
+    refused: refusedRoute(ref),
+    failed: record.isError,
+    record: document,
+  });
+  const message = record.error instanceof Error ? record.error.message : undefined;
 
-  if (refusedRoute(ref)) {
-    return (
-      <View style={frame}>
-        <Header title={title} />
+  return (
+    <Screen
+      scroll={false}
+      gutter={false}
+      withTabBar={false}
+      header={
+        <Header
+          title={title}
+          subtitle={state.kind === 'ready' ? documentSubtitle(state.record) : undefined}
+        />
+      }
+      // The document scrolls to the bottom edge and keeps its own space there.
+      style={styles.flush}
+    >
+      {state.kind === 'refused' ? (
         <EmptyState variant="error" title={T.loadFailed} />
-      </View>
-    );
-  }
-
-  if (record.isError) {
-    const message = record.error instanceof Error ? record.error.message : undefined;
-    return (
-      <View style={frame}>
-        <Header title={title} />
+      ) : state.kind === 'failed' ? (
         <EmptyState
           variant="error"
           title={T.loadFailed}
@@ -107,14 +117,7 @@ export function ElectronicDocumentScreen() {
           actionLabel={RETRY_LABEL}
           onAction={reload}
         />
-      </View>
-    );
-  }
-
-  if (!document) {
-    return (
-      <View style={frame}>
-        <Header title={title} />
+      ) : state.kind === 'loading' ? (
         <View
           testID="e-document-loading"
           aria-busy
@@ -124,30 +127,26 @@ export function ElectronicDocumentScreen() {
             <Skeleton key={height} height={height} radius={radii.lg} />
           ))}
         </View>
-      </View>
-    );
-  }
-
-  return (
-    <DocumentView
-      documentRef={ref}
-      title={title}
-      document={document}
-      refreshing={record.isRefetching}
-      onRefresh={reload}
-    />
+      ) : (
+        <DocumentView
+          documentRef={ref}
+          document={state.record}
+          refreshing={record.isRefetching}
+          onRefresh={reload}
+        />
+      )}
+    </Screen>
   );
 }
 
 type ViewProps = {
   documentRef: DocumentRef;
-  title: string;
   document: OfficialDocument;
   refreshing: boolean;
   onRefresh: () => void;
 };
 
-function DocumentView({ documentRef, title, document, refreshing, onRefresh }: ViewProps) {
+function DocumentView({ documentRef, document, refreshing, onRefresh }: ViewProps) {
   const { colors, radii, spacing } = useTheme();
   const refreshControl = useRefreshControl(refreshing, onRefresh);
   const insets = useSafeAreaInsets();
@@ -189,8 +188,7 @@ function DocumentView({ documentRef, title, document, refreshing, onRefresh }: V
   const openCase = () => router.push(caseHref(documentRef) as Href);
 
   return (
-    <View style={[styles.fill, { backgroundColor: colors.background }]}>
-      <Header title={title} subtitle={documentSubtitle(document)} />
+    <View style={styles.fill}>
       <ScrollView
         testID="e-document"
         style={styles.fill}
@@ -308,6 +306,7 @@ function DocumentView({ documentRef, title, document, refreshing, onRefresh }: V
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  flush: { paddingBottom: 0 },
   term: { flexDirection: 'row', alignItems: 'flex-start' },
   termMark: { width: 22, height: 22, alignItems: 'center', justifyContent: 'center', marginTop: 1 },
 });

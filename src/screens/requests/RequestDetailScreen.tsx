@@ -21,11 +21,13 @@ import {
   Header,
   Icon,
   InfoRow,
+  Screen,
   Section,
   Skeleton,
   Text,
   Timeline,
 } from '@/ui/controls';
+import { recordState } from '@/screens/shared/recordState';
 import { useRefreshControl } from '@/screens/shared/useRefreshControl';
 import { useTheme } from '@/ui/theme';
 
@@ -56,7 +58,7 @@ function routeId(value: string | string[] | undefined): string {
  * step screen. An id that is not a record id is never sent and shows the error view.
  */
 export function RequestDetailScreen() {
-  const { colors, radii, spacing } = useTheme();
+  const { radii, spacing } = useTheme();
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = routeId(params.id);
   const detail = useRequestDetail(isRecordId(id) ? id : '');
@@ -65,35 +67,34 @@ export function RequestDetailScreen() {
     refetch();
   }, [refetch]);
 
-  if (id !== '' && !isRecordId(id)) {
-    return (
-      <View style={[styles.fill, { backgroundColor: colors.background }]}>
-        <Header title={T.title} />
-        <EmptyState variant="error" title={T.loadFailed} />
-      </View>
-    );
-  }
+  const state = recordState({
+    refused: id !== '' && !isRecordId(id),
+    failed: detail.isError,
+    record: detail.data,
+  });
+  const subtitle =
+    state.kind === 'ready' ? followUpSubtitle(followUpCode(state.record.request._id)) : undefined;
 
-  if (detail.isError) {
-    const message = detail.error instanceof Error ? detail.error.message : undefined;
-    return (
-      <View style={[styles.fill, { backgroundColor: colors.background }]}>
-        <Header title={T.title} />
+  return (
+    <Screen
+      scroll={false}
+      gutter={false}
+      withTabBar={false}
+      header={<Header title={T.title} subtitle={subtitle} />}
+      // The page scrolls to the bottom edge and keeps its own space there.
+      style={styles.flush}
+    >
+      {state.kind === 'refused' ? (
+        <EmptyState variant="error" title={T.loadFailed} />
+      ) : state.kind === 'failed' ? (
         <EmptyState
           variant="error"
           title={T.loadFailed}
-          description={message}
+          description={detail.error instanceof Error ? detail.error.message : undefined}
           actionLabel={RETRY_LABEL}
           onAction={reload}
         />
-      </View>
-    );
-  }
-
-  if (!detail.data) {
-    return (
-      <View style={[styles.fill, { backgroundColor: colors.background }]}>
-        <Header title={T.title} />
+      ) : state.kind === 'loading' ? (
         <View
           testID="request-detail-loading"
           aria-busy
@@ -103,12 +104,15 @@ export function RequestDetailScreen() {
           <Skeleton height={140} radius={radii.lg} />
           <Skeleton height={200} radius={radii.lg} />
         </View>
-      </View>
-    );
-  }
-
-  return (
-    <RequestPage id={id} data={detail.data} refreshing={detail.isRefetching} onRefresh={reload} />
+      ) : (
+        <RequestPage
+          id={id}
+          data={state.record}
+          refreshing={detail.isRefetching}
+          onRefresh={reload}
+        />
+      )}
+    </Screen>
   );
 }
 
@@ -146,8 +150,7 @@ function RequestPage({ id, data, refreshing, onRefresh }: PageProps) {
   const staff = data.responsibleStaff ?? '';
 
   return (
-    <View style={[styles.fill, { backgroundColor: colors.background }]}>
-      <Header title={T.title} subtitle={followUpSubtitle(followUpCode(request._id))} />
+    <View style={styles.fill}>
       <ScrollView
         ref={scroll}
         testID="request-detail"
@@ -304,6 +307,7 @@ function RequestPage({ id, data, refreshing, onRefresh }: PageProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  flush: { paddingBottom: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   mark: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
