@@ -31,6 +31,7 @@ import {
 } from '@/ui/controls';
 import { recordState } from '@/screens/shared/recordState';
 import { useRefreshControl } from '@/screens/shared/useRefreshControl';
+import { useRouteId } from '@/screens/shared/useRouteId';
 import { useTheme } from '@/ui/theme';
 
 import {
@@ -52,9 +53,7 @@ import { VerificationCard } from './parts/VerificationCard';
 const T = E_DOCUMENT_TEXTS;
 const PLACEHOLDER_HEIGHTS = [140, 260, 180] as const;
 
-type RouteParams = {
-  id?: string | string[];
-  requestId?: string | string[];
+type KindParams = {
   requestType?: string | string[];
   type?: string | string[];
 };
@@ -65,12 +64,18 @@ type RouteParams = {
  */
 export function ElectronicDocumentScreen() {
   const { radii, spacing } = useTheme();
-  const params = useLocalSearchParams<RouteParams>();
+  const params = useLocalSearchParams<KindParams>();
+  const documentId = useRouteId('id');
+  const requestId = useRouteId('requestId');
   const ref = useMemo(
-    () => documentRefFrom(params),
-    // The route's four texts are the whole address.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [params.id, params.requestId, params.requestType, params.type],
+    () =>
+      documentRefFrom({
+        id: documentId.id,
+        requestId: requestId.id,
+        requestType: params.requestType,
+        type: params.type,
+      }),
+    [documentId.id, requestId.id, params.requestType, params.type],
   );
   const { user, initializing } = useAuth();
   const record = useQuery({
@@ -87,7 +92,7 @@ export function ElectronicDocumentScreen() {
   );
   const title = screenTitle(ref);
   const state = recordState({
-    refused: refusedRoute(ref),
+    refused: documentId.refused || requestId.refused || refusedRoute(ref),
     failed: record.isError,
     record: document,
   });

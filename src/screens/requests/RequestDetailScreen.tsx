@@ -1,16 +1,10 @@
-import { type Href, useLocalSearchParams, useRouter } from 'expo-router';
+import { type Href, useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatDate, formatToman } from '@/data/format';
-import {
-  followUpCode,
-  isCashRequest,
-  isRecordId,
-  type RequestDetail,
-  useRequestDetail,
-} from '@/data/requests';
+import { followUpCode, isCashRequest, type RequestDetail, useRequestDetail } from '@/data/requests';
 import { RETRY_LABEL } from '@/data/strings';
 import { CASH_TIMELINE, INSTALLMENT_TIMELINE, SUPPORT_PHONE } from '@/data/tables';
 import {
@@ -29,6 +23,7 @@ import {
 } from '@/ui/controls';
 import { recordState } from '@/screens/shared/recordState';
 import { useRefreshControl } from '@/screens/shared/useRefreshControl';
+import { useRouteId } from '@/screens/shared/useRouteId';
 import { useTheme } from '@/ui/theme';
 
 import {
@@ -49,26 +44,21 @@ import { VehicleSummary } from './parts/VehicleSummary';
 
 const T = DETAIL_TEXTS;
 
-function routeId(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
-
 /**
  * The page of one purchase request and the hub of its road: the next action leads to every
  * step screen. An id that is not a record id is never sent and shows the error view.
  */
 export function RequestDetailScreen() {
   const { radii, spacing } = useTheme();
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = routeId(params.id);
-  const detail = useRequestDetail(isRecordId(id) ? id : '');
+  const { id, refused } = useRouteId();
+  const detail = useRequestDetail(id);
   const { refetch } = detail;
   const reload = useCallback(() => {
     refetch();
   }, [refetch]);
 
   const state = recordState({
-    refused: id !== '' && !isRecordId(id),
+    refused,
     failed: detail.isError,
     record: detail.data,
   });

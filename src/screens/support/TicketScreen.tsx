@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
@@ -7,18 +6,12 @@ import { RETRY_LABEL } from '@/data/strings';
 import { departmentLabel, useReplyToTicket, useTicket } from '@/data/support';
 import { Banner, EmptyState, Header, Skeleton, StatusBadge } from '@/ui/controls';
 import { recordState } from '@/screens/shared/recordState';
+import { useRouteId } from '@/screens/shared/useRouteId';
 import { useTheme } from '@/ui/theme';
 
 import { ClosedNote, ReplyComposer } from './parts/ReplyComposer';
 import { TicketBubble } from './parts/TicketBubble';
-import {
-  isTicketClosed,
-  routeIdState,
-  routeParam,
-  SCROLL_DELAY_MS,
-  TICKET_TEXTS,
-  ticketStatusLook,
-} from './tickets';
+import { isTicketClosed, SCROLL_DELAY_MS, TICKET_TEXTS, ticketStatusLook } from './tickets';
 
 // The frame's test id names what it holds.
 const FRAME_TEST_IDS = {
@@ -33,8 +26,7 @@ const FRAME_TEST_IDS = {
  * under it until the ticket is resolved or closed.
  */
 export function TicketScreen() {
-  const id = routeParam(useLocalSearchParams<{ id?: string | string[] }>().id);
-  const idState = routeIdState(id);
+  const { id, refused } = useRouteId();
   const { colors, spacing } = useTheme();
   const ticket = useTicket(id);
   const reply = useReplyToTicket(id);
@@ -68,7 +60,7 @@ export function TicketScreen() {
 
   // An id that is no record id is refused here: its query never runs.
   const state = recordState({
-    refused: idState === 'invalid',
+    refused,
     failed: ticket.isError,
     record: ticket.data,
   });

@@ -1,10 +1,10 @@
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatDate, formatToman } from '@/data/format';
-import { followUpCode, isRecordId } from '@/data/requests';
+import { followUpCode } from '@/data/requests';
 import { RETRY_LABEL } from '@/data/strings';
 import {
   useUsedCarAction,
@@ -28,6 +28,7 @@ import {
 } from '@/ui/controls';
 import { recordState } from '@/screens/shared/recordState';
 import { useRefreshControl } from '@/screens/shared/useRefreshControl';
+import { useRouteId } from '@/screens/shared/useRouteId';
 import { useTheme } from '@/ui/theme';
 
 import { CancelSection } from './parts/CancelSection';
@@ -42,7 +43,6 @@ import {
   criteriaText,
   historyNewestFirst,
   offerBlock,
-  routeId,
   showsCancel,
   showsCandidate,
   showsExtension,
@@ -63,13 +63,13 @@ function confirm(title: string, message: string, onPress: () => void) {
 
 /** The customer's file of one used-car search: where it stands and the steps it allows. */
 export function UsedCarScreen() {
-  const id = routeId(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const { id, refused } = useRouteId();
   const { spacing, radii } = useTheme();
   const query = useUsedCarRequest(id);
   const action = useUsedCarAction(id);
 
   const state = recordState({
-    refused: id !== '' && !isRecordId(id),
+    refused,
     failed: query.isError,
     record: query.data,
   });

@@ -146,9 +146,6 @@ export function actionFailure(error: unknown): { title: string; message: string 
 }
 
 /** The route's `id`; a missing or repeated parameter is the empty text. */
-export const routeId = (value: string | string[] | undefined): string =>
-  typeof value === 'string' ? value : '';
-
 // ---------------------------------------------------------------------------------------------
 // Payments.
 
