@@ -5,6 +5,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { errorText } from '@/data/client';
 import {
   type DocumentRef,
   canFetchDocument,
@@ -96,7 +97,6 @@ export function ElectronicDocumentScreen() {
     failed: record.isError,
     record: document,
   });
-  const message = record.error instanceof Error ? record.error.message : undefined;
 
   return (
     <Screen
@@ -118,7 +118,7 @@ export function ElectronicDocumentScreen() {
         <EmptyState
           variant="error"
           title={T.loadFailed}
-          description={message || undefined}
+          description={errorText(record.error, undefined)}
           actionLabel={RETRY_LABEL}
           onAction={reload}
         />

@@ -2,6 +2,7 @@ import { useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { errorText } from '@/data/client';
 import {
   awaitsCustomer,
   type OfferResponseInput,
@@ -84,11 +85,7 @@ function OfferView({ id, detail, offer }: OfferViewProps) {
     respond.mutate(input, {
       // The detail has been read again by now, so the request's page opens up to date.
       onSuccess: () => router.dismissTo(requestHref(id) as Href),
-      onError: (error) =>
-        showAlert(
-          FAILED_TITLE,
-          error instanceof Error && error.message ? error.message : GENERIC_ERROR,
-        ),
+      onError: (error) => showAlert(FAILED_TITLE, errorText(error, GENERIC_ERROR)),
     });
   };
 

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { errorText } from '@/data/client';
 import { formatDate, formatToman } from '@/data/format';
 import { followUpCode, isCashRequest, type RequestDetail, useRequestDetail } from '@/data/requests';
 import { RETRY_LABEL } from '@/data/strings';
@@ -80,7 +81,7 @@ export function RequestDetailScreen() {
         <EmptyState
           variant="error"
           title={T.loadFailed}
-          description={detail.error instanceof Error ? detail.error.message : undefined}
+          description={errorText(detail.error, undefined)}
           actionLabel={RETRY_LABEL}
           onAction={reload}
         />

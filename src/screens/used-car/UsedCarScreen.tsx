@@ -3,6 +3,7 @@ import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { errorText } from '@/data/client';
 import { formatDate, formatToman } from '@/data/format';
 import { followUpCode } from '@/data/requests';
 import { RETRY_LABEL } from '@/data/strings';
@@ -107,7 +108,7 @@ export function UsedCarScreen() {
         <EmptyState
           variant="error"
           title={T.loadFailed}
-          description={state.kind === 'refused' ? T.notFound : query.error?.message}
+          description={state.kind === 'refused' ? T.notFound : errorText(query.error, undefined)}
           actionLabel={state.kind === 'refused' ? undefined : RETRY_LABEL}
           onAction={() => void query.refetch()}
         />
