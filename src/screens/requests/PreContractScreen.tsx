@@ -11,9 +11,9 @@ import { useAuth } from '@/data/session/useAuth';
 import { GENERIC_ERROR } from '@/data/strings';
 import { PreContractSigning, PreContractTerms } from '@/screens/shared/PreContractSigning';
 import { useRouteId } from '@/screens/shared/useRouteId';
+import { InfoCard } from '@/ui/controls';
 
 import { offerHref, paymentHref } from './dealRoute';
-import { InfoCard } from '@/screens/shared/InfoCard';
 import { NoteCard } from './parts/NoteCard';
 import {
   amountRows,

@@ -6,9 +6,9 @@ import {
   useSignUsedCarPreContract,
   useUsedCarPreContract,
 } from '@/data/usedCar';
-import { InfoCard } from '@/screens/shared/InfoCard';
 import { PreContractSigning, PreContractTerms } from '@/screens/shared/PreContractSigning';
 import { useRouteId } from '@/screens/shared/useRouteId';
+import { InfoCard } from '@/ui/controls';
 
 import {
   candidateLines,
