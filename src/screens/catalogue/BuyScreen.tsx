@@ -51,6 +51,9 @@ import { PlanCard } from './parts/PlanCard';
 import { QuoteSummary } from './parts/QuoteSummary';
 import { StepButton } from './parts/StepButton';
 
+/** What the screen shows under its header: the form, or why there is nothing to buy. */
+type BuyView = 'failed' | 'outOfStock' | 'form';
+
 const MODE_OPTIONS: readonly SegmentOption<BuyMode>[] = [
   { value: 'installment', label: BUY_TEXTS.installment },
   { value: 'cash', label: BUY_TEXTS.cash },
@@ -157,9 +160,30 @@ export function BuyScreen() {
 
   // A vehicle that failed to load, or an answer that carries none, leaves nothing to buy.
   const vehicleFailed = vehicleQuery.isError || (vehicleQuery.isSuccess && vehicle === null);
-  if (vehicleFailed) {
+  const view: BuyView = vehicleFailed ? 'failed' : isOutOfStock(vehicle) ? 'outOfStock' : 'form';
+
     return (
-      <Screen withTabBar={false} header={<Header title={BUY_TEXTS.title} />}>
+    <View style={styles.fill}>
+      <Screen
+        testID={view === 'form' ? 'buy-form' : undefined}
+        withTabBar={false}
+        header={
+          <Header
+            title={BUY_TEXTS.title}
+            subtitle={view === 'failed' ? undefined : vehicle?.name}
+          />
+        }
+        contentStyle={
+          view === 'form'
+            ? {
+                paddingTop: spacing.base,
+                paddingBottom: BOTTOM_BAR_SPACE + insets.bottom,
+                gap: spacing.xl,
+              }
+            : undefined
+        }
+      >
+        {view === 'failed' ? (
         <EmptyState
           variant="error"
           title={BUY_TEXTS.vehicleFailed}
@@ -168,37 +192,15 @@ export function BuyScreen() {
             vehicleQuery.refetch();
           }}
         />
-      </Screen>
-    );
-  }
-  if (isOutOfStock(vehicle)) {
-    return (
-      <Screen
-        withTabBar={false}
-        header={<Header title={BUY_TEXTS.title} subtitle={vehicle?.name} />}
-      >
+        ) : view === 'outOfStock' ? (
         <EmptyState
           title={BUY_TEXTS.outOfStock}
           description={BUY_TEXTS.outOfStockNote}
           actionLabel={BUY_TEXTS.back}
           onAction={goBack}
         />
-      </Screen>
-    );
-  }
-
-  return (
-    <View style={styles.fill}>
-      <Screen
-        testID="buy-form"
-        withTabBar={false}
-        header={<Header title={BUY_TEXTS.title} subtitle={vehicle?.name} />}
-        contentStyle={{
-          paddingTop: spacing.base,
-          paddingBottom: BOTTOM_BAR_SPACE + insets.bottom,
-          gap: spacing.xl,
-        }}
-      >
+        ) : (
+          <>
         <SegmentedControl options={MODE_OPTIONS} value={mode} onChange={setMode} />
 
         {available.length > 0 ? (
@@ -288,7 +290,11 @@ export function BuyScreen() {
               />
             ) : null}
 
-            <QuoteSummary quote={quote} loading={quoteQuery.isFetching} error={quoteQuery.error} />
+                <QuoteSummary
+                  quote={quote}
+                  loading={quoteQuery.isFetching}
+                  error={quoteQuery.error}
+                />
           </>
         )}
 
@@ -297,8 +303,11 @@ export function BuyScreen() {
             {message}
           </Banner>
         ) : null}
+          </>
+        )}
       </Screen>
 
+      {view === 'form' ? (
       <View
         testID="buy-bottom-bar"
         style={[
@@ -321,6 +330,7 @@ export function BuyScreen() {
           testID="buy-continue"
         />
       </View>
+      ) : null}
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { errorText } from '@/data/client';
 import {
   type DocumentRef,
   canFetchDocument,
@@ -24,11 +25,14 @@ import {
   Header,
   Icon,
   InfoRow,
+  Screen,
   Section,
   Skeleton,
   Text,
 } from '@/ui/controls';
+import { recordState } from '@/screens/shared/recordState';
 import { useRefreshControl } from '@/screens/shared/useRefreshControl';
+import { useRouteId } from '@/screens/shared/useRouteId';
 import { useTheme } from '@/ui/theme';
 
 import {
@@ -50,9 +54,7 @@ import { VerificationCard } from './parts/VerificationCard';
 const T = E_DOCUMENT_TEXTS;
 const PLACEHOLDER_HEIGHTS = [140, 260, 180] as const;
 
-type RouteParams = {
-  id?: string | string[];
-  requestId?: string | string[];
+type KindParams = {
   requestType?: string | string[];
   type?: string | string[];
 };
@@ -62,13 +64,19 @@ type RouteParams = {
  * authenticity data, saved or sent as PDF. Ids that are not record ids are never sent.
  */
 export function ElectronicDocumentScreen() {
-  const { colors, radii, spacing } = useTheme();
-  const params = useLocalSearchParams<RouteParams>();
+  const { radii, spacing } = useTheme();
+  const params = useLocalSearchParams<KindParams>();
+  const documentId = useRouteId('id');
+  const requestId = useRouteId('requestId');
   const ref = useMemo(
-    () => documentRefFrom(params),
-    // The route's four texts are the whole address.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [params.id, params.requestId, params.requestType, params.type],
+    () =>
+      documentRefFrom({
+        id: documentId.id,
+        requestId: requestId.id,
+        requestType: params.requestType,
+        type: params.type,
+      }),
+    [documentId.id, requestId.id, params.requestType, params.type],
   );
   const { user, initializing } = useAuth();
   const record = useQuery({
@@ -84,37 +92,37 @@ export function ElectronicDocumentScreen() {
     [record.data],
   );
   const title = screenTitle(ref);
-  const frame = [styles.fill, { backgroundColor: colors.background }];
+  const state = recordState({
+    refused: documentId.refused || requestId.refused || refusedRoute(ref),
+    failed: record.isError,
+    record: document,
+  });
 
-  if (refusedRoute(ref)) {
     return (
-      <View style={frame}>
-        <Header title={title} />
-        <EmptyState variant="error" title={T.loadFailed} />
-      </View>
-    );
+    <Screen
+      scroll={false}
+      gutter={false}
+      withTabBar={false}
+      header={
+        <Header
+          title={title}
+          subtitle={state.kind === 'ready' ? documentSubtitle(state.record) : undefined}
+        />
   }
-
-  if (record.isError) {
-    const message = record.error instanceof Error ? record.error.message : undefined;
-    return (
-      <View style={frame}>
-        <Header title={title} />
+      // The document scrolls to the bottom edge and keeps its own space there.
+      style={styles.flush}
+    >
+      {state.kind === 'refused' ? (
+        <EmptyState variant="error" title={T.loadFailed} />
+      ) : state.kind === 'failed' ? (
         <EmptyState
           variant="error"
           title={T.loadFailed}
-          description={message || undefined}
+          description={errorText(record.error, undefined)}
           actionLabel={RETRY_LABEL}
           onAction={reload}
         />
-      </View>
-    );
-  }
-
-  if (!document) {
-    return (
-      <View style={frame}>
-        <Header title={title} />
+      ) : state.kind === 'loading' ? (
         <View
           testID="e-document-loading"
           aria-busy
@@ -124,30 +132,26 @@ export function ElectronicDocumentScreen() {
             <Skeleton key={height} height={height} radius={radii.lg} />
           ))}
         </View>
-      </View>
-    );
-  }
-
-  return (
+      ) : (
     <DocumentView
       documentRef={ref}
-      title={title}
-      document={document}
+          document={state.record}
       refreshing={record.isRefetching}
       onRefresh={reload}
     />
+      )}
+    </Screen>
   );
 }
 
 type ViewProps = {
   documentRef: DocumentRef;
-  title: string;
   document: OfficialDocument;
   refreshing: boolean;
   onRefresh: () => void;
 };
 
-function DocumentView({ documentRef, title, document, refreshing, onRefresh }: ViewProps) {
+function DocumentView({ documentRef, document, refreshing, onRefresh }: ViewProps) {
   const { colors, radii, spacing } = useTheme();
   const refreshControl = useRefreshControl(refreshing, onRefresh);
   const insets = useSafeAreaInsets();
@@ -187,8 +191,7 @@ function DocumentView({ documentRef, title, document, refreshing, onRefresh }: V
   const openCase = () => router.push(caseHref(documentRef) as Href);
 
   return (
-    <View style={[styles.fill, { backgroundColor: colors.background }]}>
-      <Header title={title} subtitle={documentSubtitle(document)} />
+    <View style={styles.fill}>
       <ScrollView
         testID="e-document"
         style={styles.fill}
@@ -306,6 +309,7 @@ function DocumentView({ documentRef, title, document, refreshing, onRefresh }: V
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  flush: { paddingBottom: 0 },
   term: { flexDirection: 'row', alignItems: 'flex-start' },
   termMark: { width: 22, height: 22, alignItems: 'center', justifyContent: 'center', marginTop: 1 },
 });

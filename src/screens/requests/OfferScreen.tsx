@@ -2,6 +2,7 @@ import { useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { errorText } from '@/data/client';
 import {
   awaitsCustomer,
   type OfferResponseInput,
@@ -15,6 +16,7 @@ import {
   Button,
   EmptyState,
   Header,
+  InfoCard,
   Screen,
   Section,
   Skeleton,
@@ -37,7 +39,6 @@ import {
   sentCaption,
 } from './offer';
 import { DealDetailGate } from './parts/DealDetailGate';
-import { InfoCard } from '@/screens/shared/InfoCard';
 import { NoteCard } from './parts/NoteCard';
 
 /** The final price and terms of a request, accepted or questioned by the customer. */
@@ -84,11 +85,7 @@ function OfferView({ id, detail, offer }: OfferViewProps) {
     respond.mutate(input, {
       // The detail has been read again by now, so the request's page opens up to date.
       onSuccess: () => router.dismissTo(requestHref(id) as Href),
-      onError: (error) =>
-        showAlert(
-          FAILED_TITLE,
-          error instanceof Error && error.message ? error.message : GENERIC_ERROR,
-        ),
+      onError: (error) => showAlert(FAILED_TITLE, errorText(error, GENERIC_ERROR)),
     });
   };
 

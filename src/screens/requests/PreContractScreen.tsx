@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 
 import { ApiError } from '@/data/client';
 import {
@@ -10,9 +10,10 @@ import {
 import { useAuth } from '@/data/session/useAuth';
 import { GENERIC_ERROR } from '@/data/strings';
 import { PreContractSigning, PreContractTerms } from '@/screens/shared/PreContractSigning';
+import { useRouteId } from '@/screens/shared/useRouteId';
+import { InfoCard } from '@/ui/controls';
 
-import { dealRouteId, offerHref, paymentHref } from './dealRoute';
-import { InfoCard } from '@/screens/shared/InfoCard';
+import { offerHref, paymentHref } from './dealRoute';
 import { NoteCard } from './parts/NoteCard';
 import {
   amountRows,
@@ -26,8 +27,7 @@ import {
 
 /** The purchase pre-contract, read from its snapshot and signed with an SMS code. */
 export function PreContractScreen() {
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const { id, refused } = dealRouteId(params.id);
+  const { id, refused } = useRouteId();
   const router = useRouter();
   const { user, initializing } = useAuth();
   const query = usePreContract(refused ? '' : id, !initializing && user != null);

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { type ReactNode, useCallback, useState } from 'react';
 import { View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
@@ -9,6 +9,7 @@ import { requestKeys, submitRequest, useRequestForWizard, type WizardData } from
 import { useAuth } from '@/data/session/useAuth';
 import { RETRY_LABEL } from '@/data/strings';
 import { installmentDocs } from '@/data/tables';
+import { useRouteId } from '@/screens/shared/useRouteId';
 import { EmptyState, Header, Skeleton, StepIndicator, Text } from '@/ui/controls';
 import { useTheme } from '@/ui/theme';
 
@@ -26,7 +27,6 @@ import {
   resumePosition,
   STAGE_TITLES,
   updatedCaption,
-  wizardRouteId,
   wizardStages,
   WIZARD_TEXTS,
   type WizardStage,
@@ -37,8 +37,7 @@ import {
  * the selfie stage sends it for review and hands over to the request's page.
  */
 export function WizardScreen() {
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const { id, refused } = wizardRouteId(params.id);
+  const { id, refused } = useRouteId();
   const router = useRouter();
   const queryClient = useQueryClient();
   const { user, initializing } = useAuth();

@@ -25,7 +25,7 @@ import {
   receiptUpload,
   REFERENCE_MAX_LENGTH,
   type ReceiptUpload,
-} from './manualPayment';
+} from './manualPaymentRules';
 
 export type PaymentAmountCardProps = {
   caption: string;

@@ -7,6 +7,7 @@ import {
   Banner,
   Button,
   Card,
+  CheckBox,
   EmptyState,
   Header,
   Icon,
@@ -19,7 +20,7 @@ import {
 } from '@/ui/controls';
 import { useTheme } from '@/ui/theme';
 
-import { CheckBox } from './CheckBox';
+import { recordState } from './recordState';
 
 import {
   canSign,
@@ -32,7 +33,7 @@ import {
   resendLabel,
   signatureError,
   SIGNING_TEXTS,
-} from './preContractSigning';
+} from './preContractRules';
 
 /** What the flow reads of a pre-contract; the content sections read the rest. */
 export type SignableDocument = {
@@ -101,76 +102,86 @@ export function PreContractSigning<D extends SignableDocument>({
   clearErrorOnSign = true,
 }: PreContractSigningProps<D>) {
   const { spacing, radii } = useTheme();
-  const document = query.data;
+  // The screens fold a refused id into the failure they pass.
+  const state = recordState({ refused: false, failed: query.isError, record: query.data });
 
-  if (query.isError) {
-    const failure = loadFailure(query.error);
-    const { refetch } = query;
-    const action =
-      failure.action === 'notReady'
-        ? notReady
-        : refetch
-          ? { label: RETRY_LABEL, onPress: () => void refetch() }
-          : undefined;
-    return (
-      <Screen withTabBar={false} header={<Header title={titles.pending} />}>
-        <EmptyState
-          variant={failure.variant}
-          title={failure.title}
-          description={failure.description || undefined}
-          actionLabel={action?.label}
-          onAction={action?.onPress}
-        />
-      </Screen>
-    );
-  }
-
-  if (document == null) {
-    return (
-      <Screen
-        withTabBar={false}
-        header={<Header title={titles.pending} />}
-        contentStyle={{ paddingTop: spacing.lg, gap: spacing.md }}
-        testID="pre-contract-loading"
-      >
-        {skeletonHeights.map((height, index) => (
-          <Skeleton key={index} height={height} radius={radii.lg} />
-        ))}
-      </Screen>
-    );
-  }
-
-  const signed = isSigned(document);
   return (
     <Screen
       withTabBar={false}
       header={
         <Header
-          title={titles.document}
-          subtitle={document.documentNumber ? `شماره ${document.documentNumber}` : undefined}
+          title={state.kind === 'ready' ? titles.document : titles.pending}
+          subtitle={
+            state.kind === 'ready' && state.record.documentNumber
+              ? `شماره ${state.record.documentNumber}`
+              : undefined
+          }
         />
       }
-      contentStyle={{ paddingTop: spacing.lg, gap: spacing.xl }}
+      contentStyle={
+        state.kind === 'ready'
+          ? { paddingTop: spacing.lg, gap: spacing.xl }
+          : state.kind === 'loading'
+            ? { paddingTop: spacing.lg, gap: spacing.md }
+            : undefined
+      }
+      testID={state.kind === 'loading' ? 'pre-contract-loading' : undefined}
     >
-      {signed ? (
-        <Banner tone="success" title={SIGNING_TEXTS.signedTitle}>
-          {banners.signed(formatDate(document.signedAt, true))}
-        </Banner>
+      {state.kind === 'refused' || state.kind === 'failed' ? (
+        <LoadFailure error={query.error} refetch={query.refetch} notReady={notReady} />
+      ) : state.kind === 'loading' ? (
+        skeletonHeights.map((height, index) => (
+          <Skeleton key={index} height={height} radius={radii.lg} />
+        ))
       ) : (
-        <Banner tone="info">{banners.unsigned}</Banner>
-      )}
-      {children(document)}
-      {signed ? (
-        <Button label={signedAction.label} onPress={signedAction.onPress} />
-      ) : (
-        <SigningSection
-          sendCode={sendCode}
-          sign={sign}
-          refetch={query.refetch ?? (async () => undefined)}
-          clearErrorOnSign={clearErrorOnSign}
-        />
+        <>
+          {isSigned(state.record) ? (
+            <Banner tone="success" title={SIGNING_TEXTS.signedTitle}>
+              {banners.signed(formatDate(state.record.signedAt, true))}
+            </Banner>
+          ) : (
+            <Banner tone="info">{banners.unsigned}</Banner>
+          )}
+          {children(state.record)}
+          {isSigned(state.record) ? (
+            <Button label={signedAction.label} onPress={signedAction.onPress} />
+          ) : (
+            <SigningSection
+              sendCode={sendCode}
+              sign={sign}
+              refetch={query.refetch ?? (async () => undefined)}
+              clearErrorOnSign={clearErrorOnSign}
+            />
+          )}
+        </>
       )}
     </Screen>
+  );
+}
+
+type LoadFailureProps = {
+  error: unknown;
+  refetch?: () => Promise<unknown>;
+  notReady: { label: string; onPress: () => void };
+};
+
+/** Why the pre-contract could not be shown, with the way on that fits. */
+function LoadFailure({ error, refetch, notReady }: LoadFailureProps) {
+  const failure = loadFailure(error);
+  const action =
+    failure.action === 'notReady'
+      ? notReady
+      : refetch
+        ? { label: RETRY_LABEL, onPress: () => void refetch() }
+        : undefined;
+  return (
+    <EmptyState
+      variant={failure.variant}
+      title={failure.title}
+      description={failure.description || undefined}
+      actionLabel={action?.label}
+      onAction={action?.onPress}
+    />
   );
 }
 

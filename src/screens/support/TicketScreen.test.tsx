@@ -82,29 +82,30 @@ async function showTicket() {
 }
 
 describe('the route id', () => {
-  it.each(['new', 'abc', 'a0000000000000000000002', `${ID}0`, '../tickets'])(
-    'refuses %s with the error view and no request',
-    async (id) => {
-      mockParams = { id };
-      renderWithProviders(<TicketScreen />);
-      await act(async () => {});
-      expect(screen.getByText(fa(TICKET_TEXTS.loadFailed))).toBeOnTheScreen();
-      expect(screen.queryByRole('button', { name: fa('تلاش دوباره') })).toBeNull();
-      expect(request).not.toHaveBeenCalled();
-    },
-  );
+  it.each<string | string[]>([
+    'new',
+    'abc',
+    'a0000000000000000000002',
+    `${ID}0`,
+    '../tickets',
+    [ID, ID],
+  ])('refuses %j with the error view and no request', async (id) => {
+    mockParams = { id };
+    renderWithProviders(<TicketScreen />);
+    await act(async () => {});
+    expect(screen.getByText(fa(TICKET_TEXTS.loadFailed))).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: fa('تلاش دوباره') })).toBeNull();
+    expect(request).not.toHaveBeenCalled();
+  });
 
-  it.each([[{}], [{ id: [ID, ID] }]])(
-    'keeps the placeholders without one id (%o)',
-    async (params) => {
-      mockParams = params;
-      renderWithProviders(<TicketScreen />);
-      await act(async () => {});
-      expect(screen.getByTestId('ticket-loading')).toBeOnTheScreen();
-      expect(header().getByText(fa(TICKET_TEXTS.ticket))).toBeOnTheScreen();
-      expect(request).not.toHaveBeenCalled();
-    },
-  );
+  it.each([[{}], [{ id: '' }]])('keeps the placeholders without an id (%o)', async (params) => {
+    mockParams = params;
+    renderWithProviders(<TicketScreen />);
+    await act(async () => {});
+    expect(screen.getByTestId('ticket-loading')).toBeOnTheScreen();
+    expect(header().getByText(fa(TICKET_TEXTS.ticket))).toBeOnTheScreen();
+    expect(request).not.toHaveBeenCalled();
+  });
 });
 
 describe('the conversation', () => {

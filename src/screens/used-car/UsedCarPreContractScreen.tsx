@@ -1,14 +1,14 @@
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 
 import { ApiError } from '@/data/client';
-import { isRecordId } from '@/data/requests';
 import {
   sendUsedCarPreContractOtp,
   useSignUsedCarPreContract,
   useUsedCarPreContract,
 } from '@/data/usedCar';
-import { InfoCard } from '@/screens/shared/InfoCard';
 import { PreContractSigning, PreContractTerms } from '@/screens/shared/PreContractSigning';
+import { useRouteId } from '@/screens/shared/useRouteId';
+import { InfoCard } from '@/ui/controls';
 
 import {
   candidateLines,
@@ -16,19 +16,17 @@ import {
   snapshotTerms,
   USED_PRE_CONTRACT_TEXTS as T,
 } from './preContract';
-import { routeId } from './usedCarRequest';
 
 const SKELETON = [260] as const;
 const NOT_FOUND = new ApiError(T.notFound, 404);
 
 /** The used-car service pre-contract, signed with a one-time SMS code. */
 export function UsedCarPreContractScreen() {
-  const id = routeId(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const { id, refused } = useRouteId();
   const router = useRouter();
   const fetched = useUsedCarPreContract(id, true);
   // An id that is no record id is never sent; it reads as a failed load.
-  const query =
-    id !== '' && !isRecordId(id) ? { ...fetched, isError: true, error: NOT_FOUND } : fetched;
+  const query = refused ? { ...fetched, isError: true, error: NOT_FOUND } : fetched;
   const sign = useSignUsedCarPreContract(id);
 
   return (

@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from 'expo-router';
 import { type ReactElement, type ReactNode } from 'react';
 
 import { type RequestDetail, useRequestDetail } from '@/data/requests';
@@ -7,7 +6,7 @@ import { RETRY_LABEL } from '@/data/strings';
 import { EmptyState, Header, Screen } from '@/ui/controls';
 import { useTheme } from '@/ui/theme';
 
-import { dealRouteId } from '../dealRoute';
+import { useRouteId } from '@/screens/shared/useRouteId';
 
 type DealDetailGateProps = {
   title: string;
@@ -29,8 +28,7 @@ export function DealDetailGate({
   skeleton,
   children,
 }: DealDetailGateProps) {
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const { id, refused } = dealRouteId(params.id);
+  const { id, refused } = useRouteId();
   const { user, initializing } = useAuth();
   const detail = useRequestDetail(!refused && !initializing && user != null ? id : '');
   const { spacing } = useTheme();

@@ -15,6 +15,7 @@ import {
   Banner,
   Button,
   Card,
+  CheckBox,
   Header,
   Icon,
   Pressable,
@@ -25,7 +26,6 @@ import {
   TextField,
 } from '@/ui/controls';
 import { FormPage } from '@/screens/shared/FormPage';
-import { CheckBox } from '@/screens/shared/CheckBox';
 import { useTheme } from '@/ui/theme';
 
 import {
