@@ -162,7 +162,7 @@ export function BuyScreen() {
   const vehicleFailed = vehicleQuery.isError || (vehicleQuery.isSuccess && vehicle === null);
   const view: BuyView = vehicleFailed ? 'failed' : isOutOfStock(vehicle) ? 'outOfStock' : 'form';
 
-    return (
+  return (
     <View style={styles.fill}>
       <Screen
         testID={view === 'form' ? 'buy-form' : undefined}
@@ -184,152 +184,152 @@ export function BuyScreen() {
         }
       >
         {view === 'failed' ? (
-        <EmptyState
-          variant="error"
-          title={BUY_TEXTS.vehicleFailed}
-          actionLabel={RETRY_LABEL}
-          onAction={() => {
-            vehicleQuery.refetch();
-          }}
-        />
-        ) : view === 'outOfStock' ? (
-        <EmptyState
-          title={BUY_TEXTS.outOfStock}
-          description={BUY_TEXTS.outOfStockNote}
-          actionLabel={BUY_TEXTS.back}
-          onAction={goBack}
-        />
-        ) : (
-          <>
-        <SegmentedControl options={MODE_OPTIONS} value={mode} onChange={setMode} />
-
-        {available.length > 0 ? (
-          <ChoiceGroup
-            label={BUY_TEXTS.color}
-            options={available.map((name) => ({ value: name, label: name }))}
-            value={color ?? undefined}
-            onChange={setChosenColor}
-            columns={3}
+          <EmptyState
+            variant="error"
+            title={BUY_TEXTS.vehicleFailed}
+            actionLabel={RETRY_LABEL}
+            onAction={() => {
+              vehicleQuery.refetch();
+            }}
           />
-        ) : null}
-
-        {mode === 'cash' ? (
-          <Banner title={BUY_TEXTS.cashTitle} testID="buy-cash-note">
-            {BUY_TEXTS.cashNote}
-          </Banner>
+        ) : view === 'outOfStock' ? (
+          <EmptyState
+            title={BUY_TEXTS.outOfStock}
+            description={BUY_TEXTS.outOfStockNote}
+            actionLabel={BUY_TEXTS.back}
+            onAction={goBack}
+          />
         ) : (
           <>
-            <Section title={BUY_TEXTS.plans}>
-              {plansQuery.isPending && plansQuery.isFetching ? (
-                <View testID="plans-loading">
-                  <Skeleton height={120} radius={16} />
-                </View>
-              ) : (
-                <View accessibilityRole="radiogroup" style={{ gap: spacing.md }}>
-                  {(plans ?? []).map((item) => (
-                    <PlanCard
-                      key={item.name}
-                      plan={item}
-                      selected={item.name === chosenPlan}
-                      onPress={setChosenPlan}
-                    />
-                  ))}
-                </View>
-              )}
-            </Section>
+            <SegmentedControl options={MODE_OPTIONS} value={mode} onChange={setMode} />
 
-            {plan && months !== null ? (
-              <Section title={BUY_TEXTS.duration}>
-                <View style={[styles.stepper, { gap: spacing.xl }]}>
-                  <StepButton
-                    icon="remove"
-                    label={BUY_TEXTS.shorter}
-                    disabled={position <= 0}
-                    onPress={() => setChosenMonths(list[position - 1] ?? months)}
-                  />
-                  <View style={styles.months}>
-                    <Text role="display" tone="primary" tabular testID="buy-months">
-                      {toPersianDigits(months)}
-                    </Text>
-                    <Text role="caption" tone="muted">
-                      {BUY_TEXTS.month}
-                    </Text>
-                  </View>
-                  <StepButton
-                    icon="add"
-                    label={BUY_TEXTS.longer}
-                    disabled={position >= list.length - 1}
-                    onPress={() => setChosenMonths(list[position + 1] ?? months)}
-                  />
-                </View>
-                <Text role="caption" tone="muted" align="center">
-                  {monthsCaption(plan)}
-                </Text>
-              </Section>
-            ) : null}
-
-            <Section title={BUY_TEXTS.downPayment}>
-              <TextField
-                label={BUY_TEXTS.downPaymentField}
-                value={downPaymentDisplay(downText)}
-                onChangeText={(typed) => setDownText(downPaymentText(typed))}
-                keyboardType="number-pad"
-                inputMode="numeric"
-                helper={quote ? minimumNote(quote.minDownPayment) : BUY_TEXTS.downPaymentHint}
-                error={below && quote ? belowMinimumError(quote.minDownPayment) : undefined}
-              />
-            </Section>
-
-            {quote && quote.researchDevelopmentFee > 0 ? (
+            {available.length > 0 ? (
               <ChoiceGroup
-                label={feeLabel(quote.researchDevelopmentFee)}
-                options={RD_METHODS}
-                value={method}
-                onChange={setMethod}
-                columns={2}
+                label={BUY_TEXTS.color}
+                options={available.map((name) => ({ value: name, label: name }))}
+                value={color ?? undefined}
+                onChange={setChosenColor}
+                columns={3}
               />
             ) : null}
+
+            {mode === 'cash' ? (
+              <Banner title={BUY_TEXTS.cashTitle} testID="buy-cash-note">
+                {BUY_TEXTS.cashNote}
+              </Banner>
+            ) : (
+              <>
+                <Section title={BUY_TEXTS.plans}>
+                  {plansQuery.isPending && plansQuery.isFetching ? (
+                    <View testID="plans-loading">
+                      <Skeleton height={120} radius={16} />
+                    </View>
+                  ) : (
+                    <View accessibilityRole="radiogroup" style={{ gap: spacing.md }}>
+                      {(plans ?? []).map((item) => (
+                        <PlanCard
+                          key={item.name}
+                          plan={item}
+                          selected={item.name === chosenPlan}
+                          onPress={setChosenPlan}
+                        />
+                      ))}
+                    </View>
+                  )}
+                </Section>
+
+                {plan && months !== null ? (
+                  <Section title={BUY_TEXTS.duration}>
+                    <View style={[styles.stepper, { gap: spacing.xl }]}>
+                      <StepButton
+                        icon="remove"
+                        label={BUY_TEXTS.shorter}
+                        disabled={position <= 0}
+                        onPress={() => setChosenMonths(list[position - 1] ?? months)}
+                      />
+                      <View style={styles.months}>
+                        <Text role="display" tone="primary" tabular testID="buy-months">
+                          {toPersianDigits(months)}
+                        </Text>
+                        <Text role="caption" tone="muted">
+                          {BUY_TEXTS.month}
+                        </Text>
+                      </View>
+                      <StepButton
+                        icon="add"
+                        label={BUY_TEXTS.longer}
+                        disabled={position >= list.length - 1}
+                        onPress={() => setChosenMonths(list[position + 1] ?? months)}
+                      />
+                    </View>
+                    <Text role="caption" tone="muted" align="center">
+                      {monthsCaption(plan)}
+                    </Text>
+                  </Section>
+                ) : null}
+
+                <Section title={BUY_TEXTS.downPayment}>
+                  <TextField
+                    label={BUY_TEXTS.downPaymentField}
+                    value={downPaymentDisplay(downText)}
+                    onChangeText={(typed) => setDownText(downPaymentText(typed))}
+                    keyboardType="number-pad"
+                    inputMode="numeric"
+                    helper={quote ? minimumNote(quote.minDownPayment) : BUY_TEXTS.downPaymentHint}
+                    error={below && quote ? belowMinimumError(quote.minDownPayment) : undefined}
+                  />
+                </Section>
+
+                {quote && quote.researchDevelopmentFee > 0 ? (
+                  <ChoiceGroup
+                    label={feeLabel(quote.researchDevelopmentFee)}
+                    options={RD_METHODS}
+                    value={method}
+                    onChange={setMethod}
+                    columns={2}
+                  />
+                ) : null}
 
                 <QuoteSummary
                   quote={quote}
                   loading={quoteQuery.isFetching}
                   error={quoteQuery.error}
                 />
-          </>
-        )}
+              </>
+            )}
 
-        {message ? (
-          <Banner tone="danger" testID="buy-message">
-            {message}
-          </Banner>
-        ) : null}
+            {message ? (
+              <Banner tone="danger" testID="buy-message">
+                {message}
+              </Banner>
+            ) : null}
           </>
         )}
       </Screen>
 
       {view === 'form' ? (
-      <View
-        testID="buy-bottom-bar"
-        style={[
-          styles.bar,
-          elevation[2],
-          {
-            backgroundColor: colors.surfaceRaised,
-            borderTopColor: colors.hairline,
-            paddingHorizontal: spacing.lg,
-            paddingTop: spacing.md,
-            paddingBottom: insets.bottom + spacing.md,
-          },
-        ]}
-      >
-        <Button
-          label={continueLabel(mode, user !== null)}
-          onPress={handleContinue}
-          loading={busy}
-          disabled={continueDisabled(vehicle !== null, mode, currentQuote !== null)}
-          testID="buy-continue"
-        />
-      </View>
+        <View
+          testID="buy-bottom-bar"
+          style={[
+            styles.bar,
+            elevation[2],
+            {
+              backgroundColor: colors.surfaceRaised,
+              borderTopColor: colors.hairline,
+              paddingHorizontal: spacing.lg,
+              paddingTop: spacing.md,
+              paddingBottom: insets.bottom + spacing.md,
+            },
+          ]}
+        >
+          <Button
+            label={continueLabel(mode, user !== null)}
+            onPress={handleContinue}
+            loading={busy}
+            disabled={continueDisabled(vehicle !== null, mode, currentQuote !== null)}
+            testID="buy-continue"
+          />
+        </View>
       ) : null}
     </View>
   );

@@ -98,7 +98,7 @@ export function ElectronicDocumentScreen() {
     record: document,
   });
 
-    return (
+  return (
     <Screen
       scroll={false}
       gutter={false}
@@ -108,7 +108,7 @@ export function ElectronicDocumentScreen() {
           title={title}
           subtitle={state.kind === 'ready' ? documentSubtitle(state.record) : undefined}
         />
-  }
+      }
       // The document scrolls to the bottom edge and keeps its own space there.
       style={styles.flush}
     >
@@ -133,12 +133,12 @@ export function ElectronicDocumentScreen() {
           ))}
         </View>
       ) : (
-    <DocumentView
-      documentRef={ref}
+        <DocumentView
+          documentRef={ref}
           document={state.record}
-      refreshing={record.isRefetching}
-      onRefresh={reload}
-    />
+          refreshing={record.isRefetching}
+          onRefresh={reload}
+        />
       )}
     </Screen>
   );

@@ -67,7 +67,7 @@ export function RequestDetailScreen() {
   const subtitle =
     state.kind === 'ready' ? followUpSubtitle(followUpCode(state.record.request._id)) : undefined;
 
-    return (
+  return (
     <Screen
       scroll={false}
       gutter={false}
