@@ -41,6 +41,9 @@ export type FakeApiOptions = {
   missing?: Answer;
 };
 
+/** A success carrying this JSON body. */
+export const ok = (body: unknown): Answer => ({ body });
+
 /** A failure the way the backend words it: the status and a body carrying `message`. */
 export const fail = (status: number, message: string): Answer => ({ status, body: { message } });
 
