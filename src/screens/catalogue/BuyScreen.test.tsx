@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { type Vehicle } from '@/data/catalogue';
-import { ApiError, apiRequest } from '@/data/client';
+import { ApiError } from '@/data/client';
 import { type InstallmentPlan, type Quote, type QuoteRequest } from '@/data/plans';
 import { createInstallmentRequest } from '@/data/requests';
 import { type AuthContextValue } from '@/data/session/types';
 import { deferred } from '@test/async';
+import { type Answer, fail, fakeApi, ok, type Route } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { expectFa, fa } from '@test/text';
 import { mockRouter, type RouterModule } from '@test/router';
@@ -13,10 +14,6 @@ import { mockRouter, type RouterModule } from '@test/router';
 import { BuyScreen } from './BuyScreen';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('@/data/client', () => ({
-  ...jest.requireActual('@/data/client'),
-  apiRequest: jest.fn(),
-}));
 jest.mock('@/data/requests', () => ({ createInstallmentRequest: jest.fn() }));
 
 let mockParams: { slug?: string; mode?: string } = {};
@@ -26,7 +23,7 @@ jest.mock('expo-router', () =>
 );
 jest.mock('@/data/session/useAuth', () => ({ useAuth: () => ({ user: mockUser }) }));
 
-const request = apiRequest as jest.MockedFunction<typeof apiRequest>;
+const api = fakeApi({ token: 'secret' });
 const create = createInstallmentRequest as jest.MockedFunction<typeof createInstallmentRequest>;
 
 const VEHICLE: Vehicle = {
@@ -70,30 +67,34 @@ function quoteOf(body: QuoteRequest): Quote {
   };
 }
 
+/** The vehicle, the plans or a quote to answer with, or the answer itself (a failure, a wait). */
 type Serve = {
-  vehicle?: Vehicle | Error | Promise<never>;
-  plans?: InstallmentPlan[] | Error | Promise<never>;
-  quote?: (body: QuoteRequest) => Quote | Error | Promise<Quote>;
+  vehicle?: Vehicle | Route;
+  plans?: InstallmentPlan[] | Route;
+  quote?: (body: QuoteRequest) => Quote | Answer;
 };
 
 function serve({ vehicle = VEHICLE, plans = [SILVER, GOLD], quote = quoteOf }: Serve = {}) {
-  request.mockImplementation(async (path: string, options?: { body?: unknown }) => {
-    let answer: unknown;
-    if (path.startsWith('/api/prices/vehicle/'))
-      answer = vehicle instanceof Error ? vehicle : vehicle && { data: vehicle };
-    else if (path === '/api/plans') answer = plans instanceof Error ? plans : plans && { plans };
-    else if (path === '/api/calculations/quote') answer = quote(options!.body as QuoteRequest);
-    else throw new ApiError('not found', 404);
-    const settled = await answer;
-    if (settled instanceof Error) throw settled;
-    return settled;
-  });
+  api.otherwise = (request) => {
+    const { path } = request;
+    if (path.startsWith('/api/prices/vehicle/')) {
+      if ('sourceId' in vehicle) return ok({ data: vehicle });
+      return typeof vehicle === 'function' ? vehicle(request) : vehicle;
+    }
+    if (path === '/api/plans') {
+      if (Array.isArray(plans)) return ok({ plans });
+      return typeof plans === 'function' ? plans(request) : plans;
+    }
+    if (path === '/api/calculations/quote') {
+      const answer = quote(request.body as QuoteRequest);
+      return 'vehiclePrice' in answer ? ok(answer) : answer;
+    }
+    return fail(404, 'not found');
+  };
 }
 
 const quoteBodies = () =>
-  request.mock.calls
-    .filter(([path]) => path === '/api/calculations/quote')
-    .map(([, options]) => options!.body as QuoteRequest);
+  api.sentTo('/api/calculations/quote').map((call) => call.body as QuoteRequest);
 const continueButton = () => screen.getByTestId('buy-continue');
 const isDisabled = (element: ReturnType<typeof screen.getByTestId>) =>
   element.props.accessibilityState?.disabled === true;
@@ -123,7 +124,7 @@ beforeEach(() => {
 
 describe('BuyScreen states', () => {
   it('while the vehicle loads: the form without subtitle, colours or quote, and a disabled button', async () => {
-    await open({ slug: 'avand-gl' }, { vehicle: new Promise<never>(() => undefined) });
+    await open({ slug: 'avand-gl' }, { vehicle: () => new Promise<never>(() => undefined) });
     expect(screen.getByText(fa('خرید خودرو'))).toBeTruthy();
     expect(screen.queryByText(VEHICLE.name)).toBeNull();
     expect(screen.queryByText(fa('رنگ خودرو'))).toBeNull();
@@ -134,13 +135,13 @@ describe('BuyScreen states', () => {
   });
 
   it('shows one skeleton in the plan section while the plans load', async () => {
-    await open({ slug: 'avand-gl' }, { plans: new Promise<never>(() => undefined) });
+    await open({ slug: 'avand-gl' }, { plans: () => new Promise<never>(() => undefined) });
     expect(screen.getByTestId('plans-loading')).toBeTruthy();
     await waitFor(() => expect(screen.getByText(VEHICLE.name)).toBeTruthy());
   });
 
   it('a failed vehicle load shows the error state, whose retry loads it again', async () => {
-    await open({ slug: 'avand-gl' }, { vehicle: new ApiError('خودرو پیدا نشد.', 404) });
+    await open({ slug: 'avand-gl' }, { vehicle: fail(404, 'خودرو پیدا نشد.') });
     await waitFor(() => expect(screen.getByText(fa('اطلاعات خودرو بارگذاری نشد'))).toBeTruthy());
     expect(screen.queryByTestId('buy-continue')).toBeNull();
 
@@ -167,7 +168,7 @@ describe('BuyScreen states', () => {
   );
 
   it('when the plans fail: an empty plan section, no quote asked for, a disabled button', async () => {
-    await open({ slug: 'avand-gl' }, { plans: new ApiError('خطا', 400) });
+    await open({ slug: 'avand-gl' }, { plans: fail(400, 'خطا') });
     await waitFor(() => expect(screen.getByText(VEHICLE.name)).toBeTruthy());
     await waitFor(() => expect(screen.queryByTestId('plans-loading')).toBeNull());
     expect(screen.queryByRole('radio', { name: /پلن/ })).toBeNull();
@@ -194,10 +195,7 @@ describe('BuyScreen states', () => {
   });
 
   it('a failed quote shows the danger banner in place of the card and disables the button', async () => {
-    await open(
-      { slug: 'avand-gl' },
-      { quote: () => new ApiError('پلن انتخاب‌شده معتبر نیست.', 400) },
-    );
+    await open({ slug: 'avand-gl' }, { quote: () => fail(400, 'پلن انتخاب‌شده معتبر نیست.') });
     await waitFor(() => expect(screen.getByTestId('quote-failed')).toBeTruthy());
     const banner = screen.getByTestId('quote-failed');
     expect(within(banner).getByText(fa('محاسبه انجام نشد'))).toBeTruthy();
