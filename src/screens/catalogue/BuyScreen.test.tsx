@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { type Vehicle } from '@/data/catalogue';
-import { ApiError } from '@/data/client';
 import { type InstallmentPlan, type Quote, type QuoteRequest } from '@/data/plans';
-import { createInstallmentRequest } from '@/data/requests';
+import * as requests from '@/data/requests';
 import { type AuthContextValue } from '@/data/session/types';
 import { deferred } from '@test/async';
 import { type Answer, fail, fakeApi, ok, type Route } from '@test/fakeApi';
@@ -14,7 +13,6 @@ import { mockRouter, type RouterModule } from '@test/router';
 import { BuyScreen } from './BuyScreen';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('@/data/requests', () => ({ createInstallmentRequest: jest.fn() }));
 
 let mockParams: { slug?: string; mode?: string } = {};
 let mockUser: AuthContextValue['user'] = null;
@@ -24,7 +22,6 @@ jest.mock('expo-router', () =>
 jest.mock('@/data/session/useAuth', () => ({ useAuth: () => ({ user: mockUser }) }));
 
 const api = fakeApi({ token: 'secret' });
-const create = createInstallmentRequest as jest.MockedFunction<typeof createInstallmentRequest>;
 
 const VEHICLE: Vehicle = {
   sourceId: 'VK-1',
@@ -95,6 +92,19 @@ function serve({ vehicle = VEHICLE, plans = [SILVER, GOLD], quote = quoteOf }: S
 
 const quoteBodies = () =>
   api.sentTo('/api/calculations/quote').map((call) => call.body as QuoteRequest);
+
+/** The request the backend creates, and its calculation stored after it. */
+function created(id: string, answer: Route = ok({ request: { _id: id } })) {
+  api.answers['POST /api/purchase-requests'] = answer;
+  api.answers[`POST /api/calculations/${id}`] = ok({});
+}
+const creations = () => api.sentTo('/api/purchase-requests', 'POST');
+/** What the customer chose, as the two creation calls carried it. */
+const createdWith = (id: string): Record<string, unknown> => {
+  const { vehicleSourceId, planName, color } = creations()[0].body as Record<string, unknown>;
+  const [calculation] = api.bodiesTo('POST', `/api/calculations/${id}`);
+  return { vehicleSourceId, planName, color, ...(calculation as Record<string, unknown>) };
+};
 const continueButton = () => screen.getByTestId('buy-continue');
 const isDisabled = (element: ReturnType<typeof screen.getByTestId>) =>
   element.props.accessibilityState?.disabled === true;
@@ -248,7 +258,7 @@ describe('BuyScreen choices', () => {
   });
 
   it('below the minimum: the field error, and the request is made with the quote amount', async () => {
-    create.mockResolvedValue('a00000000000000000000042');
+    created('a00000000000000000000042');
     await openQuoted();
     expect(screen.getByText(fa('حداقل پیش‌پرداخت این پلن: ۳۵۰,۰۰۰,۰۰۰ تومان'))).toBeTruthy();
     fireEvent.changeText(downPaymentField(), '1000000');
@@ -260,7 +270,7 @@ describe('BuyScreen choices', () => {
     await waitFor(() => expect(screen.queryByTestId('quote-loading')).toBeNull());
 
     await press(continueButton());
-    expect(create).toHaveBeenCalledWith({
+    expect(createdWith('a00000000000000000000042')).toEqual({
       vehicleSourceId: 'VK-1',
       planName: 'silver',
       color: 'سفید',
@@ -272,7 +282,7 @@ describe('BuyScreen choices', () => {
   });
 
   it('a fee above 0 offers its methods; the chosen method is quoted and sent', async () => {
-    create.mockResolvedValue('a00000000000000000000043');
+    created('a00000000000000000000043');
     await openQuoted();
     expect(screen.getByText(fa('کارمزد تحقیق و توسعه (۱۵,۰۰۰,۰۰۰ تومان)'))).toBeTruthy();
     await press(screen.getByRole('radio', { name: /چک ۲۰ روزه/ }));
@@ -281,7 +291,11 @@ describe('BuyScreen choices', () => {
     );
     await waitFor(() => expect(screen.queryByTestId('quote-loading')).toBeNull());
     await press(continueButton());
-    expect(create.mock.calls[0][0].researchDevelopmentPaymentMethod).toBe('deferred_check_20_days');
+    await waitFor(() =>
+      expect(createdWith('a00000000000000000000043').researchDevelopmentPaymentMethod).toBe(
+        'deferred_check_20_days',
+      ),
+    );
   });
 });
 
@@ -316,7 +330,7 @@ describe('BuyScreen continue', () => {
     await press(continueButton());
     expect(within(screen.getByTestId('buy-message')).getByText(fa(text))).toBeTruthy();
     expect(mockRouter.push).not.toHaveBeenCalled();
-    expect(create).not.toHaveBeenCalled();
+    expect(creations()).toEqual([]);
   });
 
   it('signed out: "ورود و ادامه" leads to login and back to this screen in its mode', async () => {
@@ -343,29 +357,35 @@ describe('BuyScreen continue', () => {
   });
 
   it('takes no second press while the request is being created', async () => {
-    const creation = deferred<string>();
-    create.mockReturnValue(creation.promise);
+    const creation = deferred<Answer>();
+    created('a00000000000000000000044', () => creation.promise);
     await openQuoted();
     expect(within(continueButton()).getByText(fa('ثبت درخواست و تکمیل پرونده'))).toBeTruthy();
 
     await press(continueButton());
     await press(continueButton());
-    expect(create).toHaveBeenCalledTimes(1);
+    expect(creations()).toHaveLength(1);
     expect(continueButton().props.accessibilityState).toMatchObject({ busy: true });
 
-    await act(async () => creation.resolve('a00000000000000000000044'));
+    await act(async () => creation.resolve(ok({ request: { _id: 'a00000000000000000000044' } })));
     expect(mockRouter.replace).toHaveBeenCalledWith('/request/a00000000000000000000044/wizard');
   });
 
-  it.each([
-    ['the server message', new ApiError('خودرو موجود نیست.', 400), 'خودرو موجود نیست.'],
+  it.each<[string, () => void, string]>([
     [
+      'the server message',
+      () => created('a00000000000000000000045', fail(400, 'خودرو موجود نیست.')),
+      'خودرو موجود نیست.',
+    ],
+    [
+      // No answer of the backend fails this way: the creation itself breaks.
       'the fixed sentence for any other failure',
-      new TypeError('x'),
+      () =>
+        jest.spyOn(requests, 'createInstallmentRequest').mockRejectedValueOnce(new TypeError('x')),
       'ثبت درخواست انجام نشد. دوباره تلاش کنید.',
     ],
-  ])('a failed creation shows %s and stays', async (_case, error, text) => {
-    create.mockRejectedValue(error);
+  ])('a failed creation shows %s and stays', async (_case, arrange, text) => {
+    arrange();
     await openQuoted();
     await press(continueButton());
     expect(within(screen.getByTestId('buy-message')).getByText(fa(text))).toBeTruthy();
