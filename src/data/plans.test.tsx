@@ -218,7 +218,9 @@ describe('useQuote', () => {
     await waitFor(() => expect(result.current.data?.months).toBe(12));
 
     api.fetch.mockImplementationOnce(async (url, init) => {
-      sent.push({ method: init.method, path: url.slice(API_BASE_URL.length), init });
+      const path = url.slice(API_BASE_URL.length);
+      const { method, headers } = init;
+      sent.push({ method, path, init, body: body(24), headers, upload: false });
       await gate;
       return { status: 200, text: async () => JSON.stringify(quoteFor(body(24))) };
     });

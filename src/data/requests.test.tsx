@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { ApiError, apiUpload } from '@/data/client';
+import { ApiError } from '@/data/client';
 import {
   cancelRequest,
   createCashRequest,
@@ -38,17 +38,8 @@ import { deferred } from '@test/async';
 import { fakeApi } from '@test/fakeApi';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('@/data/client', () => ({
-  ...jest.requireActual('@/data/client'),
-  apiUpload: jest.fn(async () => ({})),
-}));
-
 // Signed in for every test.
 const { answers, sent, paths: pathsOf, setup } = fakeApi({ token: 'secret' });
-
-beforeEach(() => {
-  jest.mocked(apiUpload).mockClear();
-});
 
 const ID = '65f0a1b2c3d4e5f6a7b8c9d0';
 const NEW_ID = 'a00000000000000000000007';
@@ -302,30 +293,30 @@ describe('plain calls', () => {
 
   it('uploads a document with file, type and owner, in this order', async () => {
     const progress = jest.fn();
+    answers[`POST /api/documents/${ID}`] = { body: {}, progress: [[5, 10]] };
     await uploadDocument(ID, FILE, 'selfie', 'applicant', progress);
-    expect(apiUpload).toHaveBeenCalledWith(
-      `/api/documents/${ID}`,
-      { file: FILE, docType: 'selfie', owner: 'applicant' },
-      progress,
-    );
-    expect(Object.keys(jest.mocked(apiUpload).mock.calls[0][1])).toEqual([
-      'file',
-      'docType',
-      'owner',
+    const [upload] = sent;
+    expect(upload).toMatchObject({ method: 'POST', path: `/api/documents/${ID}`, upload: true });
+    expect(Object.entries(upload.body as object)).toEqual([
+      ['file', { uri: FILE.uri, name: FILE.name, type: FILE.type }],
+      ['docType', 'selfie'],
+      ['owner', 'applicant'],
     ]);
+    expect(progress).toHaveBeenCalledWith(50);
   });
 
   it('uploads a deposit receipt as receipt, reference, note and the given date, trimmed', async () => {
+    answers[`POST ${P}/manual-payment`] = { body: {} };
     await uploadDepositReceipt(ID, {
       transferDate: '2025-06-01T08:30:00.000Z',
       note: '  واریز از کارت همسر ',
       reference: ' 123456 ',
       file: FILE,
     });
-    const [path, fields] = jest.mocked(apiUpload).mock.calls[0];
+    const [{ path, body }] = sent;
     expect(path).toBe(`${P}/manual-payment`);
-    expect(Object.entries(fields)).toEqual([
-      ['receipt', FILE],
+    expect(Object.entries(body as object)).toEqual([
+      ['receipt', { uri: FILE.uri, name: FILE.name, type: FILE.type }],
       ['reference', '123456'],
       ['note', 'واریز از کارت همسر'],
       ['transferDate', '2025-06-01T08:30:00.000Z'],

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { API_BASE_URL, ApiError, apiUpload } from '@/data/client';
+import { API_BASE_URL, ApiError } from '@/data/client';
 import {
   createUsedCarRequest,
   getUsedCarCatalog,
@@ -24,17 +24,8 @@ import {
 import { fakeApi } from '@test/fakeApi';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('@/data/client', () => ({
-  ...jest.requireActual('@/data/client'),
-  apiUpload: jest.fn(async () => ({})),
-}));
-
 // Signed in for every test.
 const { answers, sent, paths, setup } = fakeApi({ token: 'secret' });
-
-beforeEach(() => {
-  jest.mocked(apiUpload).mockClear();
-});
 
 const ID = 'a0000000000000000000a1b2';
 const U = `/api/used-car-requests/${ID}`;
@@ -135,17 +126,21 @@ describe('calls', () => {
     try {
       const file = { uri: 'file:///r.jpg', name: 'r.jpg', type: 'image/jpeg', size: 9 };
       const progress = jest.fn();
+      answers[`POST ${U}/fee-payment`] = { body: {}, progress: [[1, 4]] };
       await uploadUsedCarReceipt(
         ID,
         'fee',
         { file, reference: 'R1', note: '', transferDate: '2020-01-01T00:00:00.000Z' },
         progress,
       );
-      expect(apiUpload).toHaveBeenCalledWith(
-        `${U}/fee-payment`,
-        { receipt: file, reference: 'R1', note: '', transferDate: '2025-06-01T08:30:00.123Z' },
-        progress,
-      );
+      expect(sent).toMatchObject([{ method: 'POST', path: `${U}/fee-payment`, upload: true }]);
+      expect(sent[0].body).toEqual({
+        receipt: { uri: file.uri, name: file.name, type: file.type },
+        reference: 'R1',
+        note: '',
+        transferDate: '2025-06-01T08:30:00.123Z',
+      });
+      expect(progress).toHaveBeenCalledWith(25);
     } finally {
       jest.useRealTimers();
     }

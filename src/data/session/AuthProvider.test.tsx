@@ -3,19 +3,12 @@ import { act, render, renderHook, waitFor } from '@testing-library/react-native'
 import * as LocalAuthentication from 'expo-local-authentication';
 import { type ReactNode, useEffect } from 'react';
 
-import {
-  API_BASE_URL,
-  ApiError,
-  apiRequest,
-  apiUpload,
-  clearToken,
-  getToken,
-  setToken,
-} from '@/data/client';
+import { ApiError, apiRequest, apiUpload, clearToken, getToken, setToken } from '@/data/client';
 import * as secureStore from '@/data/device/secureStore';
 import { createQueryClient } from '@/data/queryClient';
 import { GENERIC_ERROR } from '@/data/strings';
 import { deferred } from '@test/async';
+import { type Answer, fakeApi, inTurn, type Route, unreachable } from '@test/fakeApi';
 import { expectFa } from '@test/text';
 
 import { AuthProvider } from './AuthProvider';
@@ -42,32 +35,16 @@ const SARA: SessionUser = {
 
 // --- backend ---------------------------------------------------------------------------------
 
-type Reply = { status: number; body?: unknown } | 'offline';
-type Init = { method: string; headers: Record<string, string>; body?: string };
-
-const fetchMock = jest.fn<Promise<unknown>, [string, Init]>();
-let routes: Record<string, (Reply | Promise<Reply>)[]> = {};
+// Signed out unless a test stores a token itself.
+const { answers, sent, sentTo } = fakeApi({ missing: { status: 404 } });
 
 /** Queues the answers of one "METHOD /path", in order; the last one repeats. */
-function route(key: string, ...replies: (Reply | Promise<Reply>)[]) {
-  routes[key] = replies;
+function route(key: string, ...replies: Route[]) {
+  answers[key] = inTurn(...replies);
 }
-
-beforeAll(() => {
-  global.fetch = fetchMock as unknown as typeof fetch;
-});
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  routes = {};
-  fetchMock.mockImplementation(async (url, init) => {
-    const key = `${init.method} ${url.slice(API_BASE_URL.length)}`;
-    const queue = routes[key];
-    const reply = await (queue ? (queue.length > 1 ? queue.shift()! : queue[0]) : { status: 404 });
-    if (reply === 'offline') throw new TypeError('Network request failed');
-    const text = reply.body === undefined ? '' : JSON.stringify(reply.body);
-    return { status: reply.status, text: async () => text };
-  });
   device.hasHardwareAsync.mockResolvedValue(true);
   device.isEnrolledAsync.mockResolvedValue(true);
   device.supportedAuthenticationTypesAsync.mockResolvedValue([1]);
@@ -83,12 +60,11 @@ afterEach(() => {
   clients.splice(0).forEach((client) => client.clear());
 });
 
-const calls = (key: string) =>
-  fetchMock.mock.calls.filter(
-    ([url, init]) => `${init.method} ${url.slice(API_BASE_URL.length)}` === key,
-  );
-const authorization = (key: string) =>
-  calls(key).map(([, init]) => init.headers.Authorization ?? null);
+const calls = (key: string) => {
+  const [method, path] = key.split(' ');
+  return sentTo(path, method);
+};
+const authorization = (key: string) => calls(key).map((call) => call.headers.Authorization ?? null);
 
 /** The state the app starts from: a stored token and, optionally, biometric unlock on. */
 async function stored({ token, biometric = false }: { token?: string; biometric?: boolean }) {
@@ -137,7 +113,7 @@ describe('start-up restore', () => {
     expect(auth()).toMatchObject({ user: null, sessionAvailable: false, initializing: false });
     expect(auth().biometric).toMatchObject({ enabled: false, available: true, checking: false });
     expect(device.authenticateAsync).not.toHaveBeenCalled();
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
   });
 
   it('with a token and biometric unlock off: loads the user with that token', async () => {
@@ -200,28 +176,11 @@ describe('start-up restore', () => {
     await stored({ token: 'tok-1', biometric: true });
     device.authenticateAsync.mockResolvedValue({ success: false, error: 'user_cancel' });
     await restored();
-    const headers: Record<string, string> = {};
-    class FakeXhr {
-      status = 200;
-      responseText = '{}';
-      upload = {};
-      onload: (() => void) | null = null;
-      open() {}
-      setRequestHeader(name: string, value: string) {
-        headers[name] = value;
-      }
-      send() {
-        this.onload?.();
-      }
-    }
-    const realXhr = global.XMLHttpRequest;
-    global.XMLHttpRequest = FakeXhr as unknown as typeof XMLHttpRequest;
-    try {
-      await apiUpload('/api/purchase-requests/x/documents', { note: 'n' });
-    } finally {
-      global.XMLHttpRequest = realXhr;
-    }
-    expect(headers.Authorization).toBeUndefined();
+    route('POST /api/purchase-requests/x/documents', { body: {} });
+    await apiUpload('/api/purchase-requests/x/documents', { note: 'n' });
+    const [upload] = calls('POST /api/purchase-requests/x/documents');
+    expect(upload).toMatchObject({ upload: true, body: { note: 'n' } });
+    expect(upload.headers.Authorization).toBeUndefined();
   });
 
   it('never prompts when the device question fails, and lets the password in', async () => {
@@ -273,7 +232,7 @@ describe('start-up restore', () => {
 
   // [case, answer, token kept, sessionAvailable after]
   it.each([
-    ['no connection', 'offline' as const, true, true],
+    ['no connection', unreachable, true, true],
     ['a server error', { status: 500 }, true, true],
     ['a 503', { status: 503, body: { message: 'سرور در دسترس نیست' } }, true, true],
     ['a time-out answer', { status: 408 }, true, true],
@@ -312,7 +271,7 @@ describe('start-up restore', () => {
 
   it('a kept token signs in by biometrics once the connection is back', async () => {
     await stored({ token: 'tok-1' });
-    route('GET /api/auth/me', 'offline', { status: 200, body: ALI });
+    route('GET /api/auth/me', unreachable, { status: 200, body: ALI });
     const { auth } = await restored();
     expect(auth().user).toBeNull();
     expect(await act(() => auth().signInWithBiometrics())).toEqual({ success: true });
@@ -321,8 +280,8 @@ describe('start-up restore', () => {
 
   it('still drops the token when unmounted before "/api/auth/me" fails', async () => {
     await stored({ token: 'tok-1' });
-    const me = deferred<Reply>();
-    route('GET /api/auth/me', me.promise);
+    const me = deferred<Answer>();
+    route('GET /api/auth/me', () => me.promise);
     const { unmount } = renderAuth();
     await waitFor(() => expect(calls('GET /api/auth/me')).toHaveLength(1));
     unmount();
@@ -336,13 +295,13 @@ describe('start-up restore', () => {
 describe('a restore that settles after a password sign-in', () => {
   it.each([
     ['fails with a server error', { status: 500 }],
-    ['fails with no connection', 'offline' as const],
+    ['fails with no connection', unreachable],
     ['ends with a recognised 401', { status: 401, body: { message: SESSION_MESSAGE } }],
     ['answers with the older user', { status: 200, body: ALI }],
   ])('keeps the newer session when it %s', async (_case, reply) => {
     await stored({ token: 'tok-old' });
-    const me = deferred<Reply>();
-    route('GET /api/auth/me', me.promise);
+    const me = deferred<Answer>();
+    route('GET /api/auth/me', () => me.promise);
     route('POST /api/auth/login', { status: 200, body: { token: 'tok-new', user: SARA } });
     const { auth } = renderAuth();
     await waitFor(() => expect(calls('GET /api/auth/me')).toHaveLength(1));
@@ -372,7 +331,7 @@ describe('signIn', () => {
     route('POST /api/auth/login', { status: 200, body: { token: 'tok-2', user: SARA } });
     await act(() => auth().signIn('۰۴۹۹۳۷۰۸۹۹', ' pass word '));
 
-    expect(JSON.parse(calls('POST /api/auth/login')[0][1].body!)).toEqual({
+    expect(calls('POST /api/auth/login')[0].body).toEqual({
       nationalCode: '0499370899',
       password: ' pass word ',
     });
@@ -383,16 +342,13 @@ describe('signIn', () => {
   });
 
   it.each([
-    ['an empty record', {}],
-    ['an empty token', { token: '', user: SARA }],
-    ['no user', { token: 'tok-2' }],
-    ['a page that is not JSON', '<html></html>'],
-  ])('fails with the generic message on an answer with %s', async (_case, body) => {
+    ['an empty record', { body: {} }],
+    ['an empty token', { body: { token: '', user: SARA } }],
+    ['no user', { body: { token: 'tok-2' } }],
+    ['a page that is not JSON', { raw: '<html></html>' }],
+  ])('fails with the generic message on an answer with %s', async (_case, answer) => {
     const { auth } = await restored();
-    route('POST /api/auth/login', { status: 200, body });
-    if (typeof body === 'string') {
-      fetchMock.mockImplementationOnce(async () => ({ status: 200, text: async () => body }));
-    }
+    route('POST /api/auth/login', { status: 200, ...answer });
     const error = await auth()
       .signIn('0499370899', 'secret')
       .catch((failure: unknown) => failure);
@@ -430,7 +386,7 @@ it('completeRegistration stores the session as it is', async () => {
   await act(() => auth().completeRegistration({ token: 'tok-3', user: SARA }));
   expect(auth()).toMatchObject({ user: SARA, sessionAvailable: true });
   expect(store.get(TOKEN_KEY)).toBe('tok-3');
-  expect(fetchMock).not.toHaveBeenCalled();
+  expect(sent).toEqual([]);
 });
 
 describe('signOut', () => {
@@ -522,11 +478,11 @@ describe('signInWithBiometrics', () => {
       success: false,
       error: 'session_missing',
     });
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
   });
 
   it.each([
-    ['no connection', 'offline' as const],
+    ['no connection', unreachable],
     ['a 500', { status: 500 }],
     ['a 503', { status: 503, body: { message: 'سرور در دسترس نیست' } }],
     ['a 408', { status: 408 }],

@@ -1,5 +1,6 @@
-import { API_BASE_URL, ApiError, clearToken, setToken } from '@/data/client';
+import { ApiError } from '@/data/client';
 import { GENERIC_ERROR } from '@/data/strings';
+import { fakeApi } from '@test/fakeApi';
 
 import {
   finishRegistration,
@@ -8,35 +9,18 @@ import {
   verifyRegistrationOtp,
 } from './registration';
 
-type Init = { method: string; headers: Record<string, string>; body?: string };
-const fetchMock = jest.fn<Promise<unknown>, [string, Init]>();
+// A stored session must never travel with a registration call.
+const api = fakeApi({ token: 'tok-1' });
 
+/** The answer to whatever call comes. */
 function answer(status: number, body?: unknown) {
-  const text = body === undefined ? '' : JSON.stringify(body);
-  fetchMock.mockResolvedValueOnce({ status, text: async () => text });
+  api.otherwise = () => ({ status, body });
 }
 
 const sent = () => {
-  const [url, init] = fetchMock.mock.calls[0];
-  return {
-    path: url.slice(API_BASE_URL.length),
-    method: init.method,
-    body: JSON.parse(init.body!),
-    authorization: init.headers.Authorization,
-  };
+  const [{ path, method, body, headers }] = api.sent;
+  return { path, method, body, authorization: headers.Authorization };
 };
-
-beforeAll(() => {
-  global.fetch = fetchMock as unknown as typeof fetch;
-});
-
-beforeEach(async () => {
-  fetchMock.mockReset();
-  // A stored session must never travel with a registration call.
-  await setToken('tok-1');
-});
-
-afterAll(() => clearToken());
 
 it('sends the code to the mobile number in ASCII digits', async () => {
   answer(200, { ok: true });

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { type AppNotification, type NotificationList } from '@/data/account';
-import { ApiError, apiRequest } from '@/data/client';
 import { lightColors } from '@/ui/theme';
 import { deferred } from '@test/async';
+import { type Answer, fail, fakeApi, inTurn } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
 import { mockRouter, type RouterModule } from '@test/router';
@@ -12,13 +12,10 @@ import { mockRouter, type RouterModule } from '@test/router';
 import { NotificationsScreen } from './NotificationsScreen';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('@/data/client', () => ({
-  ...jest.requireActual('@/data/client'),
-  apiRequest: jest.fn(),
-}));
 jest.mock('expo-router', () => jest.requireActual<RouterModule>('@test/router').routerMock());
 
-const request = apiRequest as jest.MockedFunction<typeof apiRequest>;
+const api = fakeApi({ token: 'secret' });
+const { answers, sent, sentTo } = api;
 
 const ID_OFFER = 'a00000000000000000000011';
 const ID_PLAIN = 'a00000000000000000000012';
@@ -52,27 +49,18 @@ const LIST: AppNotification[] = [
   }),
 ];
 
-type Answer = NotificationList | Error;
-let answers: Answer[];
-let writes: string[];
+const LIST_PATH = 'GET /api/notifications';
 
-/** Answers the list with the queued answers in turn (the last one repeats) and records writes. */
-function serve(...queue: Answer[]) {
-  answers = queue;
-  request.mockImplementation(async (path: string, options = {}) => {
-    if (options.method === 'PATCH') {
-      writes.push(path);
-      return null;
-    }
-    const answer = answers.length > 1 ? answers.shift()! : answers[0];
-    if (answer instanceof Error) throw answer;
-    return answer;
-  });
+/** Answers the list with the queued answers in turn (the last one repeats). */
+function serve(...queue: (NotificationList | Answer)[]) {
+  answers[LIST_PATH] = inTurn(
+    ...queue.map((answer) => ('notifications' in answer ? { body: answer } : answer)),
+  );
 }
 
-const listCalls = () =>
-  request.mock.calls.filter(([path, options]) => path === '/api/notifications' && !options?.method)
-    .length;
+/** The paths of the writes sent, in order. */
+const writes = () => sent.filter((call) => call.method === 'PATCH').map((call) => call.path);
+const listCalls = () => sentTo('/api/notifications', 'GET').length;
 const items = () => screen.queryAllByTestId('notification-item');
 const labels = () => items().map((item) => item.props.accessibilityLabel as string);
 const iconColor = (item: ReturnType<typeof items>[number], testID: string) =>
@@ -80,16 +68,16 @@ const iconColor = (item: ReturnType<typeof items>[number], testID: string) =>
     .color;
 const readAll = () => screen.queryByRole('button', { name: fa('خواندن همه') });
 
-async function show(...queue: Answer[]) {
+async function show(...queue: (NotificationList | Answer)[]) {
   serve(...queue);
   renderWithProviders(<NotificationsScreen />);
   await waitFor(() => expect(screen.queryByTestId('notifications-loading')).toBeNull());
 }
 
 beforeEach(() => {
-  request.mockReset();
   jest.clearAllMocks();
-  writes = [];
+  // Every mark-read write succeeds unless a test says otherwise.
+  api.otherwise = (request) => (request.method === 'PATCH' ? {} : { status: 404, body: {} });
 });
 
 describe('NotificationsScreen', () => {
@@ -153,7 +141,7 @@ describe('NotificationsScreen', () => {
 
     fireEvent.press(items()[0]);
     expect(mockRouter.push).toHaveBeenCalledWith(`/request/${REQUEST_ID}/offer`);
-    await waitFor(() => expect(writes).toEqual([`/api/notifications/${ID_OFFER}/read`]));
+    await waitFor(() => expect(writes()).toEqual([`/api/notifications/${ID_OFFER}/read`]));
     await waitFor(() => expect(labels()[0]).toBe('پیشنهاد نهایی آماده است'));
     expect(listCalls()).toBe(2);
   });
@@ -161,7 +149,7 @@ describe('NotificationsScreen', () => {
   it('marks an unread item without a link read and stays', async () => {
     await show({ notifications: LIST, unread: 2 });
     fireEvent.press(items()[1]);
-    await waitFor(() => expect(writes).toEqual([`/api/notifications/${ID_PLAIN}/read`]));
+    await waitFor(() => expect(writes()).toEqual([`/api/notifications/${ID_PLAIN}/read`]));
     expect(mockRouter.push).not.toHaveBeenCalled();
   });
 
@@ -170,15 +158,14 @@ describe('NotificationsScreen', () => {
     fireEvent.press(items()[2]);
     expect(mockRouter.push).toHaveBeenCalledWith('/vehicles');
     await act(async () => {});
-    expect(writes).toEqual([]);
+    expect(writes()).toEqual([]);
   });
 
   it('leaves a failed mark-read unread and shows no failure', async () => {
     await show({ notifications: LIST, unread: 2 });
-    request.mockImplementationOnce(async () => {
-      throw new ApiError('اعلان پیدا نشد.', 404);
-    });
+    answers[`PATCH /api/notifications/${ID_PLAIN}/read`] = fail(404, 'اعلان پیدا نشد.');
     fireEvent.press(items()[1]);
+    await waitFor(() => expect(writes()).toHaveLength(1));
     await act(async () => {});
     expect(labels()[1]).toMatch(fa('خوانده‌نشده، پیام بدون پیوند'));
     expect(screen.queryByText('اعلان پیدا نشد.')).toBeNull();
@@ -191,7 +178,7 @@ describe('NotificationsScreen', () => {
 
     fireEvent.press(readAll()!);
     await waitFor(() => expect(readAll()).toBeNull());
-    expect(writes).toEqual(['/api/notifications/read-all']);
+    expect(writes()).toEqual(['/api/notifications/read-all']);
     expect(screen.queryAllByTestId('notification-unread-dot')).toHaveLength(0);
   });
 
@@ -210,7 +197,7 @@ describe('NotificationsScreen', () => {
   });
 
   it('shows the failure with the server message, and retry loads the list', async () => {
-    await show(new ApiError('ابتدا وارد شوید.', 401), { notifications: LIST, unread: 2 });
+    await show(fail(401, 'ابتدا وارد شوید.'), { notifications: LIST, unread: 2 });
     expect(screen.getByText(fa('اعلان‌ها بارگذاری نشد'))).toBeTruthy();
     expect(screen.getByText('ابتدا وارد شوید.')).toBeTruthy();
 
@@ -220,7 +207,7 @@ describe('NotificationsScreen', () => {
   });
 
   it('shows the error state over a cached list when a refresh fails', async () => {
-    await show({ notifications: LIST, unread: 2 }, new ApiError('سرور پاسخ نداد.', 404));
+    await show({ notifications: LIST, unread: 2 }, fail(404, 'سرور پاسخ نداد.'));
     await act(async () => {
       screen.getByTestId('notifications-list').props.refreshControl.props.onRefresh();
     });
@@ -234,15 +221,15 @@ describe('NotificationsScreen', () => {
       screen.getByTestId('notifications-list').props.refreshControl.props.refreshing as boolean;
     expect(refreshing()).toBe(false);
 
-    const answer = deferred<NotificationList>();
-    request.mockImplementationOnce(() => answer.promise);
+    const answer = deferred<Answer>();
+    answers[LIST_PATH] = () => answer.promise;
     await act(async () => {
       screen.getByTestId('notifications-list').props.refreshControl.props.onRefresh();
     });
     await waitFor(() => expect(refreshing()).toBe(true));
     expect(items()).toHaveLength(3);
 
-    await act(async () => answer.resolve({ notifications: LIST.slice(2), unread: 0 }));
+    await act(async () => answer.resolve({ body: { notifications: LIST.slice(2), unread: 0 } }));
     await waitFor(() => expect(items()).toHaveLength(1));
     expect(refreshing()).toBe(false);
   });

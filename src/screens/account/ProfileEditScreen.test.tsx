@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { profileKeys } from '@/data/account';
-import { API_BASE_URL, clearToken, setToken } from '@/data/client';
 import { type AuthContextValue } from '@/data/session/types';
 import { deferred } from '@test/async';
+import { type Answer, fakeApi } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
 import { mockRouter, type RouterModule } from '@test/router';
@@ -22,28 +22,7 @@ jest.mock('@/data/session/useAuth', () => ({
   }),
 }));
 
-type Init = { method: string; body?: string };
-type Answer = { status?: number; body?: unknown };
-
-let answers: Record<string, Answer | (() => Answer | Promise<Answer>)> = {};
-const sent: { method: string; path: string; body?: unknown }[] = [];
-
-const fetchMock = jest.fn(async (url: string, init: Init) => {
-  const path = url.slice(API_BASE_URL.length);
-  sent.push({ method: init.method, path, body: init.body && JSON.parse(init.body) });
-  const entry = answers[`${init.method} ${path}`];
-  const answer = typeof entry === 'function' ? await entry() : (entry ?? { status: 404, body: {} });
-  const text = answer.body === undefined ? '' : JSON.stringify(answer.body);
-  return { status: answer.status ?? 200, text: async () => text };
-});
-
-const realFetch = global.fetch;
-beforeAll(() => {
-  global.fetch = fetchMock as unknown as typeof fetch;
-});
-afterAll(() => {
-  global.fetch = realFetch;
-});
+const { answers, sent } = fakeApi({ token: 'secret' });
 
 const USER = { fullName: 'مریم احمدی', phone: '09121234567', nationalCode: '0043891276' };
 const PROFILE = {
@@ -54,16 +33,13 @@ const PROFILE = {
   employmentType: 'مدیر عامل',
 };
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.clearAllMocks();
   mockInitializing = false;
   mockRouter.canGoBack.mockReturnValue(true);
   mockRefreshUser.mockResolvedValue(undefined);
-  answers = { 'GET /api/auth/profile': { body: { user: USER, profile: PROFILE } } };
-  sent.length = 0;
-  await setToken('secret');
+  answers['GET /api/auth/profile'] = { body: { user: USER, profile: PROFILE } };
 });
-afterEach(() => clearToken());
 
 const patches = () => sent.filter((call) => call.method === 'PATCH');
 const input = (label: string) => screen.getByLabelText(fa(label));

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { type Vehicle } from '@/data/catalogue';
-import { ApiError, apiRequest } from '@/data/client';
 import { type InstallmentPlan, type Quote, type QuoteRequest } from '@/data/plans';
-import { createInstallmentRequest } from '@/data/requests';
+import * as requests from '@/data/requests';
 import { type AuthContextValue } from '@/data/session/types';
 import { deferred } from '@test/async';
+import { type Answer, fail, fakeApi, ok, type Route } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { expectFa, fa } from '@test/text';
 import { mockRouter, type RouterModule } from '@test/router';
@@ -13,11 +13,6 @@ import { mockRouter, type RouterModule } from '@test/router';
 import { BuyScreen } from './BuyScreen';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('@/data/client', () => ({
-  ...jest.requireActual('@/data/client'),
-  apiRequest: jest.fn(),
-}));
-jest.mock('@/data/requests', () => ({ createInstallmentRequest: jest.fn() }));
 
 let mockParams: { slug?: string; mode?: string } = {};
 let mockUser: AuthContextValue['user'] = null;
@@ -26,8 +21,7 @@ jest.mock('expo-router', () =>
 );
 jest.mock('@/data/session/useAuth', () => ({ useAuth: () => ({ user: mockUser }) }));
 
-const request = apiRequest as jest.MockedFunction<typeof apiRequest>;
-const create = createInstallmentRequest as jest.MockedFunction<typeof createInstallmentRequest>;
+const api = fakeApi({ token: 'secret' });
 
 const VEHICLE: Vehicle = {
   sourceId: 'VK-1',
@@ -70,30 +64,47 @@ function quoteOf(body: QuoteRequest): Quote {
   };
 }
 
+/** The vehicle, the plans or a quote to answer with, or the answer itself (a failure, a wait). */
 type Serve = {
-  vehicle?: Vehicle | Error | Promise<never>;
-  plans?: InstallmentPlan[] | Error | Promise<never>;
-  quote?: (body: QuoteRequest) => Quote | Error | Promise<Quote>;
+  vehicle?: Vehicle | Route;
+  plans?: InstallmentPlan[] | Route;
+  quote?: (body: QuoteRequest) => Quote | Answer;
 };
 
 function serve({ vehicle = VEHICLE, plans = [SILVER, GOLD], quote = quoteOf }: Serve = {}) {
-  request.mockImplementation(async (path: string, options?: { body?: unknown }) => {
-    let answer: unknown;
-    if (path.startsWith('/api/prices/vehicle/'))
-      answer = vehicle instanceof Error ? vehicle : vehicle && { data: vehicle };
-    else if (path === '/api/plans') answer = plans instanceof Error ? plans : plans && { plans };
-    else if (path === '/api/calculations/quote') answer = quote(options!.body as QuoteRequest);
-    else throw new ApiError('not found', 404);
-    const settled = await answer;
-    if (settled instanceof Error) throw settled;
-    return settled;
-  });
+  api.otherwise = (request) => {
+    const { path } = request;
+    if (path.startsWith('/api/prices/vehicle/')) {
+      if ('sourceId' in vehicle) return ok({ data: vehicle });
+      return typeof vehicle === 'function' ? vehicle(request) : vehicle;
+    }
+    if (path === '/api/plans') {
+      if (Array.isArray(plans)) return ok({ plans });
+      return typeof plans === 'function' ? plans(request) : plans;
+    }
+    if (path === '/api/calculations/quote') {
+      const answer = quote(request.body as QuoteRequest);
+      return 'vehiclePrice' in answer ? ok(answer) : answer;
+    }
+    return fail(404, 'not found');
+  };
 }
 
 const quoteBodies = () =>
-  request.mock.calls
-    .filter(([path]) => path === '/api/calculations/quote')
-    .map(([, options]) => options!.body as QuoteRequest);
+  api.sentTo('/api/calculations/quote').map((call) => call.body as QuoteRequest);
+
+/** The request the backend creates, and its calculation stored after it. */
+function created(id: string, answer: Route = ok({ request: { _id: id } })) {
+  api.answers['POST /api/purchase-requests'] = answer;
+  api.answers[`POST /api/calculations/${id}`] = ok({});
+}
+const creations = () => api.sentTo('/api/purchase-requests', 'POST');
+/** What the customer chose, as the two creation calls carried it. */
+const createdWith = (id: string): Record<string, unknown> => {
+  const { vehicleSourceId, planName, color } = creations()[0].body as Record<string, unknown>;
+  const [calculation] = api.bodiesTo('POST', `/api/calculations/${id}`);
+  return { vehicleSourceId, planName, color, ...(calculation as Record<string, unknown>) };
+};
 const continueButton = () => screen.getByTestId('buy-continue');
 const isDisabled = (element: ReturnType<typeof screen.getByTestId>) =>
   element.props.accessibilityState?.disabled === true;
@@ -123,7 +134,7 @@ beforeEach(() => {
 
 describe('BuyScreen states', () => {
   it('while the vehicle loads: the form without subtitle, colours or quote, and a disabled button', async () => {
-    await open({ slug: 'avand-gl' }, { vehicle: new Promise<never>(() => undefined) });
+    await open({ slug: 'avand-gl' }, { vehicle: () => new Promise<never>(() => undefined) });
     expect(screen.getByText(fa('خرید خودرو'))).toBeTruthy();
     expect(screen.queryByText(VEHICLE.name)).toBeNull();
     expect(screen.queryByText(fa('رنگ خودرو'))).toBeNull();
@@ -134,13 +145,13 @@ describe('BuyScreen states', () => {
   });
 
   it('shows one skeleton in the plan section while the plans load', async () => {
-    await open({ slug: 'avand-gl' }, { plans: new Promise<never>(() => undefined) });
+    await open({ slug: 'avand-gl' }, { plans: () => new Promise<never>(() => undefined) });
     expect(screen.getByTestId('plans-loading')).toBeTruthy();
     await waitFor(() => expect(screen.getByText(VEHICLE.name)).toBeTruthy());
   });
 
   it('a failed vehicle load shows the error state, whose retry loads it again', async () => {
-    await open({ slug: 'avand-gl' }, { vehicle: new ApiError('خودرو پیدا نشد.', 404) });
+    await open({ slug: 'avand-gl' }, { vehicle: fail(404, 'خودرو پیدا نشد.') });
     await waitFor(() => expect(screen.getByText(fa('اطلاعات خودرو بارگذاری نشد'))).toBeTruthy());
     expect(screen.queryByTestId('buy-continue')).toBeNull();
 
@@ -167,7 +178,7 @@ describe('BuyScreen states', () => {
   );
 
   it('when the plans fail: an empty plan section, no quote asked for, a disabled button', async () => {
-    await open({ slug: 'avand-gl' }, { plans: new ApiError('خطا', 400) });
+    await open({ slug: 'avand-gl' }, { plans: fail(400, 'خطا') });
     await waitFor(() => expect(screen.getByText(VEHICLE.name)).toBeTruthy());
     await waitFor(() => expect(screen.queryByTestId('plans-loading')).toBeNull());
     expect(screen.queryByRole('radio', { name: /پلن/ })).toBeNull();
@@ -194,10 +205,7 @@ describe('BuyScreen states', () => {
   });
 
   it('a failed quote shows the danger banner in place of the card and disables the button', async () => {
-    await open(
-      { slug: 'avand-gl' },
-      { quote: () => new ApiError('پلن انتخاب‌شده معتبر نیست.', 400) },
-    );
+    await open({ slug: 'avand-gl' }, { quote: () => fail(400, 'پلن انتخاب‌شده معتبر نیست.') });
     await waitFor(() => expect(screen.getByTestId('quote-failed')).toBeTruthy());
     const banner = screen.getByTestId('quote-failed');
     expect(within(banner).getByText(fa('محاسبه انجام نشد'))).toBeTruthy();
@@ -250,7 +258,7 @@ describe('BuyScreen choices', () => {
   });
 
   it('below the minimum: the field error, and the request is made with the quote amount', async () => {
-    create.mockResolvedValue('a00000000000000000000042');
+    created('a00000000000000000000042');
     await openQuoted();
     expect(screen.getByText(fa('حداقل پیش‌پرداخت این پلن: ۳۵۰,۰۰۰,۰۰۰ تومان'))).toBeTruthy();
     fireEvent.changeText(downPaymentField(), '1000000');
@@ -262,7 +270,7 @@ describe('BuyScreen choices', () => {
     await waitFor(() => expect(screen.queryByTestId('quote-loading')).toBeNull());
 
     await press(continueButton());
-    expect(create).toHaveBeenCalledWith({
+    expect(createdWith('a00000000000000000000042')).toEqual({
       vehicleSourceId: 'VK-1',
       planName: 'silver',
       color: 'سفید',
@@ -274,7 +282,7 @@ describe('BuyScreen choices', () => {
   });
 
   it('a fee above 0 offers its methods; the chosen method is quoted and sent', async () => {
-    create.mockResolvedValue('a00000000000000000000043');
+    created('a00000000000000000000043');
     await openQuoted();
     expect(screen.getByText(fa('کارمزد تحقیق و توسعه (۱۵,۰۰۰,۰۰۰ تومان)'))).toBeTruthy();
     await press(screen.getByRole('radio', { name: /چک ۲۰ روزه/ }));
@@ -283,7 +291,11 @@ describe('BuyScreen choices', () => {
     );
     await waitFor(() => expect(screen.queryByTestId('quote-loading')).toBeNull());
     await press(continueButton());
-    expect(create.mock.calls[0][0].researchDevelopmentPaymentMethod).toBe('deferred_check_20_days');
+    await waitFor(() =>
+      expect(createdWith('a00000000000000000000043').researchDevelopmentPaymentMethod).toBe(
+        'deferred_check_20_days',
+      ),
+    );
   });
 });
 
@@ -318,7 +330,7 @@ describe('BuyScreen continue', () => {
     await press(continueButton());
     expect(within(screen.getByTestId('buy-message')).getByText(fa(text))).toBeTruthy();
     expect(mockRouter.push).not.toHaveBeenCalled();
-    expect(create).not.toHaveBeenCalled();
+    expect(creations()).toEqual([]);
   });
 
   it('signed out: "ورود و ادامه" leads to login and back to this screen in its mode', async () => {
@@ -345,29 +357,35 @@ describe('BuyScreen continue', () => {
   });
 
   it('takes no second press while the request is being created', async () => {
-    const creation = deferred<string>();
-    create.mockReturnValue(creation.promise);
+    const creation = deferred<Answer>();
+    created('a00000000000000000000044', () => creation.promise);
     await openQuoted();
     expect(within(continueButton()).getByText(fa('ثبت درخواست و تکمیل پرونده'))).toBeTruthy();
 
     await press(continueButton());
     await press(continueButton());
-    expect(create).toHaveBeenCalledTimes(1);
+    expect(creations()).toHaveLength(1);
     expect(continueButton().props.accessibilityState).toMatchObject({ busy: true });
 
-    await act(async () => creation.resolve('a00000000000000000000044'));
+    await act(async () => creation.resolve(ok({ request: { _id: 'a00000000000000000000044' } })));
     expect(mockRouter.replace).toHaveBeenCalledWith('/request/a00000000000000000000044/wizard');
   });
 
-  it.each([
-    ['the server message', new ApiError('خودرو موجود نیست.', 400), 'خودرو موجود نیست.'],
+  it.each<[string, () => void, string]>([
     [
+      'the server message',
+      () => created('a00000000000000000000045', fail(400, 'خودرو موجود نیست.')),
+      'خودرو موجود نیست.',
+    ],
+    [
+      // No answer of the backend fails this way: the creation itself breaks.
       'the fixed sentence for any other failure',
-      new TypeError('x'),
+      () =>
+        jest.spyOn(requests, 'createInstallmentRequest').mockRejectedValueOnce(new TypeError('x')),
       'ثبت درخواست انجام نشد. دوباره تلاش کنید.',
     ],
-  ])('a failed creation shows %s and stays', async (_case, error, text) => {
-    create.mockRejectedValue(error);
+  ])('a failed creation shows %s and stays', async (_case, arrange, text) => {
+    arrange();
     await openQuoted();
     await press(continueButton());
     expect(within(screen.getByTestId('buy-message')).getByText(fa(text))).toBeTruthy();

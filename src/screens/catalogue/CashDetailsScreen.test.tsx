@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ApiError, apiRequest, type ApiRequestOptions } from '@/data/client';
 import { type Vehicle } from '@/data/catalogue';
 import { type AuthContextValue, type SessionUser } from '@/data/session/types';
 import { deferred } from '@test/async';
+import { type Answer, fail, fakeApi, ok } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { expectFa, fa } from '@test/text';
 import { mockRouter, type RouterModule } from '@test/router';
@@ -12,10 +12,6 @@ import { CASH_TEXTS } from './cashForm';
 import { CashDetailsScreen } from './CashDetailsScreen';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('@/data/client', () => ({
-  ...jest.requireActual('@/data/client'),
-  apiRequest: jest.fn(),
-}));
 let mockParams: { slug?: string; color?: string } = {};
 let mockAuth: Pick<AuthContextValue, 'user' | 'initializing'>;
 jest.mock('expo-router', () =>
@@ -23,7 +19,7 @@ jest.mock('expo-router', () =>
 );
 jest.mock('@/data/session/useAuth', () => ({ useAuth: () => mockAuth }));
 
-const request = apiRequest as jest.MockedFunction<typeof apiRequest>;
+const { answers, sentTo } = fakeApi({ token: 'secret', missing: fail(404, 'not found') });
 
 const NEW_ID = 'a00000000000000000000007';
 const USER: SessionUser = {
@@ -43,31 +39,24 @@ const PROFILE = {
   profile: { city: 'تهران', address: 'خیابان آزادی، پلاک ۱۲', postalCode: '' },
 };
 
-type Route = (options: ApiRequestOptions) => unknown;
-let routes: Record<string, Route>;
-const sentTo = (path: string) => request.mock.calls.filter(([called]) => called === path);
+const VEHICLE_PATH = `GET /api/prices/vehicle/${VEHICLE.slug}`;
+const PROFILE_PATH = 'GET /api/auth/profile';
+const CASH_PATH = 'POST /api/purchase-requests/cash';
 const cashCalls = () => sentTo('/api/purchase-requests/cash');
 
 beforeEach(() => {
   jest.clearAllMocks();
   mockParams = { slug: VEHICLE.slug, color: 'سفید' };
   mockAuth = { user: USER, initializing: false };
-  routes = {
-    [`/api/prices/vehicle/${VEHICLE.slug}`]: () => ({ data: VEHICLE }),
-    '/api/auth/profile': () => PROFILE,
-    '/api/purchase-requests/cash': () => ({ request: { _id: NEW_ID } }),
-  };
-  request.mockImplementation(async (path: string, options: ApiRequestOptions = {}) => {
-    const route = routes[path];
-    if (!route) throw new ApiError('not found', 404);
-    return route(options);
-  });
+  answers[VEHICLE_PATH] = ok({ data: VEHICLE });
+  answers[PROFILE_PATH] = ok(PROFILE);
+  answers[CASH_PATH] = ok({ request: { _id: NEW_ID } });
 });
 
 const field = (label: string) => screen.getByLabelText(fa(label));
 const submitButton = () => screen.getByRole('button', { name: fa(CASH_TEXTS.submit) });
 const formError = () => screen.queryByTestId('cash-form-error');
-const sentBody = (index = 0) => cashCalls()[index][1]?.body;
+const sentBody = (index = 0) => cashCalls()[index].body;
 
 async function showForm() {
   renderWithProviders(<CashDetailsScreen />);
@@ -82,14 +71,16 @@ async function press() {
 
 describe('start', () => {
   it('waits for the profile, then fills the form from it', async () => {
-    const profile = deferred<unknown>();
-    routes['/api/auth/profile'] = () => profile.promise;
+    const profile = deferred<Answer>();
+    answers[PROFILE_PATH] = () => profile.promise;
     renderWithProviders(<CashDetailsScreen />);
     expect(screen.getByTestId('cash-waiting')).toBeOnTheScreen();
     expect(screen.queryByLabelText(fa(CASH_TEXTS.fullName))).toBeNull();
 
     await act(async () =>
-      profile.resolve({ ...PROFILE, profile: { ...PROFILE.profile, postalCode: '12345-67890' } }),
+      profile.resolve(
+        ok({ ...PROFILE, profile: { ...PROFILE.profile, postalCode: '12345-67890' } }),
+      ),
     );
     await waitFor(() => expect(field(CASH_TEXTS.fullName).props.value).toBe('مریم احمدی'));
     expect(field(CASH_TEXTS.city).props.value).toBe('تهران');
@@ -113,7 +104,7 @@ describe('start', () => {
     [
       'when the profile fails',
       () => {
-        routes['/api/auth/profile'] = () => Promise.reject(new ApiError('خطا', 400));
+        answers[PROFILE_PATH] = fail(400, 'خطا');
       },
     ],
   ])('opens with empty fields %s', async (_case, arrange) => {
@@ -143,7 +134,7 @@ describe('start', () => {
   it('keeps its values when the profile comes again changed', async () => {
     const { queryClient } = renderWithProviders(<CashDetailsScreen />);
     await waitFor(() => expect(screen.getByTestId('cash-vehicle')).toBeOnTheScreen());
-    routes['/api/auth/profile'] = () => ({ ...PROFILE, user: { ...USER, fullName: 'دیگری' } });
+    answers[PROFILE_PATH] = ok({ ...PROFILE, user: { ...USER, fullName: 'دیگری' } });
     await act(async () => {
       await queryClient.refetchQueries({ queryKey: ['profile'] });
     });
@@ -171,7 +162,10 @@ describe('sending', () => {
         tracking: { source: 'mobile_app', medium: 'app' },
       }),
     );
-    expect(cashCalls()[0][1]).toMatchObject({ method: 'POST', auth: true });
+    expect(cashCalls()[0]).toMatchObject({
+      method: 'POST',
+      headers: { Authorization: 'Bearer secret' },
+    });
     expect(mockRouter.replace).toHaveBeenCalledWith(`/request/${NEW_ID}/documents`);
   });
 
@@ -184,19 +178,19 @@ describe('sending', () => {
   });
 
   it('sends one request however often the button is pressed meanwhile', async () => {
-    const answer = deferred<unknown>();
-    routes['/api/purchase-requests/cash'] = () => answer.promise;
+    const answer = deferred<Answer>();
+    answers[CASH_PATH] = () => answer.promise;
     await showForm();
     await press();
     await press();
     expect(cashCalls()).toHaveLength(1);
     expect(submitButton()).toBeBusy();
-    await act(async () => answer.resolve({ request: { _id: NEW_ID } }));
+    await act(async () => answer.resolve(ok({ request: { _id: NEW_ID } })));
     expect(mockRouter.replace).toHaveBeenCalledTimes(1);
   });
 
   it('cannot be sent before the vehicle has loaded', async () => {
-    routes[`/api/prices/vehicle/${VEHICLE.slug}`] = () => new Promise(() => undefined);
+    answers[VEHICLE_PATH] = () => new Promise(() => undefined);
     renderWithProviders(<CashDetailsScreen />);
     await waitFor(() => expect(field(CASH_TEXTS.fullName)).toBeOnTheScreen());
     expect(screen.queryByTestId('cash-vehicle')).toBeNull();
@@ -231,7 +225,7 @@ describe('checks and failures', () => {
   });
 
   it('a prefilled nine-digit postal code blocks the submit', async () => {
-    routes['/api/auth/profile'] = () => ({
+    answers[PROFILE_PATH] = ok({
       ...PROFILE,
       profile: { ...PROFILE.profile, postalCode: '123456789' },
     });
@@ -242,10 +236,10 @@ describe('checks and failures', () => {
   });
 
   it.each([
-    ['the server message', new ApiError('ابتدا وارد شوید.', 401), 'ابتدا وارد شوید.'],
-    ['its own text for any other failure', new TypeError('boom'), CASH_TEXTS.createFailed],
-  ])('a failed call shows %s and keeps what was typed', async (_case, error, message) => {
-    routes['/api/purchase-requests/cash'] = () => Promise.reject(error);
+    ['the server message', fail(401, 'ابتدا وارد شوید.'), 'ابتدا وارد شوید.'],
+    ['its own text for a failure without words', fail(500, ''), CASH_TEXTS.createFailed],
+  ])('a failed call shows %s and keeps what was typed', async (_case, failure, message) => {
+    answers[CASH_PATH] = failure;
     await showForm();
     fireEvent.changeText(field(CASH_TEXTS.city), 'کرج');
     await press();
@@ -257,10 +251,9 @@ describe('checks and failures', () => {
   });
 
   it('keeps the failure banner beside new field messages, and empties it when a call starts', async () => {
-    let fail = true;
-    const answer = deferred<unknown>();
-    routes['/api/purchase-requests/cash'] = () =>
-      fail ? Promise.reject(new ApiError('سرور در دسترس نیست.', 503)) : answer.promise;
+    let failing = true;
+    const answer = deferred<Answer>();
+    answers[CASH_PATH] = () => (failing ? fail(503, 'سرور در دسترس نیست.') : answer.promise);
     await showForm();
     await press();
     expect(formError()).toBeOnTheScreen();
@@ -270,11 +263,11 @@ describe('checks and failures', () => {
     expect(screen.getByText(fa(CASH_TEXTS.cityEmpty))).toBeOnTheScreen();
     expect(formError()).toBeOnTheScreen();
 
-    fail = false;
+    failing = false;
     fireEvent.changeText(field(CASH_TEXTS.city), 'تهران');
     await press();
     expect(formError()).toBeNull();
     expect(screen.queryByText(fa(CASH_TEXTS.cityEmpty))).toBeNull();
-    await act(async () => answer.resolve({ request: { _id: NEW_ID } }));
+    await act(async () => answer.resolve(ok({ request: { _id: NEW_ID } })));
   });
 });

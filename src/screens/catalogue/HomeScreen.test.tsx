@@ -1,18 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { type BrandGroup, type Vehicle } from '@/data/catalogue';
-import { ApiError, apiRequest } from '@/data/client';
 import { type AuthContextValue, type SessionUser } from '@/data/session/types';
+import { type Answer, fail, fakeApi, ok } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
 
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('@/data/client', () => ({
-  ...jest.requireActual('@/data/client'),
-  apiRequest: jest.fn(),
-}));
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: mockPush }),
@@ -27,7 +23,7 @@ jest.mock('react-native-reanimated', () => ({
   useReducedMotion: () => mockReduceMotion,
 }));
 
-const request = apiRequest as jest.MockedFunction<typeof apiRequest>;
+const { answers, sentTo } = fakeApi({ token: 'secret' });
 const USER: SessionUser = {
   fullName: 'امیرحسین کریمی',
   phone: '09121234567',
@@ -49,21 +45,17 @@ const DOMESTIC: BrandGroup[] = [
 ];
 
 /** Answers the domestic list with `groups`, or fails; counts the notification calls apart. */
-function serve(domestic: BrandGroup[] | Error) {
-  request.mockImplementation(async (path: string) => {
-    if (path === '/api/notifications') return { notifications: [], unread: 4 };
-    if (domestic instanceof Error) throw domestic;
-    return { data: domestic };
-  });
+function serve(domestic: BrandGroup[] | Answer) {
+  answers['GET /api/notifications'] = ok({ notifications: [], unread: 4 });
+  answers['GET /api/prices/domestic'] = Array.isArray(domestic) ? ok({ data: domestic }) : domestic;
 }
 
 const cardLabels = () =>
   screen.queryAllByTestId('vehicle-card').map((card) => card.props.accessibilityLabel as string);
 const tile = (label: string) => screen.getByRole('button', { name: fa(label) });
-const notificationCalls = () =>
-  request.mock.calls.filter(([path]) => path === '/api/notifications').length;
+const notificationCalls = () => sentTo('/api/notifications').length;
 
-async function showHome(domestic: BrandGroup[] | Error = DOMESTIC) {
+async function showHome(domestic: BrandGroup[] | Answer = DOMESTIC) {
   serve(domestic);
   const view = renderWithProviders(<HomeScreen />);
   await waitFor(() => expect(screen.queryByTestId('home-featured-loading')).toBeNull());
@@ -71,7 +63,6 @@ async function showHome(domestic: BrandGroup[] | Error = DOMESTIC) {
 }
 
 beforeEach(() => {
-  request.mockReset();
   mockPush.mockReset();
   mockAuth = { user: USER };
   mockReduceMotion = false;
@@ -93,7 +84,8 @@ describe('HomeScreen', () => {
     ]);
     // A vehicle without a price asks to call.
     expect(screen.getByText(fa('تماس بگیرید'))).toBeTruthy();
-    expect(request).toHaveBeenCalledWith('/api/prices/domestic');
+    // The price list is public: asked for without the token.
+    expect(sentTo('/api/prices/domestic', 'GET')[0].headers.Authorization).toBeUndefined();
   });
 
   it('shows the hero, and the start button and the link open the catalogue', async () => {
@@ -162,7 +154,7 @@ describe('HomeScreen', () => {
   it.each([
     ['two vehicles', [{ brand: 'آوند', cars: [car('a', 'الف'), car('b', 'ب')] }], 2],
     ['an empty list', [], 0],
-    ['a failed first load', new ApiError('سرویس قیمت در دسترس نیست.', 404), 0],
+    ['a failed first load', fail(404, 'سرویس قیمت در دسترس نیست.'), 0],
   ])('with %s shows that many cards and keeps the featured header', async (_, domestic, count) => {
     await showHome(domestic);
     expect(cardLabels()).toHaveLength(count);
@@ -173,7 +165,7 @@ describe('HomeScreen', () => {
 
   it('keeps the cached vehicles when a later refresh fails', async () => {
     const { queryClient } = await showHome();
-    serve(new ApiError('سرور پاسخ نداد.', 404));
+    serve(fail(404, 'سرور پاسخ نداد.'));
     await act(async () => {
       await queryClient.refetchQueries({ queryKey: ['vehicles'] });
     });

@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { vehicleKeys, type Vehicle } from '@/data/catalogue';
-import { API_BASE_URL, ApiError, apiRequest, type ApiRequestOptions } from '@/data/client';
+import { API_BASE_URL } from '@/data/client';
 import { type AuthContextValue } from '@/data/session/types';
 import { lightColors } from '@/ui/theme';
 import { deferred } from '@test/async';
+import { type Answer, fail, fakeApi, ok, type Route } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { expectFa, fa } from '@test/text';
 import { mockRouter, type RouterModule } from '@test/router';
@@ -13,10 +14,6 @@ import { mockRouter, type RouterModule } from '@test/router';
 import { VehicleDetailScreen } from './VehicleDetailScreen';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('@/data/client', () => ({
-  ...jest.requireActual('@/data/client'),
-  apiRequest: jest.fn(),
-}));
 let mockParams: { slug?: string | string[] } = {};
 let mockUser: AuthContextValue['user'] = null;
 jest.mock('expo-router', () =>
@@ -24,7 +21,8 @@ jest.mock('expo-router', () =>
 );
 jest.mock('@/data/session/useAuth', () => ({ useAuth: () => ({ user: mockUser }) }));
 
-const request = apiRequest as jest.MockedFunction<typeof apiRequest>;
+const api = fakeApi({ token: 'secret' });
+const { sent, sentTo } = api;
 
 const SIGNED_IN = { fullName: 'امیرحسین کریمی', phone: '09121234567', nationalCode: '0043891276' };
 
@@ -52,25 +50,30 @@ const OUT_OF_STOCK: Vehicle = {
   inventoryStatus: 'out_of_stock',
 };
 
-type Answer = unknown | Error | Promise<unknown>;
-type Routes = { vehicle?: Answer; status?: Answer; subscribe?: Answer };
+type Routes = { vehicle?: Route; status?: Route; subscribe?: Route };
 
-/** Answers the detail, status and subscribe calls; an Error fails the call. */
+/** Answers the detail, status and subscribe calls; one not given answers with an empty body. */
 function serve(routes: Routes) {
-  request.mockImplementation(async (path: string, options?: ApiRequestOptions) => {
-    let answer: Answer;
-    if (path.startsWith('/api/prices/vehicle/')) answer = routes.vehicle;
-    else if (path.startsWith('/api/vehicle-alerts/status/')) answer = routes.status;
-    else if (path === '/api/vehicle-alerts' && options?.method === 'POST')
-      answer = routes.subscribe;
-    else throw new Error(`unexpected call ${path}`);
-    const value = await answer;
-    if (value instanceof Error) throw value;
-    return value;
-  });
+  api.otherwise = (request) => {
+    const { method, path } = request;
+    let route: Route | undefined;
+    if (path.startsWith('/api/prices/vehicle/')) route = routes.vehicle;
+    else if (path.startsWith('/api/vehicle-alerts/status/')) route = routes.status;
+    else if (path === '/api/vehicle-alerts' && method === 'POST') route = routes.subscribe;
+    else throw new Error(`unexpected call ${method} ${path}`);
+    if (route === undefined) return {};
+    return typeof route === 'function' ? route(request) : route;
+  };
 }
 
-const calls = (prefix: string) => request.mock.calls.filter(([path]) => path.startsWith(prefix));
+const calls = (prefix: string) => sent.filter(({ path }) => path.startsWith(prefix));
+/** What the subscribe calls sent, with the token they carried. */
+const posts = () =>
+  sentTo('/api/vehicle-alerts').map(({ method, body, headers }) => ({
+    method,
+    body,
+    auth: headers.Authorization,
+  }));
 const hidden = { includeHiddenElements: true };
 const alertButton = () => screen.getByTestId('stock-alert-button');
 const flat = (element: { props: { style?: unknown } }) =>
@@ -83,34 +86,33 @@ function open(slug: string | undefined, routes: Routes) {
 }
 
 async function openLoaded(vehicle: Vehicle, routes: Omit<Routes, 'vehicle'> = {}) {
-  const rendered = open(vehicle.slug, { vehicle: { data: vehicle }, ...routes });
+  const rendered = open(vehicle.slug, { vehicle: ok({ data: vehicle }), ...routes });
   await screen.findByText(vehicle.name);
   return rendered;
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
-  request.mockReset();
   mockRouter.canGoBack.mockReturnValue(true);
   mockUser = null;
 });
 
 describe('first load', () => {
   it('shows the photo and text skeletons with the sign-in alert button, then the vehicle', async () => {
-    const answer = deferred<unknown>();
-    open('avand-mahour-gl', { vehicle: answer.promise });
+    const answer = deferred<Answer>();
+    open('avand-mahour-gl', { vehicle: () => answer.promise });
 
     expect(screen.getByTestId('vehicle-photo-skeleton', hidden)).toBeTruthy();
     expect(screen.getByTestId('vehicle-details-loading', hidden)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'خرید اقساطی' })).toBeNull();
     expectFa(alertButton().props.accessibilityLabel, 'ورود برای اطلاع از موجود شدن');
-    expect(calls('/api/prices/vehicle/')[0][0]).toBe('/api/prices/vehicle/avand-mahour-gl');
+    expect(calls('/api/prices/vehicle/')[0].path).toBe('/api/prices/vehicle/avand-mahour-gl');
 
     // The route's slug is known before the vehicle: the login can be opened already.
     fireEvent.press(alertButton());
     expect(mockRouter.push).toHaveBeenCalledWith('/login?next=%2Fvehicle%2Favand-mahour-gl');
 
-    await act(async () => answer.resolve({ data: IN_STOCK }));
+    await act(async () => answer.resolve(ok({ data: IN_STOCK })));
     expect(await screen.findByText('آوند ماهور GL')).toBeTruthy();
     expect(screen.queryByTestId('vehicle-details-loading', hidden)).toBeNull();
     expect(screen.getByTestId('vehicle-photo-image').props.source).toEqual([
@@ -120,7 +122,7 @@ describe('first load', () => {
 
   it('signed in, offers the alert disabled and asks for no status while the vehicle loads', async () => {
     mockUser = SIGNED_IN;
-    open('avand-parand-pickup', { vehicle: new Promise(() => {}) });
+    open('avand-parand-pickup', { vehicle: () => new Promise(() => {}) });
 
     expectFa(alertButton().props.accessibilityLabel, 'اطلاع از موجود شدن');
     expect(alertButton().props.accessibilityState).toMatchObject({ disabled: true });
@@ -216,18 +218,19 @@ describe('out of stock', () => {
 
   it('signed in, subscribes with the sourceId, shows the subscribed state and reads the status again', async () => {
     mockUser = SIGNED_IN;
-    await openLoaded(OUT_OF_STOCK, { status: { subscribed: false }, subscribe: {} });
+    await openLoaded(OUT_OF_STOCK, { status: ok({ subscribed: false }), subscribe: ok({}) });
     await waitFor(() => expect(alertButton().props.accessibilityState.disabled).toBe(false));
     expectFa(alertButton().props.accessibilityLabel, 'اطلاع از موجود شدن');
-    expect(calls('/api/vehicle-alerts/status/')[0]).toEqual([
-      '/api/vehicle-alerts/status/VK-D-6',
-      { auth: true },
-    ]);
+    expect(calls('/api/vehicle-alerts/status/')[0]).toMatchObject({
+      method: 'GET',
+      path: '/api/vehicle-alerts/status/VK-D-6',
+      headers: { Authorization: 'Bearer secret' },
+    });
 
     serve({
-      vehicle: { data: OUT_OF_STOCK },
-      status: { subscribed: true },
-      subscribe: {},
+      vehicle: ok({ data: OUT_OF_STOCK }),
+      status: ok({ subscribed: true }),
+      subscribe: ok({}),
     });
     await act(async () => fireEvent.press(alertButton()));
 
@@ -235,16 +238,15 @@ describe('out of stock', () => {
       expectFa(alertButton().props.accessibilityLabel, 'ثبت شد — موجود شدن را به شما اطلاع میدهیم'),
     );
     expect(alertButton().props.accessibilityState).toMatchObject({ disabled: true });
-    const posts = calls('/api/vehicle-alerts').filter(([path]) => path === '/api/vehicle-alerts');
-    expect(posts).toEqual([
-      ['/api/vehicle-alerts', { method: 'POST', body: { sourceId: 'VK-D-6' }, auth: true }],
+    expect(posts()).toEqual([
+      { method: 'POST', body: { sourceId: 'VK-D-6' }, auth: 'Bearer secret' },
     ]);
     expect(calls('/api/vehicle-alerts/status/')).toHaveLength(2);
   });
 
   it('shows the subscribed state, disabled, as soon as the status says so', async () => {
     mockUser = SIGNED_IN;
-    await openLoaded(OUT_OF_STOCK, { status: { subscribed: true } });
+    await openLoaded(OUT_OF_STOCK, { status: ok({ subscribed: true }) });
     await waitFor(() =>
       expectFa(alertButton().props.accessibilityLabel, 'ثبت شد — موجود شدن را به شما اطلاع میدهیم'),
     );
@@ -253,19 +255,22 @@ describe('out of stock', () => {
 
   it('is disabled while the status first loads, and a failed status leaves it enabled', async () => {
     mockUser = SIGNED_IN;
-    const status = deferred<unknown>();
-    await openLoaded(OUT_OF_STOCK, { status: status.promise });
+    const status = deferred<Answer>();
+    await openLoaded(OUT_OF_STOCK, { status: () => status.promise });
     expect(alertButton().props.accessibilityState).toMatchObject({ disabled: true });
 
-    await act(async () => status.resolve(new ApiError('خودرو پیدا نشد.', 404)));
+    await act(async () => status.resolve(fail(404, 'خودرو پیدا نشد.')));
     await waitFor(() => expect(alertButton().props.accessibilityState.disabled).toBe(false));
     expectFa(alertButton().props.accessibilityLabel, 'اطلاع از موجود شدن');
   });
 
   it('after a failed subscribe offers the button again, enabled, and it can be pressed again', async () => {
     mockUser = SIGNED_IN;
-    const post = deferred<unknown>();
-    await openLoaded(OUT_OF_STOCK, { status: { subscribed: false }, subscribe: post.promise });
+    const post = deferred<Answer>();
+    await openLoaded(OUT_OF_STOCK, {
+      status: ok({ subscribed: false }),
+      subscribe: () => post.promise,
+    });
     await waitFor(() => expect(alertButton().props.accessibilityState.disabled).toBe(false));
 
     fireEvent.press(alertButton());
@@ -273,58 +278,54 @@ describe('out of stock', () => {
       expect(alertButton().props.accessibilityState).toMatchObject({ busy: true, disabled: true }),
     );
 
-    await act(async () => post.resolve(new ApiError('سرور در دسترس نیست', 503)));
+    await act(async () => post.resolve(fail(503, 'سرور در دسترس نیست')));
     await waitFor(() => expect(alertButton().props.accessibilityState.disabled).toBe(false));
     expectFa(alertButton().props.accessibilityLabel, 'اطلاع از موجود شدن');
     // Writes are never retried, and a failure refreshes nothing.
-    expect(calls('/api/vehicle-alerts').filter(([p]) => p === '/api/vehicle-alerts')).toHaveLength(
-      1,
-    );
+    expect(posts()).toHaveLength(1);
     expect(calls('/api/vehicle-alerts/status/')).toHaveLength(1);
 
     fireEvent.press(alertButton());
     await waitFor(() => expect(alertButton().props.accessibilityState.disabled).toBe(false));
-    expect(calls('/api/vehicle-alerts').filter(([p]) => p === '/api/vehicle-alerts')).toHaveLength(
-      2,
-    );
+    expect(posts()).toHaveLength(2);
   });
 });
 
 describe('failures and routes', () => {
   it('a failed load shows only the back button and the error with its message; retry loads it', async () => {
-    open('avand-mahour-gl', { vehicle: new ApiError('خودرو پیدا نشد.', 404) });
+    open('avand-mahour-gl', { vehicle: fail(404, 'خودرو پیدا نشد.') });
     expect(await screen.findByText('اطلاعات خودرو بارگذاری نشد')).toBeTruthy();
     expect(screen.getByText('خودرو پیدا نشد.')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'بازگشت' })).toHaveLength(1);
     expect(screen.queryByTestId('vehicle-bottom-bar')).toBeNull();
 
-    const answer = deferred<unknown>();
-    serve({ vehicle: answer.promise });
+    const answer = deferred<Answer>();
+    serve({ vehicle: () => answer.promise });
     fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
     // A retry after a failed first load shows the first-load layout meanwhile.
     await waitFor(() => expect(screen.getByTestId('vehicle-details-loading', hidden)).toBeTruthy());
     expect(screen.getByTestId('stock-alert-button')).toBeTruthy();
 
-    await act(async () => answer.resolve({ data: IN_STOCK }));
+    await act(async () => answer.resolve(ok({ data: IN_STOCK })));
     expect(await screen.findByText('آوند ماهور GL')).toBeTruthy();
     expect(calls('/api/prices/vehicle/')).toHaveLength(2);
   });
 
   it('a failed refresh over a cached vehicle keeps the error state until the retry succeeds', async () => {
     const { queryClient } = await openLoaded(IN_STOCK);
-    serve({ vehicle: new ApiError('دسترسی ممکن نیست.', 403) });
+    serve({ vehicle: fail(403, 'دسترسی ممکن نیست.') });
     await act(async () => {
       await queryClient.refetchQueries({ queryKey: vehicleKeys.detail(IN_STOCK.slug) });
     });
     expect(await screen.findByText('دسترسی ممکن نیست.')).toBeTruthy();
 
-    const answer = deferred<unknown>();
-    serve({ vehicle: answer.promise });
+    const answer = deferred<Answer>();
+    serve({ vehicle: () => answer.promise });
     fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
     await act(async () => {});
     expect(screen.getByText('اطلاعات خودرو بارگذاری نشد')).toBeTruthy();
 
-    await act(async () => answer.resolve({ data: IN_STOCK }));
+    await act(async () => answer.resolve(ok({ data: IN_STOCK })));
     expect(await screen.findByText('آوند ماهور GL')).toBeTruthy();
     expect(screen.queryByText('اطلاعات خودرو بارگذاری نشد')).toBeNull();
   });
@@ -333,22 +334,22 @@ describe('failures and routes', () => {
     ['a missing slug', undefined],
     ['an empty slug', ''],
   ])('%s asks for nothing and shows the not-found state without a retry', async (_name, slug) => {
-    open(slug, { vehicle: { data: IN_STOCK } });
+    open(slug, { vehicle: ok({ data: IN_STOCK }) });
     expect(screen.getByText('اطلاعات خودرو بارگذاری نشد')).toBeTruthy();
     expect(screen.getByText('خودرو پیدا نشد.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'تلاش دوباره' })).toBeNull();
     await act(async () => {});
-    expect(request).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
   });
 
   it('an answer without a vehicle is the not-found state', async () => {
-    open('gone', { vehicle: {} });
+    open('gone', { vehicle: ok({}) });
     expect(await screen.findByText('خودرو پیدا نشد.')).toBeTruthy();
   });
 
   it('encodes a slug with a slash and blanks in the detail path', async () => {
-    open('a/b c', { vehicle: new Promise(() => {}) });
-    expect(calls('/api/prices/vehicle/')[0][0]).toBe('/api/prices/vehicle/a%2Fb%20c');
+    open('a/b c', { vehicle: () => new Promise(() => {}) });
+    expect(calls('/api/prices/vehicle/')[0].path).toBe('/api/prices/vehicle/a%2Fb%20c');
   });
 
   it.each([

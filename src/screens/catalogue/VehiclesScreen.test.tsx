@@ -1,21 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { type Answer, fail, fakeApi, ok } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
 import { type BrandGroup, type Vehicle } from '@/data/catalogue';
-import { ApiError, apiRequest } from '@/data/client';
 
 import { VehiclesScreen } from './VehiclesScreen';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('@/data/client', () => ({
-  ...jest.requireActual('@/data/client'),
-  apiRequest: jest.fn(),
-}));
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 
-const request = apiRequest as jest.MockedFunction<typeof apiRequest>;
+const api = fakeApi();
+const { answers, sentTo } = api;
 
 const car = (slug: string, name: string): Vehicle => ({
   sourceId: `id-${slug}`,
@@ -33,16 +30,14 @@ const DOMESTIC: BrandGroup[] = [
 const IMPORTED: BrandGroup[] = [{ brand: 'نوا', cars: [car('nova-x', 'نوا ایکس')] }];
 
 /** Answers each price list with its groups, or fails with the given error. */
-function serve(lists: Partial<Record<string, BrandGroup[] | Error>>) {
-  request.mockImplementation(async (path: string) => {
+function serve(lists: Partial<Record<string, BrandGroup[] | Answer>>) {
+  api.otherwise = ({ path }) => {
     const answer = lists[path.replace('/api/prices/', '')];
-    if (answer instanceof Error) throw answer;
-    return { data: answer ?? [] };
-  });
+    return answer === undefined || Array.isArray(answer) ? ok({ data: answer ?? [] }) : answer;
+  };
 }
 
-const callsTo = (kind: string) =>
-  request.mock.calls.filter(([path]) => path === `/api/prices/${kind}`).length;
+const callsTo = (kind: string) => sentTo(`/api/prices/${kind}`, 'GET').length;
 
 const cardNames = () =>
   screen.queryAllByTestId('vehicle-card').map((card) => card.props.accessibilityLabel as string);
@@ -52,14 +47,13 @@ const chip = (name: RegExp) => screen.getByRole('button', { name });
 const typeSearch = (text: string) =>
   fireEvent.changeText(screen.getByLabelText('جستجوی خودرو'), text);
 
-async function showList(lists: Partial<Record<string, BrandGroup[] | Error>> = {}) {
+async function showList(lists: Partial<Record<string, BrandGroup[] | Answer>> = {}) {
   serve({ domestic: DOMESTIC, imported: IMPORTED, ...lists });
   renderWithProviders(<VehiclesScreen />);
   await waitFor(() => expect(screen.queryByTestId('vehicles-loading')).toBeNull());
 }
 
 beforeEach(() => {
-  request.mockReset();
   mockPush.mockReset();
 });
 
@@ -141,7 +135,7 @@ describe('VehiclesScreen', () => {
   });
 
   it('shows the failure with its message, and retry loads the list', async () => {
-    await showList({ domestic: new ApiError('سرویس قیمت در دسترس نیست.', 404) });
+    await showList({ domestic: fail(404, 'سرویس قیمت در دسترس نیست.') });
 
     expect(screen.getByText(fa('فهرست خودروها بارگذاری نشد'))).toBeTruthy();
     expect(screen.getByText('سرویس قیمت در دسترس نیست.')).toBeTruthy();
@@ -155,13 +149,13 @@ describe('VehiclesScreen', () => {
   });
 
   it('describes a failure without a message of its own with the fixed sentence', async () => {
-    await showList({ domestic: new ApiError('', 400) });
+    await showList({ domestic: fail(400, '') });
     expect(screen.getByText(fa('اتصال خود را بررسی کنید.'))).toBeTruthy();
   });
 
   it('replaces a shown list by the error state when a refresh fails', async () => {
     await showList();
-    serve({ domestic: new ApiError('سرور پاسخ نداد.', 404) });
+    serve({ domestic: fail(404, 'سرور پاسخ نداد.') });
 
     await act(async () => {
       screen.getByTestId('vehicles-list').props.refreshControl.props.onRefresh();
@@ -190,8 +184,8 @@ describe('VehiclesScreen', () => {
       screen.getByTestId('vehicles-list').props.refreshControl.props.refreshing as boolean;
     expect(refreshing()).toBe(false);
 
-    let answer!: (body: { data: BrandGroup[] }) => void;
-    request.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    let answer!: (answer: Answer) => void;
+    answers['GET /api/prices/domestic'] = () => new Promise((resolve) => (answer = resolve));
     await act(async () => {
       screen.getByTestId('vehicles-list').props.refreshControl.props.onRefresh();
     });
@@ -199,7 +193,7 @@ describe('VehiclesScreen', () => {
     await waitFor(() => expect(refreshing()).toBe(true));
     expect(cardNames()).toHaveLength(3);
 
-    await act(async () => answer({ data: DOMESTIC.slice(1) }));
+    await act(async () => answer(ok({ data: DOMESTIC.slice(1) })));
     await waitFor(() => expect(cardNames()).toHaveLength(1));
     expect(refreshing()).toBe(false);
   });

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ApiError, apiRequest } from '@/data/client';
 import { type ElectronicDocumentSummary } from '@/data/documents';
 import { formatToman } from '@/data/format';
+import { type Answer, fail, fakeApi, inTurn } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
 import { mockRouter, type RouterModule } from '@test/router';
@@ -10,15 +10,11 @@ import { mockRouter, type RouterModule } from '@test/router';
 import { ElectronicDocumentsScreen } from './ElectronicDocumentsScreen';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('@/data/client', () => ({
-  ...jest.requireActual('@/data/client'),
-  apiRequest: jest.fn(),
-}));
 jest.mock('expo-router', () => jest.requireActual<RouterModule>('@test/router').routerMock());
 let mockAuth = { initializing: false, user: { _id: 'u' } };
 jest.mock('@/data/session/useAuth', () => ({ useAuth: () => mockAuth }));
 
-const request = apiRequest as jest.MockedFunction<typeof apiRequest>;
+const { answers, sent } = fakeApi({ token: 'secret' });
 
 const RECEIPT: ElectronicDocumentSummary = {
   _id: 'd00000000000000000000001',
@@ -41,18 +37,14 @@ const PRE_CONTRACT: ElectronicDocumentSummary = {
   createdAt: '2025-05-02T10:00:00Z',
 };
 
-function serve(...answers: (ElectronicDocumentSummary[] | Error)[]) {
-  let call = 0;
-  request.mockImplementation(async () => {
-    const answer = answers[Math.min(call, answers.length - 1)];
-    call += 1;
-    if (answer instanceof Error) throw answer;
-    return { documents: answer };
-  });
+/** Answers the list with each in turn; the last keeps answering. */
+function serve(...queue: (ElectronicDocumentSummary[] | Answer)[]) {
+  answers['GET /api/electronic-documents/mine'] = inTurn(
+    ...queue.map((answer) => (Array.isArray(answer) ? { body: { documents: answer } } : answer)),
+  );
 }
 
 beforeEach(() => {
-  request.mockReset();
   mockRouter.push.mockReset();
   mockAuth = { initializing: false, user: { _id: 'u' } };
 });
@@ -62,7 +54,10 @@ it('lists the entries in the server order and opens one with its own members', a
   renderWithProviders(<ElectronicDocumentsScreen />);
   const entries = await screen.findAllByTestId('document-entry');
   expect(entries).toHaveLength(2);
-  expect(request).toHaveBeenCalledWith('/api/electronic-documents/mine', { auth: true });
+  expect(sent.map((call) => [call.method, call.path])).toEqual([
+    ['GET', '/api/electronic-documents/mine'],
+  ]);
+  expect(sent[0].headers.Authorization).toBe('Bearer secret');
 
   const first = within(entries[0]);
   expect(first.getByText('رسید کارمزد خدمت')).toBeTruthy();
@@ -99,7 +94,7 @@ it('shows the empty state for an empty list', async () => {
 });
 
 it('shows a failure with a retry that fetches again', async () => {
-  serve(new ApiError('ابتدا وارد شوید.', 401), [RECEIPT]);
+  serve(fail(401, 'ابتدا وارد شوید.'), [RECEIPT]);
   renderWithProviders(<ElectronicDocumentsScreen />);
   expect(await screen.findByText('اسناد بارگذاری نشد')).toBeTruthy();
   expect(screen.queryByText('ابتدا وارد شوید.')).toBeNull();
@@ -114,7 +109,7 @@ it('waits for the stored session before it asks, showing the placeholders', asyn
   expect(screen.getAllByTestId('document-skeleton', { includeHiddenElements: true })).toHaveLength(
     2,
   );
-  expect(request).not.toHaveBeenCalled();
+  expect(sent).toEqual([]);
   mockAuth = { initializing: false, user: null as never };
   view.rerender(<ElectronicDocumentsScreen />);
   await waitFor(() => expect(screen.getAllByTestId('document-entry')).toHaveLength(1));

@@ -1,26 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiError, apiRequest } from '@/data/client';
 import { type DocumentVerification } from '@/data/documents';
 import { formatDate } from '@/data/format';
 import { deferred } from '@test/async';
+import { type Answer, fail, fakeApi, unreachable } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
 
 import { VerifyDocumentScreen } from './VerifyDocumentScreen';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('@/data/client', () => ({
-  ...jest.requireActual('@/data/client'),
-  apiRequest: jest.fn(),
-}));
 let mockParams: { code?: string } = {};
 jest.mock('expo-router', () => ({
   useRouter: () => ({ back: jest.fn(), canGoBack: () => true }),
   useLocalSearchParams: () => mockParams,
 }));
 
-const request = apiRequest as jest.MockedFunction<typeof apiRequest>;
+// Signed in, so that a lookup sent without the token shows.
+const api = fakeApi({ token: 'secret' });
+const { sent } = api;
 
 const GENUINE: DocumentVerification = {
   valid: true,
@@ -35,23 +33,23 @@ const GENUINE: DocumentVerification = {
   issuedAt: '2025-05-09T10:00:00Z',
 };
 
-type Answer = DocumentVerification | Error | Promise<DocumentVerification>;
-let answers: Record<string, Answer>;
+const VERIFY = '/api/electronic-documents/verify/';
+/** The answer per code as it stands in the path; an unknown code is not found. */
+let answers: Record<string, DocumentVerification | Answer | Promise<Answer>>;
 beforeEach(() => {
   mockParams = {};
   answers = {};
-  request.mockReset();
-  request.mockImplementation(async (path: string) => {
-    const answer = answers[path.replace('/api/electronic-documents/verify/', '')];
-    if (answer instanceof Error) throw answer;
-    if (answer === undefined) throw new ApiError('سندی با این کد پیدا نشد.', 404);
-    return answer;
-  });
+  api.otherwise = (request) => {
+    const answer = request.method === 'GET' ? answers[request.path.replace(VERIFY, '')] : undefined;
+    if (answer === undefined) return fail(404, 'سندی با این کد پیدا نشد.');
+    if (answer instanceof Promise || 'status' in answer || 'unreachable' in answer) return answer;
+    return { body: answer };
+  };
 });
 
 const field = () => screen.getByLabelText('کد رهگیری');
 const press = () => fireEvent.press(screen.getByTestId('verify-check'));
-const paths = () => request.mock.calls.map(([path]) => path);
+const paths = () => sent.map((call) => call.path);
 
 it('looks a given code up at once, trimmed, without a token, and shows every line', async () => {
   mockParams = { code: '  KV-PC-1404-0001 ' };
@@ -59,7 +57,10 @@ it('looks a given code up at once, trimmed, without a token, and shows every lin
   renderWithProviders(<VerifyDocumentScreen />);
   expect(field().props.value).toBe('  KV-PC-1404-0001 ');
   expect(await screen.findByText('سند معتبر است')).toBeTruthy();
-  expect(request).toHaveBeenCalledWith('/api/electronic-documents/verify/KV-PC-1404-0001');
+  expect(sent.map((call) => [call.method, call.path])).toEqual([
+    ['GET', '/api/electronic-documents/verify/KV-PC-1404-0001'],
+  ]);
+  expect(sent[0].headers.Authorization).toBeUndefined();
   expect(screen.queryByTestId('verify-integrity')).toBeNull();
   expect(screen.getByTestId('verdict-valid')).toBeTruthy();
   for (const text of ['امضا شده', 'KV-PC-1404-0001', 'سارا رحیمی', 'آوند ماهور', 'اقساطی']) {
@@ -73,7 +74,7 @@ it('sends no request without a code, and asks for one on an empty press', async 
   renderWithProviders(<VerifyDocumentScreen />);
   press();
   expect(await screen.findByText('کد رهگیری سند را وارد کنید.')).toBeTruthy();
-  expect(request).not.toHaveBeenCalled();
+  expect(sent).toEqual([]);
 });
 
 it('sends small letters and Persian digits as typed, and a second press asks again', async () => {
@@ -83,7 +84,7 @@ it('sends small letters and Persian digits as typed, and a second press asks aga
   press();
   await screen.findByText('سند معتبر است');
   press();
-  await waitFor(() => expect(request).toHaveBeenCalledTimes(2));
+  await waitFor(() => expect(sent).toHaveLength(2));
   expect(paths()).toEqual([
     `/api/electronic-documents/verify/${encodeURIComponent('kv-۱۲')}`,
     `/api/electronic-documents/verify/${encodeURIComponent('kv-۱۲')}`,
@@ -99,7 +100,7 @@ it('keeps the earlier result below the input message of an empty press', async (
   press();
   expect(screen.getByText('کد رهگیری سند را وارد کنید.')).toBeTruthy();
   expect(screen.getByTestId('verify-result')).toBeTruthy();
-  expect(request).toHaveBeenCalledTimes(1);
+  expect(sent).toHaveLength(1);
 });
 
 it('shows an invalid result with the integrity warning, a dash and no signing line', async () => {
@@ -130,7 +131,8 @@ it('warns about integrity also on a valid result', async () => {
 it('shows a failed new lookup alone, once, with the server words or the fixed text', async () => {
   mockParams = { code: 'A1' };
   answers.A1 = GENUINE;
-  answers.BAD = new TypeError('boom');
+  // A failure without words of its own.
+  answers.BAD = fail(500, '');
   renderWithProviders(<VerifyDocumentScreen />);
   await screen.findByText('سند معتبر است');
 
@@ -147,12 +149,12 @@ it('shows a failed new lookup alone, once, with the server words or the fixed te
 });
 
 it('disables the button while the lookup on opening runs', async () => {
-  const answer = deferred<DocumentVerification>();
+  const answer = deferred<Answer>();
   mockParams = { code: 'A1' };
   answers.A1 = answer.promise;
   renderWithProviders(<VerifyDocumentScreen />);
   await waitFor(() => expect(screen.getByTestId('verify-check')).toBeDisabled());
-  await act(async () => answer.resolve(GENUINE));
+  await act(async () => answer.resolve({ body: GENUINE }));
   await waitFor(() => expect(screen.getByTestId('verify-check')).toBeEnabled());
 });
 
@@ -161,9 +163,9 @@ it('keeps the result when a lookup of the same code fails again, the banner abov
   answers.A1 = GENUINE;
   renderWithProviders(<VerifyDocumentScreen />);
   await screen.findByText('سند معتبر است');
-  answers.A1 = new ApiError('اتصال به سرور ممکن نشد. دوباره تلاش کنید.', 0);
+  answers.A1 = unreachable;
   press();
   expect(await screen.findByText(fa('اتصال به سرور ممکن نشد. دوباره تلاش کنید.'))).toBeTruthy();
   expect(screen.getByTestId('verify-result')).toBeTruthy();
-  expect(request).toHaveBeenCalledTimes(2);
+  expect(sent).toHaveLength(2);
 });

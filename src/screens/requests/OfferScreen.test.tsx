@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiError, apiRequest, type ApiRequestOptions } from '@/data/client';
 import { type RequestDetail } from '@/data/requests';
 import { showAlert } from '@/ui/alert';
+import { type Answer, fail, fakeApi, ok, type Received } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
 import { mockRouter, type RouterModule } from '@test/router';
@@ -11,10 +11,6 @@ import { OfferScreen } from './OfferScreen';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/data/client', () => ({
-  ...jest.requireActual('@/data/client'),
-  apiRequest: jest.fn(),
-}));
 let mockParams: { id?: string } = {};
 jest.mock('expo-router', () =>
   jest.requireActual<RouterModule>('@test/router').routerMock(() => mockParams),
@@ -23,7 +19,8 @@ jest.mock('@/data/session/useAuth', () => ({
   useAuth: () => ({ user: { fullName: 'x', phone: 'y', nationalCode: 'z' }, initializing: false }),
 }));
 
-const request = jest.mocked(apiRequest);
+const api = fakeApi({ token: 'secret' });
+const { sent, sentTo, bodiesTo } = api;
 const alert = jest.mocked(showAlert);
 const ID = 'a0000000000000000000000c';
 const BASE = `/api/purchase-requests/${ID}`;
@@ -68,18 +65,18 @@ const CASH: RequestDetail = {
 };
 
 let detail: RequestDetail;
-let respond: (options: ApiRequestOptions) => unknown;
-const detailReads = () => request.mock.calls.filter(([path]) => path === `${BASE}/detail`).length;
+/** Answers every call other than the detail read. */
+let respond: (request: Received) => Answer;
+const detailReads = () => sentTo(`${BASE}/detail`, 'GET').length;
+const responses = () => sent.filter(({ path }) => path.endsWith('/response'));
 
 beforeEach(() => {
   jest.clearAllMocks();
   mockParams = { id: ID };
   detail = INSTALLMENT;
-  respond = () => ({});
-  request.mockImplementation(async (path: string, options: ApiRequestOptions = {}) => {
-    if (path === `${BASE}/detail`) return detail;
-    return respond(options);
-  });
+  respond = () => ok({});
+  api.otherwise = (request) =>
+    request.method === 'GET' && request.path === `${BASE}/detail` ? ok(detail) : respond(request);
 });
 
 const lastButtons = () => alert.mock.calls.at(-1)?.[2] ?? [];
@@ -105,10 +102,7 @@ it.each<[string, () => void, string]>([
         ?.onPress?.();
     });
     await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalledWith(`/request/${ID}`));
-    expect(request).toHaveBeenCalledWith(
-      `${BASE}/${kind}/response`,
-      expect.objectContaining({ method: 'POST', body: { response: 'accepted' } }),
-    );
+    expect(bodiesTo('POST', `${BASE}/${kind}/response`)).toContainEqual({ response: 'accepted' });
     expect(detailReads()).toBe(reads + 1);
   },
 );
@@ -128,13 +122,11 @@ it('sends nothing when the confirmation is dismissed', async () => {
   expect(lastButtons().find((button) => button.text === 'بازگشت')).toMatchObject({
     style: 'cancel',
   });
-  expect(request.mock.calls.some(([path]) => path.endsWith('/response'))).toBe(false);
+  expect(responses()).toEqual([]);
 });
 
 it('asks for a note before a question, sends it trimmed, and reports a failure', async () => {
-  respond = () => {
-    throw new ApiError('پاسخ قبلاً ثبت شده است.', 409);
-  };
+  respond = () => fail(409, 'پاسخ قبلاً ثبت شده است.');
   renderWithProviders(<OfferScreen />);
   await waitFor(() => expect(screen.getByText(fa('درخواست توضیح'))).toBeOnTheScreen());
   fireEvent.press(screen.getByRole('button', { name: fa('درخواست توضیح') }));
@@ -143,16 +135,16 @@ it('asks for a note before a question, sends it trimmed, and reports a failure',
   expect(
     screen.getByText(fa('سؤال یا ابهام خود را بنویسید تا کارشناس پاسخ دهد.')),
   ).toBeOnTheScreen();
-  expect(request.mock.calls.some(([path]) => path.endsWith('/response'))).toBe(false);
+  expect(responses()).toEqual([]);
 
   fireEvent.changeText(screen.getByLabelText(fa('پیام شما به کارشناس')), '  چرا؟ ');
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: fa('ارسال') }));
   });
-  expect(request).toHaveBeenCalledWith(
-    `${BASE}/final-offer/response`,
-    expect.objectContaining({ body: { response: 'clarification_requested', note: 'چرا؟' } }),
-  );
+  expect(sentTo(`${BASE}/final-offer/response`).map((call) => call.body)).toContainEqual({
+    response: 'clarification_requested',
+    note: 'چرا؟',
+  });
   await waitFor(() => expect(alert).toHaveBeenCalledWith('انجام نشد', 'پاسخ قبلاً ثبت شده است.'));
   expect(mockRouter.replace).not.toHaveBeenCalled();
   // The form stays as it was, with the note, and closing it keeps the note for later.

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiError, apiRequest, apiUpload } from '@/data/client';
 import { type PickedFile } from '@/data/files';
 import { type RequestDetail } from '@/data/requests';
 import { showAlert } from '@/ui/alert';
 import { pickFile } from '@/ui/controls/pickFile';
 import { deferred } from '@test/async';
+import { type Answer, fail, fakeApi, inTurn, ok } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
 import { mockRouter, type RouterModule } from '@test/router';
@@ -16,11 +16,6 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/ui/controls/pickFile', () => ({ pickFile: jest.fn() }));
-jest.mock('@/data/client', () => ({
-  ...jest.requireActual('@/data/client'),
-  apiRequest: jest.fn(),
-  apiUpload: jest.fn(),
-}));
 let mockParams: { id?: string } = {};
 jest.mock('expo-router', () =>
   jest.requireActual<RouterModule>('@test/router').routerMock(() => mockParams),
@@ -29,10 +24,14 @@ jest.mock('@/data/session/useAuth', () => ({
   useAuth: () => ({ user: { fullName: 'x', phone: 'y', nationalCode: 'z' }, initializing: false }),
 }));
 
-const request = jest.mocked(apiRequest);
-const upload = jest.mocked(apiUpload);
+const api = fakeApi({ token: 'secret' });
+const { answers, sent, sentTo } = api;
 const ID = 'a0000000000000000000000b';
 const DETAIL_PATH = `/api/purchase-requests/${ID}/detail`;
+const UPLOAD_PATH = `/api/purchase-requests/${ID}/manual-payment`;
+const detailReads = () => sentTo(DETAIL_PATH, 'GET').length;
+/** The JSON calls sent, uploads left out. */
+const calls = () => sent.filter((call) => !call.upload);
 const FILE: PickedFile = { uri: 'file:///r.png', name: 'r.png', type: 'image/png', size: 900 };
 const OPEN: RequestDetail = {
   request: {
@@ -65,10 +64,8 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockParams = { id: ID };
   detail = OPEN;
-  request.mockImplementation(async (path: string) => {
-    if (path === DETAIL_PATH) return detail;
-    return {};
-  });
+  answers[`GET ${DETAIL_PATH}`] = () => ok(detail);
+  answers[`POST ${UPLOAD_PATH}`] = ok({});
 });
 
 async function pickReceipt() {
@@ -81,8 +78,8 @@ async function pickReceipt() {
 }
 
 it('sends the receipt with the trimmed reference and note, then waits for review', async () => {
-  const sent = deferred<unknown>();
-  upload.mockReturnValueOnce(sent.promise);
+  const answer = deferred<Answer>();
+  answers[`POST ${UPLOAD_PATH}`] = () => answer.promise;
   renderWithProviders(<PaymentScreen />);
   await waitFor(() => expect(screen.getByText(fa('ارسال رسید واریز'))).toBeOnTheScreen());
   expect(screen.getByText('IR46 1230 4567 8912 3456 7890 12')).toBeOnTheScreen();
@@ -90,39 +87,40 @@ it('sends the receipt with the trimmed reference and note, then waits for review
   fireEvent.changeText(screen.getByLabelText(fa('شماره پیگیری واریز (اختیاری)')), ' 1404-77 ');
   fireEvent.changeText(screen.getByLabelText(fa('توضیحات (اختیاری)')), ' واریز از حساب همسر ');
   await pickReceipt();
-  expect(upload).toHaveBeenCalledWith(
-    `/api/purchase-requests/${ID}/manual-payment`,
+  expect(sentTo(UPLOAD_PATH)).toMatchObject([
     {
-      receipt: FILE,
-      reference: '1404-77',
-      note: 'واریز از حساب همسر',
-      transferDate: expect.stringMatching(/^\d{4}-\d\d-\d\dT.*Z$/),
+      method: 'POST',
+      upload: true,
+      headers: { Authorization: 'Bearer secret' },
+      body: {
+        receipt: { uri: FILE.uri, name: FILE.name, type: FILE.type },
+        reference: '1404-77',
+        note: 'واریز از حساب همسر',
+        transferDate: expect.stringMatching(/^\d{4}-\d\d-\d\dT.*Z$/),
+      },
     },
-    expect.any(Function),
-  );
-  const reads = request.mock.calls.filter(([path]) => path === DETAIL_PATH).length;
-  await act(async () => sent.resolve({}));
+  ]);
+  const reads = detailReads();
+  await act(async () => answer.resolve(ok({})));
   await waitFor(() =>
     expect(screen.getByText(fa('رسید شما در انتظار بررسی است'))).toBeOnTheScreen(),
   );
   expect(screen.queryByText(fa('ارسال رسید واریز'))).toBeNull();
   // The detail is read again, and the banner stays even though it still shows nothing pending.
-  await waitFor(() =>
-    expect(request.mock.calls.filter(([path]) => path === DETAIL_PATH).length).toBe(reads + 1),
-  );
+  await waitFor(() => expect(detailReads()).toBe(reads + 1));
   expect(screen.getByText(fa('رسید شما در انتظار بررسی است'))).toBeOnTheScreen();
   expect(screen.getByText(fa('اطلاعات حساب'))).toBeOnTheScreen();
 });
 
 it('keeps the upload open and shows the message when the upload fails', async () => {
-  upload.mockRejectedValueOnce(new ApiError('رسید در انتظار بررسی دیگری است.', 409));
+  answers[`POST ${UPLOAD_PATH}`] = fail(409, 'رسید در انتظار بررسی دیگری است.');
   renderWithProviders(<PaymentScreen />);
   await waitFor(() => expect(screen.getByText(fa('ارسال رسید واریز'))).toBeOnTheScreen());
-  const reads = request.mock.calls.length;
+  const reads = calls().length;
   await pickReceipt();
-  expect(screen.getByText('رسید در انتظار بررسی دیگری است.')).toBeOnTheScreen();
+  expect(await screen.findByText('رسید در انتظار بررسی دیگری است.')).toBeOnTheScreen();
   expect(screen.getByText(fa('ارسال رسید واریز'))).toBeOnTheScreen();
-  expect(request.mock.calls.length).toBe(reads);
+  expect(calls()).toHaveLength(reads);
 });
 
 it('shows the confirmed deposit with its receipt, which leads to the verification', async () => {
@@ -159,7 +157,7 @@ it('shows the block with the account but no upload', async () => {
 });
 
 it('shows a failed load with a retry, and refuses a foreign id without asking', async () => {
-  request.mockRejectedValueOnce(new ApiError('یافت نشد', 404));
+  answers[`GET ${DETAIL_PATH}`] = inTurn(fail(404, 'یافت نشد'), () => ok(detail));
   const { unmount } = renderWithProviders(<PaymentScreen />);
   await waitFor(() => expect(screen.getByText(fa('اطلاعات بارگذاری نشد'))).toBeOnTheScreen());
   await act(async () => {
@@ -168,10 +166,10 @@ it('shows a failed load with a retry, and refuses a foreign id without asking', 
   await waitFor(() => expect(screen.getByText(fa('اطلاعات حساب'))).toBeOnTheScreen());
   unmount();
 
-  request.mockClear();
+  sent.length = 0;
   mockParams = { id: 'not-an-id' };
   renderWithProviders(<PaymentScreen />);
   expect(screen.getByText(fa('اطلاعات بارگذاری نشد'))).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: fa('تلاش دوباره') })).toBeNull();
-  expect(request).not.toHaveBeenCalled();
+  expect(sent).toEqual([]);
 });

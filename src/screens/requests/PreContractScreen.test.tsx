@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ApiError, apiRequest, type ApiRequestOptions } from '@/data/client';
 import { type ElectronicDocument } from '@/data/requests';
+import { fail, fakeApi } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
 import { mockRouter, type RouterModule } from '@test/router';
@@ -9,10 +9,6 @@ import { mockRouter, type RouterModule } from '@test/router';
 import { PreContractScreen } from './PreContractScreen';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('@/data/client', () => ({
-  ...jest.requireActual('@/data/client'),
-  apiRequest: jest.fn(),
-}));
 let mockParams: { id?: string } = {};
 jest.mock('expo-router', () =>
   jest.requireActual<RouterModule>('@test/router').routerMock(() => mockParams),
@@ -21,7 +17,7 @@ jest.mock('@/data/session/useAuth', () => ({
   useAuth: () => ({ user: { fullName: 'x', phone: 'y', nationalCode: 'z' }, initializing: false }),
 }));
 
-const request = jest.mocked(apiRequest);
+const { answers, sent, bodiesTo, sentTo } = fakeApi({ token: 'secret' });
 const ID = 'a00000000000000000000009';
 const BASE = `/api/purchase-requests/${ID}`;
 const DOCUMENT: ElectronicDocument = {
@@ -40,26 +36,16 @@ const DOCUMENT: ElectronicDocument = {
   },
 };
 
-let routes: Record<string, (options: ApiRequestOptions) => unknown>;
-const calls = (path: string) => request.mock.calls.filter(([called]) => called === path);
-
 beforeEach(() => {
   jest.clearAllMocks();
   mockParams = { id: ID };
   let document = DOCUMENT;
-  routes = {
-    [`${BASE}/pre-contract`]: () => ({ document }),
-    [`${BASE}/pre-contract/sign/send-otp`]: () => ({ maskedPhone: '0912***4567' }),
-    [`${BASE}/pre-contract/sign`]: () => {
-      document = { ...DOCUMENT, status: 'signed', signedAt: '2025-06-01T08:30:00Z' };
-      return {};
-    },
+  answers[`GET ${BASE}/pre-contract`] = () => ({ body: { document } });
+  answers[`POST ${BASE}/pre-contract/sign/send-otp`] = { body: { maskedPhone: '0912***4567' } };
+  answers[`POST ${BASE}/pre-contract/sign`] = () => {
+    document = { ...DOCUMENT, status: 'signed', signedAt: '2025-06-01T08:30:00Z' };
+    return { body: {} };
   };
-  request.mockImplementation(async (path: string, options: ApiRequestOptions = {}) => {
-    const route = routes[path];
-    if (!route) return {};
-    return route(options);
-  });
 });
 
 it('shows the cash pre-contract from its snapshot', async () => {
@@ -80,29 +66,24 @@ it('signs with the code, then shows the signed view, which leads to the payment'
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: fa('دریافت کد امضا') }));
   });
-  expect(calls(`${BASE}/pre-contract/sign/send-otp`)[0][1]).toMatchObject({
-    method: 'POST',
-    body: { confirmed: true },
-  });
+  expect(bodiesTo('POST', `${BASE}/pre-contract/sign/send-otp`)).toEqual([{ confirmed: true }]);
   fireEvent.changeText(screen.getByLabelText('کد تأیید'), '12345');
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: fa('امضای پیش‌قرارداد') }));
   });
   await waitFor(() => expect(screen.getByText(fa('پیش‌قرارداد امضا شده است'))).toBeOnTheScreen());
-  expect(calls(`${BASE}/pre-contract/sign`)[0][1]).toMatchObject({ body: { code: '12345' } });
+  expect(bodiesTo('POST', `${BASE}/pre-contract/sign`)).toEqual([{ code: '12345' }]);
   fireEvent.press(screen.getByRole('button', { name: fa('ادامه به پرداخت بیعانه') }));
   expect(mockRouter.replace).toHaveBeenCalledWith(`/request/${ID}/payment`);
 });
 
 it('treats a 409 as not ready, leading to the offer by a replace', async () => {
-  routes[`${BASE}/pre-contract`] = () => {
-    throw new ApiError('پیش‌قرارداد پس از تأیید قیمت آماده می‌شود.', 409);
-  };
+  answers[`GET ${BASE}/pre-contract`] = fail(409, 'پیش‌قرارداد پس از تأیید قیمت آماده می‌شود.');
   renderWithProviders(<PreContractScreen />);
   await waitFor(() =>
     expect(screen.getByText('پیش‌قرارداد پس از تأیید قیمت آماده می‌شود.')).toBeOnTheScreen(),
   );
-  expect(calls(`${BASE}/pre-contract`)).toHaveLength(1);
+  expect(sentTo(`${BASE}/pre-contract`)).toHaveLength(1);
   fireEvent.press(screen.getByRole('button', { name: fa('مشاهده قیمت و شرایط') }));
   expect(mockRouter.replace).toHaveBeenCalledWith(`/request/${ID}/offer`);
 });
@@ -115,5 +96,5 @@ it.each<[string, string | undefined, string]>([
   renderWithProviders(<PreContractScreen />);
   if (state === 'error') expect(screen.getByText(fa('پیش‌قرارداد بارگذاری نشد'))).toBeOnTheScreen();
   else expect(screen.getByTestId('pre-contract-loading')).toBeOnTheScreen();
-  expect(request).not.toHaveBeenCalled();
+  expect(sent).toEqual([]);
 });

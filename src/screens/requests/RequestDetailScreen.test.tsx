@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ApiError, apiRequest, type ApiRequestOptions } from '@/data/client';
 import { type RequestDetail } from '@/data/requests';
 import { type AlertButton, showAlert } from '@/ui/alert';
+import { type Answer, fail, fakeApi, inTurn, ok } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { expectFa, fa } from '@test/text';
 import { mockRouter, type RouterModule } from '@test/router';
@@ -11,17 +11,14 @@ import { appointmentTime } from './detail';
 import { RequestDetailScreen } from './RequestDetailScreen';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('@/data/client', () => ({
-  ...jest.requireActual('@/data/client'),
-  apiRequest: jest.fn(),
-}));
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 let mockParams: { id?: string } = {};
 jest.mock('expo-router', () =>
   jest.requireActual<RouterModule>('@test/router').routerMock(() => mockParams),
 );
 
-const request = apiRequest as jest.MockedFunction<typeof apiRequest>;
+const api = fakeApi({ token: 'secret' });
+const { sent } = api;
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
 
 const ID = 'a000000000000000a7b8c9d0';
@@ -45,28 +42,23 @@ function bundle(over: Partial<RequestDetail> = {}, req: Partial<RequestDetail['r
   } as RequestDetail;
 }
 
-type Answer = unknown | Error;
-let details: Answer[];
-let writes: { path: string; options?: ApiRequestOptions }[];
+/** The answer to every write. */
 let writeAnswer: Answer;
+const writes = () => sent.filter((call) => call.method === 'POST');
 
-/** Serves the detail answers in turn (the last one repeats) and records writes. */
-function serve(...queue: Answer[]) {
-  details = queue;
-  request.mockImplementation(async (path: string, options?: ApiRequestOptions) => {
-    if (options?.method === 'POST') {
-      writes.push({ path, options });
-      if (writeAnswer instanceof Error) throw writeAnswer;
-      return writeAnswer;
+/** Serves the detail answers in turn (the last one repeats); every write gets `writeAnswer`. */
+function serve(...queue: (RequestDetail | Answer)[]) {
+  const detail = inTurn(...queue.map((answer) => ('request' in answer ? ok(answer) : answer)));
+  api.otherwise = (request) => {
+    if (request.method === 'POST') return writeAnswer;
+    if (request.path !== `/api/purchase-requests/${ID}/detail`) {
+      throw new Error(`unexpected ${request.path}`);
     }
-    if (path !== `/api/purchase-requests/${ID}/detail`) throw new Error(`unexpected ${path}`);
-    const answer = details.length > 1 ? details.shift() : details[0];
-    if (answer instanceof Error) throw answer;
-    return answer;
-  });
+    return detail(request);
+  };
 }
 
-async function open(...queue: Answer[]) {
+async function open(...queue: (RequestDetail | Answer)[]) {
   mockParams = { id: ID };
   serve(...queue);
   const rendered = renderWithProviders(<RequestDetailScreen />);
@@ -82,9 +74,7 @@ const lastAlertButtons = () => alertMock.mock.calls.at(-1)![2] as AlertButton[];
 
 beforeEach(() => {
   jest.clearAllMocks();
-  request.mockReset();
-  writes = [];
-  writeAnswer = {};
+  writeAnswer = ok({});
 });
 
 describe('views', () => {
@@ -93,7 +83,7 @@ describe('views', () => {
     serve(bundle());
     renderWithProviders(<RequestDetailScreen />);
     expect(text('پرونده بارگذاری نشد')).toBeTruthy();
-    expect(request).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
   });
 
   it('stays on the loading view without an id', () => {
@@ -101,12 +91,12 @@ describe('views', () => {
     serve(bundle());
     renderWithProviders(<RequestDetailScreen />);
     expect(screen.getByTestId('request-detail-loading')).toBeTruthy();
-    expect(request).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
   });
 
   it('shows the server message of a failed read, and "تلاش دوباره" reads again', async () => {
     mockParams = { id: ID };
-    serve(new ApiError('پرونده پیدا نشد.', 404), bundle());
+    serve(fail(404, 'پرونده پیدا نشد.'), bundle());
     renderWithProviders(<RequestDetailScreen />);
     expect(await screen.findByText('پرونده پیدا نشد.')).toBeTruthy();
     fireEvent.press(button('تلاش دوباره'));
@@ -259,21 +249,21 @@ describe('cancelling', () => {
       ['لغو پرونده', 'destructive'],
     ]);
     act(() => lastAlertButtons()[0].onPress?.());
-    expect(writes).toEqual([]);
+    expect(writes()).toEqual([]);
   });
 
   it('"لغو پرونده" cancels and the page shows the re-read request', async () => {
     await open(bundle(), bundle({ canCancel: false }, { status: 'cancelled' }));
     fireEvent.press(button('انصراف از خرید'));
     await act(async () => lastAlertButtons()[1].onPress?.());
-    expect(writes.map((w) => w.path)).toEqual([`/api/purchase-requests/${ID}/cancel`]);
-    expect(writes[0].options?.body).toBeUndefined();
+    expect(writes().map((w) => w.path)).toEqual([`/api/purchase-requests/${ID}/cancel`]);
+    expect(writes()[0].body).toBeUndefined();
     await waitFor(() => expect(queryButton('انصراف از خرید')).toBeNull());
     expect(screen.queryByTestId('action-card')).toBeNull();
   });
 
   it('a refused cancel reports the server message', async () => {
-    writeAnswer = new ApiError('این پرونده قابل لغو نیست.', 409);
+    writeAnswer = fail(409, 'این پرونده قابل لغو نیست.');
     await open(bundle());
     fireEvent.press(button('انصراف از خرید'));
     await act(async () => lastAlertButtons()[1].onPress?.());
@@ -294,9 +284,9 @@ describe('appointments', () => {
     await act(async () => fireEvent.press(button('ثبت درخواست')));
 
     await waitFor(() => expect(alertMock).toHaveBeenCalled());
-    expect(writes).toHaveLength(1);
-    expect(writes[0].path).toBe(`/api/purchase-requests/${ID}/appointments`);
-    expect(writes[0].options?.body).toEqual({
+    expect(writes()).toHaveLength(1);
+    expect(writes()[0].path).toBe(`/api/purchase-requests/${ID}/appointments`);
+    expect(writes()[0].body).toEqual({
       type: 'visit',
       preferredAt: appointmentTime(3, new Date()),
       note: 'عصر بهتر است',
@@ -312,14 +302,14 @@ describe('appointments', () => {
   });
 
   it('keeps the form open with the server message after a failure', async () => {
-    writeAnswer = new ApiError('زمان انتخاب‌شده مجاز نیست.', 422);
+    writeAnswer = fail(422, 'زمان انتخاب‌شده مجاز نیست.');
     await open(bundle());
     fireEvent.press(button('درخواست هماهنگی'));
     await act(async () => fireEvent.press(button('ثبت درخواست')));
     expect(await screen.findByText('زمان انتخاب‌شده مجاز نیست.')).toBeTruthy();
     expect(screen.getByTestId('appointment-form')).toBeTruthy();
     expect(alertMock).not.toHaveBeenCalled();
-    expect(writes[0].options?.body).toEqual(expect.objectContaining({ type: 'call', note: '' }));
+    expect(writes()[0].body).toEqual(expect.objectContaining({ type: 'call', note: '' }));
   });
 
   it('lists the arranged calls and visits', async () => {

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiError, apiRequest, apiUpload, type ApiRequestOptions } from '@/data/client';
 import { type PickedFile } from '@/data/files';
+import * as requests from '@/data/requests';
 import { type RequestDetail } from '@/data/requests';
 import { showAlert } from '@/ui/alert';
 import { pickFile } from '@/ui/controls/pickFile';
+import { type Answer, fail, fakeApi, ok, type Received } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
 import { mockRouter, type RouterModule } from '@test/router';
@@ -14,11 +15,6 @@ import { RequestDocumentsScreen } from './RequestDocumentsScreen';
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/ui/controls/pickFile', () => ({ pickFile: jest.fn() }));
-jest.mock('@/data/client', () => ({
-  ...jest.requireActual('@/data/client'),
-  apiRequest: jest.fn(),
-  apiUpload: jest.fn(async () => ({})),
-}));
 let mockParams: { id?: string } = {};
 jest.mock('expo-router', () =>
   jest.requireActual<RouterModule>('@test/router').routerMock(() => mockParams),
@@ -27,8 +23,8 @@ jest.mock('@/data/session/useAuth', () => ({
   useAuth: () => ({ user: { fullName: 'x', phone: 'y', nationalCode: 'z' }, initializing: false }),
 }));
 
-const request = jest.mocked(apiRequest);
-const upload = jest.mocked(apiUpload);
+const api = fakeApi({ token: 'secret' });
+const { sent, sentTo } = api;
 const ID = 'a0000000000000000000000d';
 const FILE: PickedFile = { uri: 'file:///f.jpg', name: 'f.jpg', type: 'image/jpeg', size: 1000 };
 const CASH_DRAFT: RequestDetail = {
@@ -45,16 +41,17 @@ const CASH_DRAFT: RequestDetail = {
 };
 
 let detail: RequestDetail;
-let submit: (options: ApiRequestOptions) => unknown;
+/** Answers every call other than the detail read, uploads included. */
+let submit: (request: Received) => Answer;
 beforeEach(() => {
   jest.clearAllMocks();
   mockParams = { id: ID };
   detail = CASH_DRAFT;
-  submit = () => ({});
-  request.mockImplementation(async (path: string, options: ApiRequestOptions = {}) => {
-    if (path === `/api/purchase-requests/${ID}/detail`) return detail;
-    return submit(options);
-  });
+  submit = () => ok({});
+  api.otherwise = (request) =>
+    request.method === 'GET' && request.path === `/api/purchase-requests/${ID}/detail`
+      ? ok(detail)
+      : submit(request);
 });
 
 async function pick(label: string) {
@@ -75,11 +72,17 @@ it('uploads both sides of the card, then sends the cash request and opens it', a
   expect(screen.getByText(fa('برای ارسال، همه مدارک لازم را بارگذاری کنید.'))).toBeOnTheScreen();
 
   await pick('روی کارت ملی');
-  expect(upload).toHaveBeenCalledWith(
-    `/api/documents/${ID}`,
-    { file: FILE, docType: 'national_id_front', owner: 'applicant' },
-    expect.any(Function),
-  );
+  expect(sentTo(`/api/documents/${ID}`)).toMatchObject([
+    {
+      method: 'POST',
+      upload: true,
+      body: {
+        file: { uri: FILE.uri, name: FILE.name, type: FILE.type },
+        docType: 'national_id_front',
+        owner: 'applicant',
+      },
+    },
+  ]);
   expect(sendButton()).toBeDisabled();
   await pick('پشت کارت ملی');
   await waitFor(() => expect(sendButton()).toBeEnabled());
@@ -88,17 +91,19 @@ it('uploads both sides of the card, then sends the cash request and opens it', a
   await act(async () => {
     fireEvent.press(sendButton());
   });
-  expect(request).toHaveBeenCalledWith(
-    `/api/purchase-requests/${ID}/submit-cash`,
-    expect.objectContaining({ method: 'POST' }),
-  );
+  expect(sentTo(`/api/purchase-requests/${ID}/submit-cash`, 'POST')).toHaveLength(1);
   await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalledWith(`/request/${ID}`));
 });
 
-it.each<[string, unknown, string]>([
-  ['the server message', new ApiError('مدارک ناقص است.', 409), 'مدارک ناقص است.'],
-  ['a fixed text for anything else', new TypeError('x'), 'ارسال انجام نشد. دوباره تلاش کنید.'],
-])('shows %s when sending fails, and stays', async (_case, error, text) => {
+it.each<[string, () => void, string]>([
+  ['the server message', () => (submit = () => fail(409, 'مدارک ناقص است.')), 'مدارک ناقص است.'],
+  [
+    // No answer of the backend fails this way: the send itself breaks.
+    'a fixed text for anything else',
+    () => jest.spyOn(requests, 'submitCashRequest').mockRejectedValueOnce(new TypeError('x')),
+    'ارسال انجام نشد. دوباره تلاش کنید.',
+  ],
+])('shows %s when sending fails, and stays', async (_case, arrange, text) => {
   detail = {
     ...CASH_DRAFT,
     documents: [
@@ -106,9 +111,7 @@ it.each<[string, unknown, string]>([
       { _id: '2', docType: 'national_id_back', reviewStatus: 'pending' },
     ],
   };
-  submit = () => {
-    throw error;
-  };
+  arrange();
   renderWithProviders(<RequestDocumentsScreen />);
   await waitFor(() => expect(sendButton()).toBeEnabled());
   await act(async () => {
@@ -145,15 +148,12 @@ it('lets a revised installment request resend once the rejected slip is uploaded
   await act(async () => {
     fireEvent.press(resend());
   });
-  expect(request).toHaveBeenCalledWith(
-    `/api/purchase-requests/${ID}/submit`,
-    expect.objectContaining({ method: 'POST' }),
-  );
+  expect(sentTo(`/api/purchase-requests/${ID}/submit`, 'POST')).toHaveLength(1);
 });
 
 it('refuses an id that is not a record id without asking', () => {
   mockParams = { id: 'zzzz' };
   renderWithProviders(<RequestDocumentsScreen />);
   expect(screen.getByText(fa('مدارک بارگذاری نشد'))).toBeOnTheScreen();
-  expect(request).not.toHaveBeenCalled();
+  expect(sent).toEqual([]);
 });

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ApiError, apiRequest } from '@/data/client';
 import { type PurchaseRequest } from '@/data/requests';
 import { type AuthContextValue } from '@/data/session/types';
 import { darkColors, lightColors } from '@/ui/theme';
+import { fail, fakeApi, ok, type Route } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { expectFa, fa } from '@test/text';
 import { mockRouter, type RouterModule } from '@test/router';
@@ -13,15 +13,12 @@ import { ACTION_STRIP_TINT } from './parts/RequestCard';
 import { RequestsScreen } from './RequestsScreen';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('@/data/client', () => ({
-  ...jest.requireActual('@/data/client'),
-  apiRequest: jest.fn(),
-}));
 jest.mock('expo-router', () => jest.requireActual<RouterModule>('@test/router').routerMock());
 let mockAuth: Pick<AuthContextValue, 'user' | 'initializing'>;
 jest.mock('@/data/session/useAuth', () => ({ useAuth: () => mockAuth }));
 
-const request = apiRequest as jest.MockedFunction<typeof apiRequest>;
+const api = fakeApi({ token: 'secret' });
+const { sent } = api;
 const USER = { fullName: 'امیرحسین کریمی', phone: '09121234567', nationalCode: '0043891276' };
 
 const purchase = (over: Partial<PurchaseRequest> & { _id: string }): PurchaseRequest => ({
@@ -52,21 +49,21 @@ const USED_CAR = {
   createdAt: '2025-05-26T08:30:00.000Z',
 };
 
-type Lists = { requests?: unknown; documents?: unknown; usedCars?: unknown };
+type Lists = { requests?: Route; documents?: Route; usedCars?: Route };
 
+/** Answers the three lists; one not given answers with an empty body. */
 function serve(lists: Lists) {
-  request.mockImplementation(async (path: string) => {
-    const answer =
-      path === '/api/purchase-requests'
-        ? lists.requests
-        : path === '/api/electronic-documents/mine'
-          ? lists.documents
-          : path === '/api/used-car-requests'
-            ? lists.usedCars
-            : new Error(`unexpected ${path}`);
-    if (answer instanceof Error) throw answer;
-    return answer;
-  });
+  const routes: Record<string, Route | undefined> = {
+    'GET /api/purchase-requests': lists.requests,
+    'GET /api/electronic-documents/mine': lists.documents,
+    'GET /api/used-car-requests': lists.usedCars,
+  };
+  api.otherwise = (request) => {
+    const key = `${request.method} ${request.path}`;
+    if (!(key in routes)) throw new Error(`unexpected ${key}`);
+    const route = routes[key] ?? {};
+    return typeof route === 'function' ? route(request) : route;
+  };
 }
 
 const button = (name: string | RegExp) =>
@@ -74,11 +71,10 @@ const button = (name: string | RegExp) =>
 const queryButton = (name: string) => screen.queryByRole('button', { name: fa(name) });
 const text = (value: string) => screen.getByText(fa(value));
 const queryText = (value: string) => screen.queryByText(fa(value));
-const paths = () => request.mock.calls.map(([path]) => path);
+const paths = () => sent.map((call) => call.path);
 
 beforeEach(() => {
   jest.clearAllMocks();
-  request.mockReset();
   mockAuth = { user: USER, initializing: false };
 });
 
@@ -90,7 +86,7 @@ describe('signed out', () => {
     expect(text('برای دیدن پرونده‌ها وارد شوید')).toBeTruthy();
     fireEvent.press(button('ورود به حساب'));
     expect(mockRouter.push).toHaveBeenCalledWith('/login?next=%2Frequests');
-    expect(request).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
   });
 
   it('while the session is restored shows the placeholders, neither invitation nor empty state', () => {
@@ -100,16 +96,16 @@ describe('signed out', () => {
     expect(screen.getByTestId('requests-loading')).toBeTruthy();
     expect(queryText('برای دیدن پرونده‌ها وارد شوید')).toBeNull();
     expect(queryText('هنوز پرونده‌ای ندارید')).toBeNull();
-    expect(request).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
   });
 });
 
 describe('signed in', () => {
   it('lists the requests in server order with their labels, count and next steps', async () => {
     serve({
-      requests: { requests: [ACTING, WAITING] },
-      documents: { documents: [] },
-      usedCars: { requests: [] },
+      requests: ok({ requests: [ACTING, WAITING] }),
+      documents: ok({ documents: [] }),
+      usedCars: ok({ requests: [] }),
     });
     renderWithProviders(<RequestsScreen />);
     const cards = await screen.findAllByTestId('request-card');
@@ -141,9 +137,9 @@ describe('signed in', () => {
     ['dark', darkColors, ACTION_STRIP_TINT.dark],
   ] as const)('marks a card that waits for the customer (%s)', async (mode, colors, tint) => {
     serve({
-      requests: { requests: [ACTING, WAITING] },
-      documents: { documents: [] },
-      usedCars: { requests: [] },
+      requests: ok({ requests: [ACTING, WAITING] }),
+      documents: ok({ documents: [] }),
+      usedCars: ok({ requests: [] }),
     });
     renderWithProviders(<RequestsScreen />, { mode });
     const [acting, waiting] = await screen.findAllByTestId('request-card');
@@ -158,9 +154,9 @@ describe('signed in', () => {
 
   it('with only used-car requests shows their lines and the footer, no card or empty state', async () => {
     serve({
-      requests: { requests: [] },
-      documents: { documents: [{ _id: 'd1' }, { _id: 'd2' }] },
-      usedCars: { requests: [USED_CAR] },
+      requests: ok({ requests: [] }),
+      documents: ok({ documents: [{ _id: 'd1' }, { _id: 'd2' }] }),
+      usedCars: ok({ requests: [USED_CAR] }),
     });
     renderWithProviders(<RequestsScreen />);
     const line = await screen.findByTestId('used-car-line');
@@ -178,9 +174,9 @@ describe('signed in', () => {
 
   it('with nothing filed but documents shows the link above the empty state and no footer', async () => {
     serve({
-      requests: { requests: [] },
-      documents: { documents: [{ _id: 'd1' }] },
-      usedCars: { requests: [] },
+      requests: ok({ requests: [] }),
+      documents: ok({ documents: [{ _id: 'd1' }] }),
+      usedCars: ok({ requests: [] }),
     });
     renderWithProviders(<RequestsScreen />);
     expect(await screen.findByTestId('documents-link')).toBeTruthy();
@@ -192,9 +188,9 @@ describe('signed in', () => {
 
   it('a failed purchase list shows its error with the used-car section below, and retries the list alone', async () => {
     serve({
-      requests: new ApiError('دسترسی ندارید.', 403),
-      documents: { documents: [] },
-      usedCars: { requests: [USED_CAR] },
+      requests: fail(403, 'دسترسی ندارید.'),
+      documents: ok({ documents: [] }),
+      usedCars: ok({ requests: [USED_CAR] }),
     });
     renderWithProviders(<RequestsScreen />);
     expect(await screen.findByText(fa('پرونده‌ها بارگذاری نشد'))).toBeTruthy();
@@ -202,11 +198,11 @@ describe('signed in', () => {
     expect(button('خرید خودروی جدید')).toBeTruthy();
 
     serve({
-      requests: { requests: [WAITING] },
-      documents: { documents: [] },
-      usedCars: { requests: [USED_CAR] },
+      requests: ok({ requests: [WAITING] }),
+      documents: ok({ documents: [] }),
+      usedCars: ok({ requests: [USED_CAR] }),
     });
-    request.mockClear();
+    sent.length = 0;
     fireEvent.press(button('تلاش دوباره'));
     await waitFor(() => expect(screen.getAllByTestId('request-card')).toHaveLength(1));
     expect(paths()).toEqual(['/api/purchase-requests']);

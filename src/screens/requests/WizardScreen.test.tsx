@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ApiError, apiRequest, apiUpload, type ApiRequestOptions } from '@/data/client';
 import { type RequestDocument, type WizardData } from '@/data/requests';
 import { type AuthContextValue, type SessionUser } from '@/data/session/types';
 import { showAlert } from '@/ui/alert';
 import { pickFile } from '@/ui/controls/pickFile';
 import { deferred } from '@test/async';
+import { type Answer, fail, fakeApi, ok } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
 import { mockRouter, type RouterModule } from '@test/router';
@@ -14,11 +14,6 @@ import { WIZARD_TEXTS as T } from './wizard';
 import { WizardScreen } from './WizardScreen';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('@/data/client', () => ({
-  ...jest.requireActual('@/data/client'),
-  apiRequest: jest.fn(),
-  apiUpload: jest.fn(),
-}));
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/ui/controls/pickFile', () => ({ pickFile: jest.fn() }));
 let mockParams: { id?: string } = {};
@@ -28,8 +23,7 @@ jest.mock('expo-router', () =>
 );
 jest.mock('@/data/session/useAuth', () => ({ useAuth: () => mockAuth }));
 
-const request = jest.mocked(apiRequest);
-const upload = jest.mocked(apiUpload);
+const { answers, sent, sentTo } = fakeApi({ token: 'secret', missing: fail(404, 'not found') });
 
 const ID = 'a00000000000000000000001';
 const BASE = `/api/purchase-requests/${ID}`;
@@ -67,37 +61,26 @@ const makeBundle = (
   documents: options.documents ?? [],
 });
 
-type Route = (options: ApiRequestOptions) => unknown;
-let routes: Record<string, Route>;
-const calls = (method: string, path: string) =>
-  request.mock.calls.filter(
-    ([called, options]) => called === path && (options?.method ?? 'GET') === method,
-  );
+const GET_FILE = `GET ${BASE}`;
+const UPLOAD = `POST /api/documents/${ID}`;
+const calls = (method: string, path: string) => sentTo(path, method);
 const patches = () =>
-  request.mock.calls
-    .filter(([, options]) => options?.method === 'PATCH')
-    .map(([path, options]) => [path, options?.body]);
+  sent.filter((call) => call.method === 'PATCH').map((call) => [call.path, call.body]);
+const uploads = () => sent.filter((call) => call.upload);
 
 beforeEach(() => {
   jest.clearAllMocks();
   mockParams = { id: ID };
   mockAuth = { user: USER, initializing: false };
   bundle = makeBundle(0);
-  routes = {
-    [`GET ${BASE}`]: () => bundle,
-    'POST /api/inquiries/person-info': () => ({
-      data: { firstName: 'امیرحسین', lastName: 'کریمی', fatherName: 'محمدرضا', alive: true },
-    }),
-    'POST /api/inquiries/postal-code': () => ({ data: { address: 'تهران، خیابان ولیعصر' } }),
-    [`POST ${BASE}/submit`]: () => ({}),
-  };
-  for (let step = 1; step <= 5; step += 1) routes[`PATCH ${BASE}/step/${step}`] = () => ({});
-  request.mockImplementation(async (path: string, options: ApiRequestOptions = {}) => {
-    const route = routes[`${options.method ?? 'GET'} ${path}`];
-    if (!route) throw new ApiError('not found', 404);
-    return route(options);
+  answers[GET_FILE] = () => ok(bundle);
+  answers['POST /api/inquiries/person-info'] = ok({
+    data: { firstName: 'امیرحسین', lastName: 'کریمی', fatherName: 'محمدرضا', alive: true },
   });
-  upload.mockResolvedValue({});
+  answers['POST /api/inquiries/postal-code'] = ok({ data: { address: 'تهران، خیابان ولیعصر' } });
+  answers[`POST ${BASE}/submit`] = ok({});
+  for (let step = 1; step <= 5; step += 1) answers[`PATCH ${BASE}/step/${step}`] = ok({});
+  answers[UPLOAD] = ok({});
   jest.mocked(pickFile).mockResolvedValue({
     status: 'picked',
     file: { uri: 'file:///card.jpg', name: 'card.jpg', type: 'image/jpeg', size: 4 },
@@ -157,7 +140,7 @@ describe('frame', () => {
   ])('with %s it asks nothing', (_case, params) => {
     mockParams = params;
     renderWithProviders(<WizardScreen />);
-    expect(request).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
     if (params.id) {
       expect(screen.getByText(fa(T.loadFailed))).toBeOnTheScreen();
       expect(screen.queryByRole('button', { name: fa('تلاش دوباره') })).toBeNull();
@@ -168,14 +151,14 @@ describe('frame', () => {
     mockAuth = { user: null, initializing: true };
     renderWithProviders(<WizardScreen />);
     expect(screen.getByTestId('wizard-loading')).toBeOnTheScreen();
-    expect(request).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
   });
 
   it('shows the error view when the file cannot be read, and reads it again on retry', async () => {
-    routes[`GET ${BASE}`] = () => Promise.reject(new ApiError('یافت نشد', 404));
+    answers[GET_FILE] = fail(404, 'یافت نشد');
     renderWithProviders(<WizardScreen />);
     expect(await title(T.loadFailed)).toBeOnTheScreen();
-    routes[`GET ${BASE}`] = () => bundle;
+    answers[GET_FILE] = () => ok(bundle);
     await press('تلاش دوباره');
     expect(await title('مشخصات هویتی')).toBeOnTheScreen();
   });
@@ -211,8 +194,8 @@ describe('frame', () => {
 describe('saving a stage', () => {
   it('reads the file again before it shows the next stage, which starts from it', async () => {
     await open(2);
-    const reread = deferred<WizardData>();
-    routes[`GET ${BASE}`] = () => reread.promise;
+    const reread = deferred<Answer>();
+    answers[GET_FILE] = () => reread.promise;
     fireEvent.changeText(field(T.address), '  تهران، میدان ونک  ');
     await press(T.save);
     expect(patches()).toEqual([
@@ -222,28 +205,24 @@ describe('saving a stage', () => {
     expect(screen.getByText(fa('آدرس محل سکونت'))).toBeOnTheScreen();
     const next = makeBundle(3);
     next.profile.jobTitle = 'مهندس';
-    await act(async () => reread.resolve(next));
+    await act(async () => reread.resolve(ok(next)));
     expect(await title('وضعیت اشتغال')).toBeOnTheScreen();
     expect(field(T.jobTitle).props.value).toBe('مهندس');
   });
 
-  it.each<[string, () => unknown, string]>([
-    [
-      'the server message',
-      () => Promise.reject(new ApiError('ذخیره مجاز نیست.', 409)),
-      'ذخیره مجاز نیست.',
-    ],
-    ['the fixed sentence', () => Promise.reject(new Error('offline')), T.saveFailed],
+  it.each<[string, Answer, string]>([
+    ['the server message', fail(409, 'ذخیره مجاز نیست.'), 'ذخیره مجاز نیست.'],
+    ['the fixed sentence', fail(500, ''), T.saveFailed],
   ])('a failed save shows %s, keeps the values and the stage', async (_case, failing, message) => {
     await open(2);
-    routes[`PATCH ${BASE}/step/3`] = failing;
+    answers[`PATCH ${BASE}/step/3`] = failing;
     fireEvent.changeText(field(T.address), 'نشانی تازه');
     await press(T.save);
     await waitFor(() => expect(bannerText('stage-error', message)).toBeOnTheScreen());
     expect(field(T.address).props.value).toBe('نشانی تازه');
     expect(screen.getByText(fa('آدرس محل سکونت'))).toBeOnTheScreen();
 
-    routes[`PATCH ${BASE}/step/3`] = () => ({});
+    answers[`PATCH ${BASE}/step/3`] = ok({});
     await press(T.save);
     expect(await title('وضعیت اشتغال')).toBeOnTheScreen();
   });
@@ -255,7 +234,7 @@ describe('identity', () => {
     fireEvent.changeText(field(T.fatherName), 'نام دیگر');
     fireEvent.changeText(field(T.birthDate), '۱۳۶۸-۰۴-۱۲');
     await press(T.inquire);
-    expect(calls('POST', '/api/inquiries/person-info')[0][1]?.body).toEqual({
+    expect(calls('POST', '/api/inquiries/person-info')[0].body).toEqual({
       nationalCode: '0043891276',
       birthDate: '1368/4/12',
     });
@@ -300,8 +279,7 @@ describe('identity', () => {
   });
 
   it('a failed inquiry warns and still lets the customer save unverified', async () => {
-    routes['POST /api/inquiries/person-info'] = () =>
-      Promise.reject(new ApiError('اطلاعات با ثبت‌احوال مطابقت ندارد.', 400));
+    answers['POST /api/inquiries/person-info'] = fail(400, 'اطلاعات با ثبت‌احوال مطابقت ندارد.');
     await open(0);
     await press(T.inquire);
     expect(bannerText('inquiry-error', 'اطلاعات با ثبت‌احوال مطابقت ندارد.')).toBeOnTheScreen();
@@ -337,21 +315,17 @@ describe('address', () => {
     fireEvent.changeText(field(T.postalCode), '۱۹۹۱۶-۳۴۷۱۱');
     expect(field(T.postalCode).props.value).toBe('1991634711');
     await press(T.inquire);
-    expect(calls('POST', '/api/inquiries/postal-code')[0][1]?.body).toEqual({
+    expect(calls('POST', '/api/inquiries/postal-code')[0].body).toEqual({
       postalCode: '1991634711',
     });
     expect(field(T.address).props.value).toBe('تهران، خیابان ولیعصر');
   });
 
-  it.each<[string, () => unknown, string]>([
-    [
-      'the server message',
-      () => Promise.reject(new ApiError('کد پستی یافت نشد.', 404)),
-      'کد پستی یافت نشد.',
-    ],
-    ['the fixed sentence for an answer without data', () => ({}), T.postalFailed],
+  it.each<[string, Answer, string]>([
+    ['the server message', fail(404, 'کد پستی یافت نشد.'), 'کد پستی یافت نشد.'],
+    ['the fixed sentence for an answer without data', ok({}), T.postalFailed],
   ])('a failed look-up warns with %s and keeps the address', async (_case, answer, message) => {
-    routes['POST /api/inquiries/postal-code'] = answer;
+    answers['POST /api/inquiries/postal-code'] = answer;
     await open(2);
     await press(T.inquire);
     expect(bannerText('inquiry-error', message)).toBeOnTheScreen();
@@ -367,7 +341,7 @@ describe('address', () => {
     expect(screen.queryByText(fa(T.addressError))).toBeNull();
     await press(T.save);
     expect(screen.getByText(fa(T.addressError))).toBeOnTheScreen();
-    expect(request.mock.calls.filter(([, o]) => o?.method)).toEqual([]);
+    expect(sent.filter((call) => call.method !== 'GET')).toEqual([]);
   });
 });
 
@@ -431,23 +405,25 @@ describe('documents', () => {
     ).toBeOnTheScreen();
     expect(within(slotCard('تصویر کارت ملی')).queryByRole('button')).toBeNull();
 
-    const reread = deferred<WizardData>();
-    routes[`GET ${BASE}`] = () => reread.promise;
+    const reread = deferred<Answer>();
+    answers[GET_FILE] = () => reread.promise;
     await act(async () => {
       fireEvent.press(within(slotCard('تصویر شناسنامه')).getByRole('button'));
     });
-    expect(upload).toHaveBeenCalledWith(
-      `/api/documents/${ID}`,
+    expect(uploads()).toMatchObject([
       {
-        file: expect.objectContaining({ name: 'card.jpg' }),
-        docType: 'birth_certificate',
-        owner: 'applicant',
+        method: 'POST',
+        path: `/api/documents/${ID}`,
+        body: {
+          file: expect.objectContaining({ name: 'card.jpg' }),
+          docType: 'birth_certificate',
+          owner: 'applicant',
+        },
       },
-      expect.any(Function),
-    );
+    ]);
     // Still in progress until the file has been read again.
     expect(within(slotCard('تصویر شناسنامه')).getByRole('button')).toBeDisabled();
-    await act(async () => reread.resolve(bundle));
+    await act(async () => reread.resolve(ok(bundle)));
     expect(
       within(slotCard('تصویر شناسنامه')).getByText(fa('بارگذاری شد — در انتظار بررسی')),
     ).toBeOnTheScreen();
@@ -466,7 +442,7 @@ describe('documents', () => {
     await act(async () => {
       fireEvent.press(within(slotCard('تصویر کارت ملی ضامن')).getByRole('button'));
     });
-    expect(upload.mock.calls[0][1]).toMatchObject({ docType: 'national_id', owner: 'guarantor' });
+    expect(uploads()[0].body).toMatchObject({ docType: 'national_id', owner: 'guarantor' });
     expect(button(T.continue)).toBeDisabled();
   });
 });
@@ -480,7 +456,7 @@ describe('selfie', () => {
       fireEvent.press(screen.getByRole('button', { name: fa(`بارگذاری ${T.selfieLabel}`) }));
     });
     expect(pickFile).toHaveBeenCalledWith('frontCamera', true);
-    expect(upload.mock.calls[0][1]).toMatchObject({ docType: 'selfie', owner: 'applicant' });
+    expect(uploads()[0].body).toMatchObject({ docType: 'selfie', owner: 'applicant' });
     expect(invalidate).not.toHaveBeenCalled();
     expect(button(T.send)).toBeEnabled();
 
@@ -494,10 +470,10 @@ describe('selfie', () => {
   });
 
   it('a refused submission shows the server message and stays', async () => {
-    routes[`POST ${BASE}/submit`] = () =>
-      Promise.reject(
-        new ApiError('پیش از ارسال، این مدارک را بارگذاری کنید: تصویر شناسنامه.', 400),
-      );
+    answers[`POST ${BASE}/submit`] = fail(
+      400,
+      'پیش از ارسال، این مدارک را بارگذاری کنید: تصویر شناسنامه.',
+    );
     const { queryClient } = await open(5, {
       documents: [{ _id: 's', docType: 'selfie', reviewStatus: 'rejected' }],
     });
@@ -515,7 +491,7 @@ describe('selfie', () => {
   });
 
   it('a failed upload leaves the send disabled', async () => {
-    upload.mockRejectedValueOnce(new ApiError('فایل معتبر نیست.', 400));
+    answers[UPLOAD] = fail(400, 'فایل معتبر نیست.');
     await open(5);
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: fa(`بارگذاری ${T.selfieLabel}`) }));

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiError, apiRequest, type ApiRequestOptions } from '@/data/client';
 import { type AuthContextValue } from '@/data/session/types';
 import { deferred } from '@test/async';
+import { type Answer, fail, fakeApi } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
 import { mockRouter, type RouterModule } from '@test/router';
@@ -11,15 +11,11 @@ import { NewTicketScreen } from './NewTicketScreen';
 import { NEW_TICKET_TEXTS } from './ticketForm';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('@/data/client', () => ({
-  ...jest.requireActual('@/data/client'),
-  apiRequest: jest.fn(),
-}));
 jest.mock('expo-router', () => jest.requireActual<RouterModule>('@test/router').routerMock());
 let mockAuth: Pick<AuthContextValue, 'user' | 'initializing'>;
 jest.mock('@/data/session/useAuth', () => ({ useAuth: () => mockAuth }));
 
-const request = apiRequest as jest.MockedFunction<typeof apiRequest>;
+const { answers, sent, sentTo } = fakeApi({ token: 'secret', missing: fail(404, 'not found') });
 
 const NEW_ID = 'a00000000000000000000031';
 const REQUEST_ID = 'a00000000000000000000005';
@@ -28,13 +24,8 @@ const REQUESTS = [
   { _id: 'a00000000000000000000006', status: 'draft', vehicle: { name: 'تارا', brand: 'ورنا' } },
 ];
 
-type Route = (options: ApiRequestOptions) => unknown;
-let routes: Record<string, Route>;
-const creates = () =>
-  request.mock.calls.filter(
-    ([path, options]) => path === '/api/support/tickets' && options?.method === 'POST',
-  );
-const sentBody = () => creates()[0][1]?.body as Record<string, unknown>;
+const creates = () => sentTo('/api/support/tickets', 'POST');
+const sentBody = () => creates()[0].body as Record<string, unknown>;
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -42,16 +33,9 @@ beforeEach(() => {
     user: { fullName: 'امیرحسین کریمی', phone: '09121234567', nationalCode: '0043891276' },
     initializing: false,
   };
-  routes = {
-    '/api/purchase-requests': () => ({ requests: REQUESTS }),
-    '/api/support/tickets': (options) =>
-      options.method === 'POST' ? { ticket: { _id: NEW_ID } } : { tickets: [] },
-  };
-  request.mockImplementation(async (path: string, options: ApiRequestOptions = {}) => {
-    const route = routes[path];
-    if (!route) throw new ApiError('not found', 404);
-    return route(options);
-  });
+  answers['GET /api/purchase-requests'] = { body: { requests: REQUESTS } };
+  answers['GET /api/support/tickets'] = { body: { tickets: [] } };
+  answers['POST /api/support/tickets'] = { body: { ticket: { _id: NEW_ID } } };
 });
 
 const field = (label: string) => screen.getByLabelText(fa(label));
@@ -89,7 +73,7 @@ it('starts on sales, sends trimmed texts without a requestId, and replaces itsel
 
   await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith(`/ticket/${NEW_ID}`));
   expect(creates()).toHaveLength(1);
-  expect(creates()[0][1]).toMatchObject({ auth: true });
+  expect(creates()[0].headers.Authorization).toBe('Bearer secret');
   expect(sentBody()).toStrictEqual({
     department: 'sales',
     subject: 'تحویل خودرو',
@@ -107,7 +91,7 @@ it('sends the chosen department by value and the chosen request, and "none" agai
   await waitFor(() => expect(creates()).toHaveLength(1));
   expect(sentBody()).toMatchObject({ department: 'finance', requestId: REQUEST_ID });
 
-  request.mockClear();
+  sent.length = 0;
   fireEvent.press(radio(NEW_TICKET_TEXTS.noRequest));
   await press();
   await waitFor(() => expect(creates()).toHaveLength(1));
@@ -118,21 +102,19 @@ it.each<[string, () => void]>([
   [
     'without purchase requests',
     () => {
-      routes['/api/purchase-requests'] = () => ({ requests: [] });
+      answers['GET /api/purchase-requests'] = { body: { requests: [] } };
     },
   ],
   [
     'when the requests fail',
     () => {
-      routes['/api/purchase-requests'] = () => Promise.reject(new ApiError('خطا', 400));
+      answers['GET /api/purchase-requests'] = fail(400, 'خطا');
     },
   ],
 ])('hides the related-request group %s and still sends', async (_case, arrange) => {
   arrange();
   await showForm(false);
-  await waitFor(() =>
-    expect(request.mock.calls.some(([path]) => path === '/api/purchase-requests')).toBe(true),
-  );
+  await waitFor(() => expect(sentTo('/api/purchase-requests', 'GET')).not.toHaveLength(0));
   expect(screen.queryByText(fa(NEW_TICKET_TEXTS.relatedRequest))).toBeNull();
   fill('عنوان تیکت', 'شرح');
   await press();
@@ -165,8 +147,7 @@ it('limits the inputs to 120 and 3000 characters', async () => {
 });
 
 it('keeps the form after a failure, shows the message, and hides it while the next try runs', async () => {
-  routes['/api/support/tickets'] = () =>
-    Promise.reject(new ApiError('واحد انتخاب‌شده معتبر نیست.', 400));
+  answers['POST /api/support/tickets'] = fail(400, 'واحد انتخاب‌شده معتبر نیست.');
   await showForm();
   fill('عنوان تیکت', 'شرح');
   await press();
@@ -176,21 +157,20 @@ it('keeps the form after a failure, shows the message, and hides it while the ne
   expect(field(NEW_TICKET_TEXTS.text).props.value).toBe('شرح');
   expect(mockRouter.replace).not.toHaveBeenCalled();
 
-  const answer = deferred<unknown>();
-  routes['/api/support/tickets'] = (options) =>
-    options.method === 'POST' ? answer.promise : { tickets: [] };
+  const answer = deferred<Answer>();
+  answers['POST /api/support/tickets'] = () => answer.promise;
   await press();
   await waitFor(() => expect(screen.queryByTestId('new-ticket-error')).toBeNull());
   await waitFor(() => expect(submitButton()).toBeDisabled());
   // A second press while sending sends nothing more.
   fireEvent.press(submitButton());
   expect(creates()).toHaveLength(2);
-  await act(async () => answer.resolve({ ticket: { _id: NEW_ID } }));
+  await act(async () => answer.resolve({ body: { ticket: { _id: NEW_ID } } }));
   await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith(`/ticket/${NEW_ID}`));
 });
 
 it('asks for no requests while the session is being restored', async () => {
   mockAuth = { user: null, initializing: true };
   await showForm(false);
-  expect(request).not.toHaveBeenCalled();
+  expect(sent).toEqual([]);
 });

@@ -1,27 +1,24 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { ApiError, apiRequest } from '@/data/client';
 import { type AuthContextValue, type SessionUser } from '@/data/session/types';
 import { type ChatThread } from '@/data/support';
+import { CONNECTION_FAILED_ERROR } from '@/data/strings';
 import { SUPPORT_PHONE } from '@/data/tables';
 import { deferred } from '@test/async';
+import { type Answer, fail, fakeApi, type Route, unreachable } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
 
 import { SupportScreen } from './SupportScreen';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('@/data/client', () => ({
-  ...jest.requireActual('@/data/client'),
-  apiRequest: jest.fn(),
-}));
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 let mockAuth: Pick<AuthContextValue, 'user' | 'initializing'>;
 jest.mock('@/data/session/useAuth', () => ({ useAuth: () => mockAuth }));
 
-const request = apiRequest as jest.MockedFunction<typeof apiRequest>;
+const { answers, sent, sentTo } = fakeApi({ token: 'secret', missing: fail(404, 'not served') });
 const USER: SessionUser = {
   fullName: 'امیرحسین کریمی',
   phone: '09121234567',
@@ -39,25 +36,19 @@ const THREAD: ChatThread = {
   ],
 };
 
-type Route = (body: unknown) => unknown;
-let routes: Record<string, Route> = {};
 function serve(next: Record<string, Route>) {
-  routes = next;
-  request.mockImplementation(async (path, options) => {
-    const route = routes[`${options?.method ?? 'GET'} ${path}`];
-    if (!route) throw new ApiError('not served', 404);
-    return route(options?.body);
-  });
+  Object.assign(answers, next);
 }
-const calls = (key: string) =>
-  request.mock.calls.filter(([path, options]) => `${options?.method ?? 'GET'} ${path}` === key);
+const calls = (key: string) => {
+  const [method, path] = key.split(' ');
+  return sentTo(path, method);
+};
 
 const tab = (label: string) => screen.getByRole('tab', { name: fa(label) });
 const button = (label: string) => screen.getByRole('button', { name: fa(label) });
 const isDisabled = (label: string) => button(label).props.accessibilityState?.disabled === true;
 
 beforeEach(() => {
-  request.mockReset();
   mockPush.mockReset();
   mockAuth = { user: USER, initializing: false };
 });
@@ -81,13 +72,13 @@ describe('SupportScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: /^تماس تلفنی / }));
     expect(openURL).toHaveBeenCalledWith(`tel:${SUPPORT_PHONE}`);
-    expect(request).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
     openURL.mockRestore();
   });
 
   it('while the session restores: the panel stays empty; a signed-in customer then gets the chat', () => {
     mockAuth = { user: null, initializing: true };
-    serve({ 'GET /api/support/thread': () => THREAD });
+    serve({ 'GET /api/support/thread': { body: THREAD } });
     const view = renderWithProviders(<SupportScreen />);
     expect(screen.getByTestId('support-panel').children).toHaveLength(0);
 
@@ -114,7 +105,7 @@ describe('SupportScreen', () => {
   });
 
   it('signed in: the chat with its agent, greeting, caption and both sides', async () => {
-    serve({ 'GET /api/support/thread': () => THREAD });
+    serve({ 'GET /api/support/thread': { body: THREAD } });
     renderWithProviders(<SupportScreen />);
     expect(tab('گفتگو').props.accessibilityState.selected).toBe(true);
     expect(screen.getByTestId('chat-loading')).toBeTruthy();
@@ -128,8 +119,8 @@ describe('SupportScreen', () => {
 
   it('the tickets segment shows the ticket list; the chat keeps its cache across the switch', async () => {
     serve({
-      'GET /api/support/thread': () => THREAD,
-      'GET /api/support/tickets': () => ({ tickets: [] }),
+      'GET /api/support/thread': { body: THREAD },
+      'GET /api/support/tickets': { body: { tickets: [] } },
     });
     renderWithProviders(<SupportScreen />);
     await screen.findByText('ماه آینده.');
@@ -143,7 +134,7 @@ describe('SupportScreen', () => {
   });
 
   it('a thread without agent, greeting or messages shows only the composer', async () => {
-    serve({ 'GET /api/support/thread': () => ({ conversationId: null, messages: [] }) });
+    serve({ 'GET /api/support/thread': { body: { conversationId: null, messages: [] } } });
     renderWithProviders(<SupportScreen />);
     await waitFor(() => expect(screen.queryByTestId('chat-loading')).toBeNull());
     expect(screen.queryByTestId('chat-agent')).toBeNull();
@@ -152,10 +143,10 @@ describe('SupportScreen', () => {
   });
 
   it('sends once: echo at once, the button locked until the thread came again', async () => {
-    const post = deferred<unknown>();
+    const post = deferred<Answer>();
     let thread = THREAD;
     serve({
-      'GET /api/support/thread': () => thread,
+      'GET /api/support/thread': () => ({ body: thread }),
       'POST /api/support/thread': () => post.promise,
     });
     renderWithProviders(<SupportScreen />);
@@ -172,7 +163,7 @@ describe('SupportScreen', () => {
     expect(isDisabled('ارسال پیام')).toBe(true);
     fireEvent.press(button('ارسال پیام'));
     expect(calls('POST /api/support/thread')).toHaveLength(1);
-    expect(calls('POST /api/support/thread')[0][1]?.body).toEqual({
+    expect(calls('POST /api/support/thread')[0].body).toEqual({
       text: 'سپاس',
       conversationId: 'c1',
     });
@@ -184,7 +175,7 @@ describe('SupportScreen', () => {
         { _id: 'm4', sender: 'customer', text: 'سپاس', createdAt: at(0) },
       ],
     };
-    await act(async () => post.resolve({}));
+    await act(async () => post.resolve({ body: {} }));
     await waitFor(() => expect(screen.queryByText('در حال ارسال…')).toBeNull());
     expect(screen.getByText('سپاس')).toBeTruthy();
     expect(isDisabled('ارسال پیام')).toBe(false);
@@ -192,10 +183,8 @@ describe('SupportScreen', () => {
 
   it('a failed send removes the echo, keeps the draft empty and shows the message', async () => {
     serve({
-      'GET /api/support/thread': () => THREAD,
-      'POST /api/support/thread': () => {
-        throw new ApiError('ارسال پیام ممکن نشد', 500);
-      },
+      'GET /api/support/thread': { body: THREAD },
+      'POST /api/support/thread': fail(500, 'ارسال پیام ممکن نشد'),
     });
     renderWithProviders(<SupportScreen />);
     await screen.findByText('ماه آینده.');
@@ -209,23 +198,20 @@ describe('SupportScreen', () => {
   });
 
   it('a send before the thread ever loaded makes no echo and carries no conversation', async () => {
-    let fail = true;
+    let missing = true;
     serve({
-      'GET /api/support/thread': () => {
-        if (fail) throw new ApiError('نیست', 404);
-        return THREAD;
-      },
-      'POST /api/support/thread': () => ({}),
+      'GET /api/support/thread': () => (missing ? fail(404, 'نیست') : { body: THREAD }),
+      'POST /api/support/thread': { body: {} },
     });
     renderWithProviders(<SupportScreen />);
     await waitFor(() => expect(screen.queryByTestId('chat-loading')).toBeNull());
 
-    fail = false;
+    missing = false;
     fireEvent.changeText(screen.getByLabelText('متن پیام'), 'سلام');
     fireEvent.press(button('ارسال پیام'));
     expect(screen.queryByText('در حال ارسال…')).toBeNull();
     expect(await screen.findByText('ماه آینده.')).toBeTruthy();
-    expect(calls('POST /api/support/thread')[0][1]?.body).toEqual({ text: 'سلام' });
+    expect(calls('POST /api/support/thread')[0].body).toEqual({ text: 'سلام' });
   });
 });
 
@@ -235,7 +221,7 @@ describe('assistant', () => {
   });
 
   it('a suggested question waits, then answers; signed out the handoff calls support', async () => {
-    const answer = deferred<unknown>();
+    const answer = deferred<Answer>();
     serve({ 'POST /api/assistant/faq': () => answer.promise });
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderWithProviders(<SupportScreen />);
@@ -246,16 +232,16 @@ describe('assistant', () => {
     expect(screen.getByTestId('faq-waiting')).toBeTruthy();
     expect(screen.queryByTestId('faq-intro')).toBeNull();
     expect(screen.queryByRole('button', { name: fa('تماس با پشتیبانی') })).toBeNull();
-    expect(calls('POST /api/assistant/faq')[0][1]).toEqual({
-      method: 'POST',
-      body: { question: 'بیعانه چطور پرداخت می‌شود؟' },
+    expect(calls('POST /api/assistant/faq')[0].body).toEqual({
+      question: 'بیعانه چطور پرداخت می‌شود؟',
     });
+    expect(calls('POST /api/assistant/faq')[0].headers.Authorization).toBeUndefined();
 
     fireEvent.changeText(screen.getByLabelText(fa('سؤال از دستیار')), 'دوم');
     fireEvent(screen.getByLabelText(fa('سؤال از دستیار')), 'submitEditing');
     expect(calls('POST /api/assistant/faq')).toHaveLength(1);
 
-    await act(async () => answer.resolve({ answer: 'با کارت بانکی.' }));
+    await act(async () => answer.resolve({ body: { answer: 'با کارت بانکی.' } }));
     expect(within(screen.getByTestId('faq-answer')).getByText('با کارت بانکی.')).toBeTruthy();
     fireEvent.press(button('تماس با پشتیبانی'));
     expect(openURL).toHaveBeenCalledWith(`tel:${SUPPORT_PHONE}`);
@@ -265,17 +251,15 @@ describe('assistant', () => {
   it('a failure shows its message; signed in the handoff opens the chat', async () => {
     mockAuth = { user: USER, initializing: false };
     serve({
-      'GET /api/support/thread': () => THREAD,
-      'POST /api/assistant/faq': () => {
-        throw new ApiError('اتصال به سرور ممکن نشد.', 0);
-      },
+      'GET /api/support/thread': { body: THREAD },
+      'POST /api/assistant/faq': unreachable,
     });
     renderWithProviders(<SupportScreen />);
     fireEvent.press(tab('دستیار'));
     fireEvent.changeText(screen.getByLabelText(fa('سؤال از دستیار')), '  مدارک؟ ');
     fireEvent.press(button('ارسال سؤال'));
 
-    expect(await screen.findByText('اتصال به سرور ممکن نشد.')).toBeTruthy();
+    expect(await screen.findByText(CONNECTION_FAILED_ERROR)).toBeTruthy();
     expect(screen.getByText('مدارک؟')).toBeTruthy();
     fireEvent.press(button('گفتگو با کارشناس'));
     expect(tab('گفتگو').props.accessibilityState.selected).toBe(true);

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { ApiError, apiRequest, type ApiRequestOptions } from '@/data/client';
 import { type SupportTicket, type TicketMessage } from '@/data/support';
 import { deferred } from '@test/async';
+import { type Answer, fail, fakeApi, ok } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
 import { type RouterModule } from '@test/router';
@@ -12,20 +12,18 @@ import { TICKET_TEXTS } from './tickets';
 import { TicketScreen } from './TicketScreen';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('@/data/client', () => ({
-  ...jest.requireActual('@/data/client'),
-  apiRequest: jest.fn(),
-}));
 let mockParams: { id?: string | string[] } = {};
 jest.mock('expo-router', () =>
   jest.requireActual<RouterModule>('@test/router').routerMock(() => mockParams),
 );
 
-const request = apiRequest as jest.MockedFunction<typeof apiRequest>;
+const { answers, sent, sentTo } = fakeApi({ token: 'secret', missing: fail(404, 'not found') });
 
 const ID = 'a00000000000000000000021';
 const TICKET_PATH = `/api/support/tickets/${ID}`;
 const REPLY_PATH = `${TICKET_PATH}/reply`;
+const GET_TICKET = `GET ${TICKET_PATH}`;
+const POST_REPLY = `POST ${REPLY_PATH}`;
 
 const message = (over: Partial<TicketMessage> & Pick<TicketMessage, '_id'>): TicketMessage => ({
   senderType: 'customer',
@@ -53,22 +51,13 @@ const TICKET: SupportTicket = {
   messages: MESSAGES,
 };
 
-type Route = (options: ApiRequestOptions) => unknown;
-let routes: Record<string, Route>;
-const callsTo = (path: string) => request.mock.calls.filter(([called]) => called === path);
+const callsTo = (path: string) => sentTo(path);
 
 beforeEach(() => {
   jest.clearAllMocks();
   mockParams = { id: ID };
-  routes = {
-    [TICKET_PATH]: () => ({ ticket: TICKET }),
-    '/api/support/tickets': () => ({ tickets: [] }),
-  };
-  request.mockImplementation(async (path: string, options: ApiRequestOptions = {}) => {
-    const route = routes[path];
-    if (!route) throw new ApiError('not found', 404);
-    return route(options);
-  });
+  answers[GET_TICKET] = ok({ ticket: TICKET });
+  answers['GET /api/support/tickets'] = ok({ tickets: [] });
 });
 
 const input = () => screen.getByLabelText(fa(TICKET_TEXTS.replyLabel));
@@ -95,7 +84,7 @@ describe('the route id', () => {
     await act(async () => {});
     expect(screen.getByText(fa(TICKET_TEXTS.loadFailed))).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: fa('تلاش دوباره') })).toBeNull();
-    expect(request).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
   });
 
   it.each([[{}], [{ id: '' }]])('keeps the placeholders without an id (%o)', async (params) => {
@@ -104,7 +93,7 @@ describe('the route id', () => {
     await act(async () => {});
     expect(screen.getByTestId('ticket-loading')).toBeOnTheScreen();
     expect(header().getByText(fa(TICKET_TEXTS.ticket))).toBeOnTheScreen();
-    expect(request).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
   });
 });
 
@@ -114,7 +103,7 @@ describe('the conversation', () => {
     expect(header().getByText(TICKET.subject)).toBeOnTheScreen();
     expect(header().getByText(fa('مدارک و قراردادها'))).toBeOnTheScreen();
     expect(screen.getByText(fa('منتظر پاسخ شما'))).toBeOnTheScreen();
-    expect(callsTo(TICKET_PATH)[0][1]).toMatchObject({ auth: true });
+    expect(callsTo(TICKET_PATH)[0].headers.Authorization).toBe('Bearer secret');
 
     const bubbles = screen.getAllByTestId(/^ticket-message-(mine|staff)$/);
     expect(bubbles.map((bubble) => bubble.props.testID)).toEqual([
@@ -138,7 +127,7 @@ describe('the conversation', () => {
     ['in_progress', 'در حال بررسی', false],
     ['open', 'باز', false],
   ])('a %s ticket shows "%s" and the closed note: %s', async (status, label, closed) => {
-    routes[TICKET_PATH] = () => ({ ticket: { ...TICKET, status } });
+    answers[GET_TICKET] = ok({ ticket: { ...TICKET, status } });
     await showTicket();
     expect(screen.getByText(fa(label))).toBeOnTheScreen();
     expect(screen.queryByText(fa(TICKET_TEXTS.closedNote)) != null).toBe(closed);
@@ -146,7 +135,7 @@ describe('the conversation', () => {
   });
 
   it('shows only the badge for a ticket without messages', async () => {
-    routes[TICKET_PATH] = () => ({ ticket: { ...TICKET, messages: [] } });
+    answers[GET_TICKET] = ok({ ticket: { ...TICKET, messages: [] } });
     await showTicket();
     expect(screen.queryAllByTestId(/^ticket-message-(mine|staff)$/)).toHaveLength(0);
     expect(screen.getByTestId('status-badge')).toBeOnTheScreen();
@@ -155,14 +144,14 @@ describe('the conversation', () => {
   it('trades the composer for the closed note when a poll says resolved, and back', async () => {
     const { queryClient } = await showTicket();
     fireEvent.changeText(input(), 'فیش تیر را دارم');
-    routes[TICKET_PATH] = () => ({ ticket: { ...TICKET, status: 'resolved' } });
+    answers[GET_TICKET] = ok({ ticket: { ...TICKET, status: 'resolved' } });
     await act(async () => {
       await queryClient.refetchQueries({ queryKey: ['support', 'ticket', ID] });
     });
     await waitFor(() => expect(screen.getByTestId('ticket-closed-note')).toBeOnTheScreen());
     expect(screen.queryByTestId('ticket-composer')).toBeNull();
 
-    routes[TICKET_PATH] = () => ({ ticket: TICKET });
+    answers[GET_TICKET] = ok({ ticket: TICKET });
     await act(async () => {
       await queryClient.refetchQueries({ queryKey: ['support', 'ticket', ID] });
     });
@@ -184,7 +173,7 @@ describe('scrolling to the newest message', () => {
     expect(scrollToEnd).toHaveBeenLastCalledWith({ animated: true });
 
     const edited = MESSAGES.map((m) => ({ ...m, text: `${m.text} (ویرایش)` }));
-    routes[TICKET_PATH] = () => ({ ticket: { ...TICKET, messages: edited } });
+    answers[GET_TICKET] = ok({ ticket: { ...TICKET, messages: edited } });
     await act(async () => {
       await queryClient.refetchQueries({ queryKey: ['support', 'ticket', ID] });
     });
@@ -192,7 +181,7 @@ describe('scrolling to the newest message', () => {
     await wait(120);
     expect(scrollToEnd).toHaveBeenCalledTimes(1);
 
-    routes[TICKET_PATH] = () => ({
+    answers[GET_TICKET] = ok({
       ticket: { ...TICKET, messages: [...edited, message({ _id: 'm4', text: 'پیام تازه' })] },
     });
     await act(async () => {
@@ -202,7 +191,7 @@ describe('scrolling to the newest message', () => {
   });
 
   it('does not scroll a ticket without messages', async () => {
-    routes[TICKET_PATH] = () => ({ ticket: { ...TICKET, messages: [] } });
+    answers[GET_TICKET] = ok({ ticket: { ...TICKET, messages: [] } });
     await showTicket();
     await wait(120);
     expect(scrollToEnd).not.toHaveBeenCalled();
@@ -211,13 +200,13 @@ describe('scrolling to the newest message', () => {
 
 describe('loading failures', () => {
   it('shows the error view without the message, and retrying brings the ticket', async () => {
-    routes[TICKET_PATH] = () => Promise.reject(new ApiError('تیکت پیدا نشد.', 404));
+    answers[GET_TICKET] = fail(404, 'تیکت پیدا نشد.');
     renderWithProviders(<TicketScreen />);
     await waitFor(() => expect(screen.getByText(fa(TICKET_TEXTS.loadFailed))).toBeOnTheScreen());
     expect(screen.queryByText('تیکت پیدا نشد.')).toBeNull();
     expect(header().getByText(fa(TICKET_TEXTS.ticket))).toBeOnTheScreen();
 
-    routes[TICKET_PATH] = () => ({ ticket: TICKET });
+    answers[GET_TICKET] = ok({ ticket: TICKET });
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: fa('تلاش دوباره') }));
     });
@@ -227,13 +216,13 @@ describe('loading failures', () => {
   it('switches to the error view when a later fetch fails and keeps the reply text', async () => {
     const { queryClient } = await showTicket();
     fireEvent.changeText(input(), 'پیش‌نویس پاسخ');
-    routes[TICKET_PATH] = () => Promise.reject(new ApiError('خطا', 403));
+    answers[GET_TICKET] = fail(403, 'خطا');
     await act(async () => {
       await queryClient.refetchQueries({ queryKey: ['support', 'ticket', ID] });
     });
     await waitFor(() => expect(screen.getByTestId('ticket-error')).toBeOnTheScreen());
 
-    routes[TICKET_PATH] = () => ({ ticket: TICKET });
+    answers[GET_TICKET] = ok({ ticket: TICKET });
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: fa('تلاش دوباره') }));
     });
@@ -257,7 +246,7 @@ describe('replying', () => {
   });
 
   it('sends the trimmed text, shows the answer at once and empties the input', async () => {
-    routes[REPLY_PATH] = ({ body }) => ({ ticket: withReply((body as { text: string }).text) });
+    answers[POST_REPLY] = ({ body }) => ok({ ticket: withReply((body as { text: string }).text) });
     const { queryClient } = await showTicket();
     queryClient.setQueryData(['support', 'tickets'], []);
     const ticketFetches = callsTo(TICKET_PATH).length;
@@ -268,9 +257,9 @@ describe('replying', () => {
 
     await waitFor(() => expect(screen.getByText('فیش تیر را دارم')).toBeOnTheScreen());
     expect(callsTo(REPLY_PATH)).toHaveLength(1);
-    expect(callsTo(REPLY_PATH)[0][1]).toMatchObject({
+    expect(callsTo(REPLY_PATH)[0]).toMatchObject({
       method: 'POST',
-      auth: true,
+      headers: { Authorization: 'Bearer secret' },
       body: { text: 'فیش تیر را دارم' },
     });
     expect(input().props.value).toBe('');
@@ -281,8 +270,8 @@ describe('replying', () => {
   });
 
   it('empties text typed while the reply was on its way, and refuses a second send', async () => {
-    const answer = deferred<unknown>();
-    routes[REPLY_PATH] = () => answer.promise;
+    const answer = deferred<Answer>();
+    answers[POST_REPLY] = () => answer.promise;
     await showTicket();
     fireEvent.changeText(input(), 'اول');
     await act(async () => {
@@ -294,12 +283,12 @@ describe('replying', () => {
     fireEvent.press(sendButton());
     expect(callsTo(REPLY_PATH)).toHaveLength(1);
 
-    await act(async () => answer.resolve({ ticket: withReply('اول') }));
+    await act(async () => answer.resolve(ok({ ticket: withReply('اول') })));
     await waitFor(() => expect(input().props.value).toBe(''));
   });
 
   it('keeps the text after a failure and shows the message until the next attempt', async () => {
-    routes[REPLY_PATH] = () => Promise.reject(new ApiError('این تیکت بسته شده است.', 409));
+    answers[POST_REPLY] = fail(409, 'این تیکت بسته شده است.');
     await showTicket();
     fireEvent.changeText(input(), 'پاسخ من');
     await act(async () => {
@@ -312,14 +301,14 @@ describe('replying', () => {
     );
     expect(input().props.value).toBe('پاسخ من');
 
-    const second = deferred<unknown>();
-    routes[REPLY_PATH] = () => second.promise;
+    const second = deferred<Answer>();
+    answers[POST_REPLY] = () => second.promise;
     await act(async () => {
       fireEvent.press(sendButton());
     });
     await waitFor(() => expect(screen.queryByTestId('ticket-reply-error')).toBeNull());
     expect(sendButton()).toBeDisabled();
-    await act(async () => second.resolve({ ticket: withReply('پاسخ من') }));
+    await act(async () => second.resolve(ok({ ticket: withReply('پاسخ من') })));
     await waitFor(() => expect(input().props.value).toBe(''));
     expect(screen.queryByTestId('ticket-reply-error')).toBeNull();
   });

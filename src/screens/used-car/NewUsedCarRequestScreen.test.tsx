@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiError, apiRequest, type ApiRequestOptions } from '@/data/client';
 import { type AuthContextValue } from '@/data/session/types';
 import { deferred } from '@test/async';
+import { type Answer, fail, fakeApi, ok } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
 import { mockRouter, type RouterModule } from '@test/router';
@@ -10,15 +10,11 @@ import { mockRouter, type RouterModule } from '@test/router';
 import { NewUsedCarRequestScreen } from './NewUsedCarRequestScreen';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('@/data/client', () => ({
-  ...jest.requireActual('@/data/client'),
-  apiRequest: jest.fn(),
-}));
 let mockAuth: Pick<AuthContextValue, 'user' | 'initializing'>;
 jest.mock('expo-router', () => jest.requireActual<RouterModule>('@test/router').routerMock());
 jest.mock('@/data/session/useAuth', () => ({ useAuth: () => mockAuth }));
 
-const request = apiRequest as jest.MockedFunction<typeof apiRequest>;
+const { answers, sentTo } = fakeApi({ token: 'secret', missing: fail(404, 'not found') });
 const NEW_ID = 'a00000000000000000000007';
 const PROFILE = {
   user: { fullName: 'مریم', phone: '09121234567', nationalCode: '0043891276' },
@@ -30,28 +26,19 @@ const CARS = [
 ];
 const TERMS = { version: 'v2', terms: ['یک', 'دو', 'سه', 'چهار'] };
 
-type Route = (options: ApiRequestOptions) => unknown;
-let routes: Record<string, Route>;
+const PROFILE_PATH = 'GET /api/auth/profile';
+const TERMS_PATH = 'GET /api/used-car-requests/terms';
+const CREATE_PATH = 'POST /api/used-car-requests';
 beforeEach(() => {
   jest.clearAllMocks();
   mockAuth = { user: PROFILE.user, initializing: false };
-  routes = {
-    '/api/auth/profile': () => PROFILE,
-    '/api/used-car-catalog/cars': () => ({ cars: CARS }),
-    '/api/used-car-requests/terms': () => TERMS,
-    '/api/used-car-requests': () => ({ request: { _id: NEW_ID } }),
-  };
-  request.mockImplementation(async (path: string, options: ApiRequestOptions = {}) => {
-    const route = routes[path];
-    if (!route) throw new ApiError('not found', 404);
-    return route(options);
-  });
+  answers[PROFILE_PATH] = ok(PROFILE);
+  answers['GET /api/used-car-catalog/cars'] = ok({ cars: CARS });
+  answers[TERMS_PATH] = ok(TERMS);
+  answers[CREATE_PATH] = ok({ request: { _id: NEW_ID } });
 });
 
-const creations = () =>
-  request.mock.calls.filter(
-    ([path, options]) => path === '/api/used-car-requests' && options?.method === 'POST',
-  );
+const creations = () => sentTo('/api/used-car-requests', 'POST');
 const field = (label: string) => screen.getByLabelText(fa(label));
 const submit = () => screen.getByRole('button', { name: fa('ثبت درخواست جست‌وجو') });
 
@@ -82,19 +69,17 @@ async function fillValid() {
 }
 
 it('waits for the profile, then prefills the address block', async () => {
-  const profile = deferred<unknown>();
-  routes['/api/auth/profile'] = () => profile.promise;
+  const profile = deferred<Answer>();
+  answers[PROFILE_PATH] = () => profile.promise;
   renderWithProviders(<NewUsedCarRequestScreen />);
   expect(screen.getByTestId('used-car-form-waiting')).toBeOnTheScreen();
-  await act(async () => profile.resolve(PROFILE));
+  await act(async () => profile.resolve(ok(PROFILE)));
   await waitFor(() => expect(field('شهر').props.value).toBe('تهران'));
   expect(field('کد پستی (اختیاری)').props.value).toBe('1591634711');
 });
 
 it('opens with empty address fields when the profile fails', async () => {
-  routes['/api/auth/profile'] = () => {
-    throw new ApiError('x', 404);
-  };
+  answers[PROFILE_PATH] = fail(404, 'x');
   renderWithProviders(<NewUsedCarRequestScreen />);
   await waitFor(() => expect(screen.getByTestId('used-car-form')).toBeOnTheScreen(), {
     timeout: 8000,
@@ -110,7 +95,7 @@ it('chooses a model, fills the year, and sends the whole body once, then opens t
   expect(screen.getByText('۹۰۰,۰۰۰ تومان')).toBeOnTheScreen();
   await press(submit());
   expect(creations()).toHaveLength(1);
-  const body = creations()[0][1]?.body as Record<string, unknown>;
+  const body = creations()[0].body as Record<string, unknown>;
   expect(body).toMatchObject({
     termsVersion: 'v2',
     brand: 'راهوار',
@@ -132,18 +117,16 @@ it('chooses a model, fills the year, and sends the whole body once, then opens t
 });
 
 it('keeps the submission key and the fields after a failure', async () => {
-  routes['/api/used-car-requests'] = () => {
-    throw new ApiError('درخواست مشابهی باز است.', 409);
-  };
+  answers[CREATE_PATH] = fail(409, 'درخواست مشابهی باز است.');
   await showForm();
   await fillValid();
   await press(submit());
   expect(screen.getByText('درخواست مشابهی باز است.')).toBeOnTheScreen();
   expect(mockRouter.replace).not.toHaveBeenCalled();
-  routes['/api/used-car-requests'] = () => ({ request: { _id: NEW_ID } });
+  answers[CREATE_PATH] = ok({ request: { _id: NEW_ID } });
   await press(submit());
   const [first, second] = creations().map(
-    ([, options]) => (options?.body as { submissionKey: string }).submissionKey,
+    (call) => (call.body as { submissionKey: string }).submissionKey,
   );
   expect(second).toBe(first);
   expect(mockRouter.replace).toHaveBeenCalled();
@@ -176,7 +159,7 @@ it('folds the terms after three and says there is no match', async () => {
 });
 
 it('keeps the button disabled while the terms are missing', async () => {
-  routes['/api/used-car-requests/terms'] = () => new Promise(() => undefined);
+  answers[TERMS_PATH] = () => new Promise(() => undefined);
   renderWithProviders(<NewUsedCarRequestScreen />);
   await waitFor(() => expect(screen.getByTestId('used-car-form')).toBeOnTheScreen());
   expect(submit()).toBeDisabled();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiError, apiRequest, type ApiRequestOptions } from '@/data/client';
+import { fakeApi, fail } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
 import { mockRouter, type RouterModule } from '@test/router';
@@ -8,16 +8,15 @@ import { mockRouter, type RouterModule } from '@test/router';
 import { UsedCarPreContractScreen } from './UsedCarPreContractScreen';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('@/data/client', () => ({
-  ...jest.requireActual('@/data/client'),
-  apiRequest: jest.fn(),
-}));
 let mockParams: { id?: string } = {};
 jest.mock('expo-router', () =>
   jest.requireActual<RouterModule>('@test/router').routerMock(() => mockParams),
 );
 
-const request = apiRequest as jest.MockedFunction<typeof apiRequest>;
+const { answers, sent, bodiesTo, sentTo } = fakeApi({
+  token: 'secret',
+  missing: fail(404, 'not found'),
+});
 const ID = 'a0000000000000000000a1b2';
 const BASE = `/api/used-car-requests/${ID}`;
 const DRAFT = {
@@ -32,25 +31,14 @@ const DRAFT = {
   },
 };
 
-type Route = (options: ApiRequestOptions) => unknown;
-let routes: Record<string, Route>;
 beforeEach(() => {
   jest.clearAllMocks();
   mockParams = { id: ID };
-  routes = {
-    [`${BASE}/pre-contract`]: () => ({ document: DRAFT }),
-    [`${BASE}/pre-contract/sign/send-otp`]: () => ({ maskedPhone: '0912***4567' }),
-    [`${BASE}/pre-contract/sign`]: () => ({}),
-    [BASE]: () => ({ request: { _id: ID } }),
-  };
-  request.mockImplementation(async (path: string, options: ApiRequestOptions = {}) => {
-    const route = routes[path];
-    if (!route) throw new ApiError('not found', 404);
-    return route(options);
-  });
+  answers[`GET ${BASE}/pre-contract`] = { body: { document: DRAFT } };
+  answers[`POST ${BASE}/pre-contract/sign/send-otp`] = { body: { maskedPhone: '0912***4567' } };
+  answers[`POST ${BASE}/pre-contract/sign`] = { body: {} };
+  answers[`GET ${BASE}`] = { body: { request: { _id: ID } } };
 });
-
-const calls = (path: string) => request.mock.calls.filter(([called]) => called === path);
 
 async function press(label: string) {
   await act(async () => {
@@ -69,9 +57,7 @@ it('shows the service, the chosen car and the numbered terms of the snapshot', a
 });
 
 it('shows "not ready" for a 409 and goes back from it', async () => {
-  routes[`${BASE}/pre-contract`] = () => {
-    throw new ApiError('پیش‌قرارداد پس از پذیرش شرایط آماده می‌شود.', 409);
-  };
+  answers[`GET ${BASE}/pre-contract`] = fail(409, 'پیش‌قرارداد پس از پذیرش شرایط آماده می‌شود.');
   renderWithProviders(<UsedCarPreContractScreen />);
   await waitFor(() =>
     expect(screen.getByText(fa('پیش‌قرارداد هنوز آماده نیست'))).toBeOnTheScreen(),
@@ -87,15 +73,15 @@ it('signs with the code, refreshing the pre-contract and the request, and return
     fireEvent.press(screen.getByRole('checkbox'));
   });
   await press('دریافت کد امضا');
-  expect(calls(`${BASE}/pre-contract/sign/send-otp`)[0][1]?.body).toEqual({ confirmed: true });
-  routes[`${BASE}/pre-contract`] = () => ({
-    document: { ...DRAFT, status: 'signed', signedAt: '2025-06-01T08:30:00Z' },
-  });
+  expect(bodiesTo('POST', `${BASE}/pre-contract/sign/send-otp`)).toEqual([{ confirmed: true }]);
+  answers[`GET ${BASE}/pre-contract`] = {
+    body: { document: { ...DRAFT, status: 'signed', signedAt: '2025-06-01T08:30:00Z' } },
+  };
   fireEvent.changeText(screen.getByLabelText('کد تأیید'), '12345');
   await press('امضای پیش‌قرارداد');
   await waitFor(() => expect(screen.getByText(fa('پیش‌قرارداد امضا شده است'))).toBeOnTheScreen());
-  expect(calls(`${BASE}/pre-contract/sign`)[0][1]?.body).toEqual({ code: '12345' });
-  expect(calls('/api/used-car-requests')).toHaveLength(0);
+  expect(bodiesTo('POST', `${BASE}/pre-contract/sign`)).toEqual([{ code: '12345' }]);
+  expect(sentTo('/api/used-car-requests')).toHaveLength(0);
   await press('بازگشت به پرونده');
   expect(mockRouter.dismissTo).toHaveBeenCalledWith({
     pathname: '/used-car/[id]',
@@ -107,5 +93,5 @@ it('sends nothing for an id that is no record id', async () => {
   mockParams = { id: 'x/../../y' };
   renderWithProviders(<UsedCarPreContractScreen />);
   expect(screen.getByText(fa('پیش‌قرارداد بارگذاری نشد'))).toBeOnTheScreen();
-  expect(request).not.toHaveBeenCalled();
+  expect(sent).toEqual([]);
 });

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ApiError, apiRequest, apiUpload, type ApiRequestOptions } from '@/data/client';
+import { CONNECTION_FAILED_ERROR } from '@/data/strings';
 import { type UsedCarRequest } from '@/data/usedCar';
 import { type AlertButton, showAlert } from '@/ui/alert';
 import { pickFile } from '@/ui/controls/pickFile';
+import { type Answer, fail, fakeApi, inTurn, ok, unreachable } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { expectFa, fa } from '@test/text';
 import { mockRouter, type RouterModule } from '@test/router';
@@ -11,11 +12,6 @@ import { mockRouter, type RouterModule } from '@test/router';
 import { UsedCarScreen } from './UsedCarScreen';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('@/data/client', () => ({
-  ...jest.requireActual('@/data/client'),
-  apiRequest: jest.fn(),
-  apiUpload: jest.fn(async () => ({})),
-}));
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/ui/controls/pickFile', () => ({ pickFile: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -24,7 +20,8 @@ jest.mock('expo-router', () =>
   jest.requireActual<RouterModule>('@test/router').routerMock(() => mockParams),
 );
 
-const request = apiRequest as jest.MockedFunction<typeof apiRequest>;
+const api = fakeApi({ token: 'secret' });
+const { answers, sent, sentTo } = api;
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
 
 const ID = 'a0000000000000000000a1b2';
@@ -43,22 +40,21 @@ const BASE: UsedCarRequest = {
 };
 
 let record: UsedCarRequest;
-let actionAnswer: (body: unknown) => unknown;
+let actionAnswer: (body: unknown) => Answer;
 beforeEach(() => {
   jest.clearAllMocks();
   mockParams = { id: ID };
   record = BASE;
-  actionAnswer = () => ({ request: { ...record, __v: record.__v + 1 } });
-  request.mockImplementation(async (path: string, options: ApiRequestOptions = {}) => {
-    if (path === PATH) return { request: record };
-    if (path === `${PATH}/actions`) return actionAnswer(options.body);
-    if (path === '/api/used-car-requests') return { requests: [] };
-    if (path === '/api/notifications') return { notifications: [], unreadCount: 0 };
-    throw new ApiError('not found', 404);
-  });
+  actionAnswer = () => ok({ request: { ...record, __v: record.__v + 1 } });
+  answers[`GET ${PATH}`] = () => ok({ request: record });
+  answers[`POST ${PATH}/actions`] = ({ body }) => actionAnswer(body);
+  answers['GET /api/used-car-requests'] = ok({ requests: [] });
+  answers['GET /api/notifications'] = ok({ notifications: [], unreadCount: 0 });
+  answers[`POST ${PATH}/deposit-payment`] = ok({});
 });
 
-const actionCalls = () => request.mock.calls.filter(([path]) => path === `${PATH}/actions`);
+const actionCalls = () => sentTo(`${PATH}/actions`);
+const reads = () => sentTo(PATH, 'GET').length;
 const button = (label: string) => screen.getByRole('button', { name: fa(label) });
 const lastButtons = () => alertMock.mock.calls.at(-1)![2] as AlertButton[];
 
@@ -88,18 +84,18 @@ describe('states', () => {
     renderWithProviders(<UsedCarScreen />);
     await act(async () => undefined);
     expect(screen.getByTestId('used-car-loading')).toBeOnTheScreen();
-    expect(request).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
   });
 
   it('refuses an id that is no record id without a request', async () => {
     mockParams = { id: '../auth/profile' };
     renderWithProviders(<UsedCarScreen />);
     expect(screen.getByText(fa('پرونده بارگذاری نشد'))).toBeOnTheScreen();
-    expect(request).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
   });
 
   it('shows a load failure with its message and retries', async () => {
-    request.mockRejectedValueOnce(new ApiError('دسترسی ندارید', 403));
+    answers[`GET ${PATH}`] = inTurn(fail(403, 'دسترسی ندارید'), () => ok({ request: record }));
     renderWithProviders(<UsedCarScreen />);
     await waitFor(() => expect(screen.getByText('دسترسی ندارید')).toBeOnTheScreen());
     await press('تلاش دوباره');
@@ -123,12 +119,12 @@ describe('states', () => {
 describe('actions', () => {
   it('accepts the offer after the confirmation, with the shown version, and shows the answer', async () => {
     await open();
-    actionAnswer = () => ({ request: { ...record, __v: 4, status: 'fee_pending' } });
+    actionAnswer = () => ok({ request: { ...record, __v: 4, status: 'fee_pending' } });
     await press('پذیرش شرایط');
     expectFa(alertMock.mock.calls[0][1]!, 'کارمزد ۴,۵۰۰,۰۰۰ تومان و مهلت ۱۰ روز را می‌پذیرید؟');
     expect(actionCalls()).toHaveLength(0);
     await act(async () => lastButtons()[1].onPress!());
-    expect(actionCalls()[0][1]?.body).toEqual({ action: 'accept_offer', version: 3 });
+    expect(actionCalls()[0].body).toEqual({ action: 'accept_offer', version: 3 });
     await waitFor(() => expect(screen.getByText(fa('در انتظار واریز کارمزد'))).toBeOnTheScreen());
     expect(screen.queryByRole('button', { name: fa('پذیرش شرایط') })).toBeNull();
   });
@@ -137,7 +133,7 @@ describe('actions', () => {
     await open();
     actionAnswer = () => {
       record = { ...record, __v: 9, status: 'searching' };
-      throw new ApiError('نسخه قدیمی', 409);
+      return fail(409, 'نسخه قدیمی');
     };
     await press('پذیرش شرایط');
     await act(async () => lastButtons()[1].onPress!());
@@ -150,13 +146,11 @@ describe('actions', () => {
 
   it('shows any other failure with its own message', async () => {
     await open({ status: 'extension_pending', offer: { ...BASE.offer, extension: { days: 5 } } });
-    actionAnswer = () => {
-      throw new ApiError('اتصال برقرار نشد', 0);
-    };
+    actionAnswer = () => unreachable;
     await press('تأیید تمدید');
     await waitFor(() => expect(alertMock).toHaveBeenCalled());
     expectFa(alertMock.mock.calls[0][0], 'انجام نشد');
-    expect(alertMock.mock.calls[0][1]).toBe('اتصال برقرار نشد');
+    expect(alertMock.mock.calls[0][1]).toBe(CONNECTION_FAILED_ERROR);
   });
 
   it.each([
@@ -174,7 +168,7 @@ describe('actions', () => {
     await open(over as Partial<UsedCarRequest>);
     await press(label);
     expect(alertMock).not.toHaveBeenCalled();
-    expect(actionCalls()[0][1]?.body).toEqual({ action, version: 3 });
+    expect(actionCalls()[0].body).toEqual({ action, version: 3 });
   });
 
   it('rejects the extension only after its confirmation', async () => {
@@ -186,7 +180,7 @@ describe('actions', () => {
     await press('رد تمدید');
     expectFa(alertMock.mock.calls[0][0], 'رد تمدید');
     await act(async () => lastButtons()[1].onPress!());
-    expect(actionCalls()[0][1]?.body).toEqual({ action: 'reject_extension', version: 3 });
+    expect(actionCalls()[0].body).toEqual({ action: 'reject_extension', version: 3 });
   });
 
   it('rejects the candidate with a trimmed reason, and keeps the reason across closing the form', async () => {
@@ -206,7 +200,7 @@ describe('actions', () => {
     await press('رد');
     expect(screen.getByLabelText(fa('دلیل رد این خودرو')).props.value).toBe('  کارکرد زیاد ');
     await press('ثبت رد');
-    expect(actionCalls()[0][1]?.body).toEqual({
+    expect(actionCalls()[0].body).toEqual({
       action: 'reject_candidate',
       version: 3,
       reason: 'کارکرد زیاد',
@@ -225,9 +219,9 @@ describe('actions', () => {
     const [keep, confirm] = lastButtons();
     expect(keep.style).toBe('cancel');
     expect(confirm.style).toBe('destructive');
-    actionAnswer = () => ({ request: { ...record, __v: 4, status: 'cancelled' } });
+    actionAnswer = () => ok({ request: { ...record, __v: 4, status: 'cancelled' } });
     await act(async () => confirm.onPress!());
-    expect(actionCalls()[0][1]?.body).toEqual({ action: 'cancel', version: 3, reason: 'دیر شد' });
+    expect(actionCalls()[0].body).toEqual({ action: 'cancel', version: 3, reason: 'دیر شد' });
     await waitFor(() => expect(screen.getByText(fa('سفارش لغو شده'))).toBeOnTheScreen());
     expect(screen.queryByRole('button', { name: fa('لغو درخواست') })).toBeNull();
   });
@@ -279,7 +273,7 @@ describe('signing and paying', () => {
       candidate: { title: 'البرز', deposit: 5 },
     });
     fireEvent.changeText(screen.getByLabelText(fa('شماره پیگیری واریز (اختیاری)')), '  R-1 ');
-    const reads = request.mock.calls.filter(([path]) => path === PATH).length;
+    const before = reads();
     jest.mocked(pickFile).mockResolvedValueOnce({ status: 'picked', file: FILE });
     record = { ...record, depositPayment: { status: 'pending' } };
     fireEvent.press(screen.getByRole('button', { name: fa('بارگذاری تصویر یا PDF رسید') }));
@@ -288,10 +282,14 @@ describe('signing and paying', () => {
       choices.find((choice) => choice.text === 'انتخاب از گالری')?.onPress?.();
     });
     await waitFor(() => expect(screen.queryByTestId('used-car-payment')).toBeNull());
-    const [path, fields] = jest.mocked(apiUpload).mock.calls[0];
-    expect(path).toBe(`${PATH}/deposit-payment`);
-    expect(fields).toMatchObject({ receipt: FILE, reference: 'R-1', note: '' });
-    expect(request.mock.calls.filter(([called]) => called === PATH).length).toBe(reads + 1);
+    const [upload] = sent.filter((call) => call.upload);
+    expect(upload.path).toBe(`${PATH}/deposit-payment`);
+    expect(upload.body).toMatchObject({
+      receipt: { uri: FILE.uri, name: FILE.name, type: FILE.type },
+      reference: 'R-1',
+      note: '',
+    });
+    expect(reads()).toBe(before + 1);
     expect(screen.getByText(fa('رسید در انتظار بررسی کارشناس'))).toBeOnTheScreen();
   });
 });

@@ -1,19 +1,15 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { apiRequest } from '@/data/client';
 import { type AuthContextValue, type SessionUser } from '@/data/session/types';
 import { lightColors } from '@/ui/theme';
+import { fakeApi } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
 
 import { NotificationBell } from './NotificationBell';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('@/data/client', () => ({
-  ...jest.requireActual('@/data/client'),
-  apiRequest: jest.fn(),
-}));
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: mockPush }),
@@ -22,7 +18,7 @@ jest.mock('expo-router', () => ({
 let mockAuth: Pick<AuthContextValue, 'user'>;
 jest.mock('@/data/session/useAuth', () => ({ useAuth: () => mockAuth }));
 
-const request = apiRequest as jest.MockedFunction<typeof apiRequest>;
+const { answers, sent, sentTo } = fakeApi({ token: 'secret' });
 const USER: SessionUser = {
   fullName: 'امیرحسین کریمی',
   phone: '09121234567',
@@ -30,12 +26,11 @@ const USER: SessionUser = {
 };
 
 function showBell(unread: number) {
-  request.mockResolvedValue({ notifications: [], unread });
+  answers['GET /api/notifications'] = { body: { notifications: [], unread } };
   return renderWithProviders(<NotificationBell />);
 }
 
 beforeEach(() => {
-  request.mockReset();
   mockPush.mockReset();
   mockAuth = { user: USER };
 });
@@ -58,7 +53,8 @@ describe('NotificationBell', () => {
   it('has no badge and the plain label while nothing is unread or cached', async () => {
     showBell(0);
     expect(screen.getByRole('button', { name: fa('اعلان‌ها') })).toBeTruthy();
-    await waitFor(() => expect(request).toHaveBeenCalledWith('/api/notifications', { auth: true }));
+    await waitFor(() => expect(sentTo('/api/notifications', 'GET')).toHaveLength(1));
+    expect(sent[0].headers.Authorization).toBe('Bearer secret');
     expect(screen.getByRole('button', { name: fa('اعلان‌ها') })).toBeTruthy();
     expect(screen.queryByTestId('notification-badge')).toBeNull();
   });
@@ -74,6 +70,6 @@ describe('NotificationBell', () => {
     showBell(3);
     expect(screen.queryByTestId('notification-bell')).toBeNull();
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(request).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
   });
 });

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ApiError, apiRequest } from '@/data/client';
 import { type AuthContextValue } from '@/data/session/types';
 import { type SupportTicket } from '@/data/support';
 import { lightColors } from '@/ui/theme';
+import { type Answer, fail, fakeApi, inTurn } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa, stripZwnj } from '@test/text';
 import { mockRouter, type RouterModule } from '@test/router';
@@ -13,15 +13,11 @@ import { TICKET_TEXTS } from '../tickets';
 import { TicketsPanel } from './TicketList';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('@/data/client', () => ({
-  ...jest.requireActual('@/data/client'),
-  apiRequest: jest.fn(),
-}));
 jest.mock('expo-router', () => jest.requireActual<RouterModule>('@test/router').routerMock());
 let mockAuth: Pick<AuthContextValue, 'user' | 'initializing'>;
 jest.mock('@/data/session/useAuth', () => ({ useAuth: () => mockAuth }));
 
-const request = apiRequest as jest.MockedFunction<typeof apiRequest>;
+const { answers, sentTo } = fakeApi({ token: 'secret' });
 
 const WAITING = 'a00000000000000000000021';
 const RESOLVED = 'a00000000000000000000022';
@@ -43,15 +39,14 @@ const LIST = [
   }),
 ];
 
-function serve(...answers: (SupportTicket[] | Error)[]) {
-  request.mockImplementation(async () => {
-    const answer = answers.length > 1 ? answers.shift()! : answers[0];
-    if (answer instanceof Error) throw answer;
-    return { tickets: answer };
-  });
+/** Answers the list with each in turn; the last keeps answering. */
+function serve(...queue: (SupportTicket[] | Answer)[]) {
+  answers['GET /api/support/tickets'] = inTurn(
+    ...queue.map((answer) => (Array.isArray(answer) ? { body: { tickets: answer } } : answer)),
+  );
 }
 
-const listCalls = () => request.mock.calls.filter(([path]) => path === '/api/support/tickets');
+const listCalls = () => sentTo('/api/support/tickets');
 const card = (id: string) => within(screen.getByTestId(`ticket-card-${id}`));
 const borderOf = (id: string) =>
   StyleSheet.flatten(card(id).getByTestId('ticket-card').props.style).borderColor;
@@ -80,7 +75,7 @@ it('shows placeholders while loading, then one card per ticket in the server ord
     'پیگیری تأیید رسید بیعانه، حلشده',
   ]);
   expect(listCalls()).toHaveLength(1);
-  expect(listCalls()[0][1]).toMatchObject({ auth: true });
+  expect(listCalls()[0].headers.Authorization).toBe('Bearer secret');
 });
 
 it('marks a ticket waiting for the customer with the accent border and its unread count', async () => {
@@ -120,7 +115,7 @@ it('shows the empty state under the new-ticket button for an empty list', async 
 });
 
 it('shows the error state without the message, and retrying brings the list', async () => {
-  serve(new ApiError('دسترسی ندارید', 403), LIST);
+  serve(fail(403, 'دسترسی ندارید'), LIST);
   renderWithProviders(<TicketsPanel />);
   await waitFor(() => expect(screen.getByText(fa(TICKET_TEXTS.listLoadFailed))).toBeOnTheScreen());
   expect(screen.queryByText('دسترسی ندارید')).toBeNull();
@@ -134,7 +129,7 @@ it('shows the error state without the message, and retrying brings the list', as
 });
 
 it('replaces a list shown before when a later fetch fails', async () => {
-  serve(LIST, new ApiError('خطا', 400));
+  serve(LIST, fail(400, 'خطا'));
   const { queryClient } = renderWithProviders(<TicketsPanel />);
   await waitFor(() => expect(screen.getByTestId('tickets-list')).toBeOnTheScreen());
   await act(async () => {
