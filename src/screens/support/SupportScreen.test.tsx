@@ -95,7 +95,7 @@ describe('SupportScreen', () => {
 
   it('a segment chosen while the session restores stays chosen', () => {
     mockAuth = { user: null, initializing: true };
-    serve({ 'GET /api/support/tickets': () => ({ tickets: [] }) });
+    serve({ 'GET /api/support/tickets': { body: { tickets: [] } } });
     const view = renderWithProviders(<SupportScreen />);
     fireEvent.press(tab('تیکت‌ها'));
 
