@@ -16,6 +16,10 @@ jest.mock('@/data/client', () => ({
   ...jest.requireActual('@/data/client'),
   apiRequest: jest.fn(),
 }));
+// A signed-in customer: the screen reads only for one.
+jest.mock('@/data/session/useAuth', () => ({
+  useAuth: () => ({ user: { fullName: 'x', phone: 'y', nationalCode: 'z' }, initializing: false }),
+}));
 jest.mock('expo-router', () => jest.requireActual<RouterModule>('@test/router').routerMock());
 
 const request = apiRequest as jest.MockedFunction<typeof apiRequest>;
@@ -210,9 +214,9 @@ describe('NotificationsScreen', () => {
   });
 
   it('shows the failure with the server message, and retry loads the list', async () => {
-    await show(new ApiError('ابتدا وارد شوید.', 401), { notifications: LIST, unread: 2 });
+    await show(new ApiError('اعلان‌ها پیدا نشد.', 404), { notifications: LIST, unread: 2 });
     expect(screen.getByText(fa('اعلان‌ها بارگذاری نشد'))).toBeTruthy();
-    expect(screen.getByText('ابتدا وارد شوید.')).toBeTruthy();
+    expect(screen.getByText(fa('اعلان‌ها پیدا نشد.'))).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: fa('تلاش دوباره') }));
     await waitFor(() => expect(items()).toHaveLength(3));

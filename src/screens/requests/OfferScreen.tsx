@@ -8,7 +8,9 @@ import {
   type RequestDetail,
   useRespondToOffer,
 } from '@/data/requests';
+import { isSessionEnded } from '@/data/client';
 import { FAILED_TITLE, GENERIC_ERROR } from '@/data/strings';
+import { loginHref, SIGNED_OUT_TEXTS } from '@/screens/shared/signedOut';
 import { showAlert } from '@/ui/alert';
 import {
   Banner,
@@ -48,6 +50,7 @@ export function OfferScreen() {
       title={T.title}
       loadFailed={T.loadFailed}
       loadingTestID="offer-loading"
+      tail="/offer"
       skeleton={<Skeleton height={260} radius={radii.lg} />}
     >
       {(id, detail) => <OfferOrNone id={id} detail={detail} />}
@@ -84,11 +87,18 @@ function OfferView({ id, detail, offer }: OfferViewProps) {
     respond.mutate(input, {
       // The detail has been read again by now, so the request's page opens up to date.
       onSuccess: () => router.dismissTo(requestHref(id) as Href),
-      onError: (error) =>
-        showAlert(
-          FAILED_TITLE,
-          error instanceof Error && error.message ? error.message : GENERIC_ERROR,
-        ),
+      onError: (error) => {
+        const message = error instanceof Error && error.message ? error.message : GENERIC_ERROR;
+        if (!isSessionEnded(error)) {
+          showAlert(FAILED_TITLE, message);
+          return;
+        }
+        // The note stays typed under the dialog; signed in again, the same press sends it.
+        showAlert(FAILED_TITLE, message, [
+          { text: T.confirmBack, style: 'cancel' },
+          { text: SIGNED_OUT_TEXTS.signIn, onPress: () => router.push(loginHref() as Href) },
+        ]);
+      },
     });
   };
 

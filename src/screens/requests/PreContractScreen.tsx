@@ -7,9 +7,11 @@ import {
   usePreContract,
   useSignPreContract,
 } from '@/data/requests';
-import { useAuth } from '@/data/session/useAuth';
 import { GENERIC_ERROR } from '@/data/strings';
 import { PreContractSigning, PreContractTerms } from '@/screens/shared/PreContractSigning';
+import { SignedOut } from '@/screens/shared/SignedOut';
+import { useCustomer, useKeptData } from '@/screens/shared/useCustomer';
+import { Header, Screen } from '@/ui/controls';
 
 import { dealRouteId, offerHref, paymentHref } from './dealRoute';
 import { InfoCard } from '@/screens/shared/InfoCard';
@@ -29,13 +31,23 @@ export function PreContractScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const { id, refused } = dealRouteId(params.id);
   const router = useRouter();
-  const { user, initializing } = useAuth();
-  const query = usePreContract(refused ? '' : id, !initializing && user != null);
+  const customer = useCustomer();
+  const query = usePreContract(refused ? '' : id, customer.signedIn);
   const sign = useSignPreContract(id);
+  // Kept through a session that ends while the code is typed.
+  const document = useKeptData(query.data);
+
+  if (!refused && customer.signedOut(query.error, document != null)) {
+    return (
+      <Screen withTabBar={false} header={<Header title={T.title} />}>
+        <SignedOut next={`/request/${encodeURIComponent(id)}/pre-contract`} />
+      </Screen>
+    );
+  }
 
   const state = refused
     ? { data: null, error: new ApiError(GENERIC_ERROR, 404), isError: true }
-    : query;
+    : { ...query, data: document };
 
   return (
     <PreContractSigning<ElectronicDocument>

@@ -9,6 +9,9 @@ import {
 } from '@/data/usedCar';
 import { InfoCard } from '@/screens/shared/InfoCard';
 import { PreContractSigning, PreContractTerms } from '@/screens/shared/PreContractSigning';
+import { SignedOut } from '@/screens/shared/SignedOut';
+import { useCustomer, useKeptData } from '@/screens/shared/useCustomer';
+import { Header, Screen } from '@/ui/controls';
 
 import {
   candidateLines,
@@ -25,11 +28,24 @@ const NOT_FOUND = new ApiError(T.notFound, 404);
 export function UsedCarPreContractScreen() {
   const id = routeId(useLocalSearchParams<{ id?: string | string[] }>().id);
   const router = useRouter();
-  const fetched = useUsedCarPreContract(id, true);
+  const customer = useCustomer();
+  const fetched = useUsedCarPreContract(id, customer.signedIn);
+  // Kept through a session that ends while the code is typed.
+  const document = useKeptData(fetched.data);
+  const refused = id !== '' && !isRecordId(id);
   // An id that is no record id is never sent; it reads as a failed load.
-  const query =
-    id !== '' && !isRecordId(id) ? { ...fetched, isError: true, error: NOT_FOUND } : fetched;
+  const query = refused
+    ? { ...fetched, isError: true, error: NOT_FOUND }
+    : { ...fetched, data: document };
   const sign = useSignUsedCarPreContract(id);
+
+  if (!refused && customer.signedOut(fetched.error, document != null)) {
+    return (
+      <Screen withTabBar={false} header={<Header title={T.pendingTitle} />}>
+        <SignedOut next={`/used-car/${encodeURIComponent(id)}/pre-contract`} />
+      </Screen>
+    );
+  }
 
   return (
     <PreContractSigning

@@ -25,3 +25,4 @@ export * from './FilterChips';
 export * from './SearchField';
 export * from './ThemeToggle';
 export * from './ComposerInput';
+export * from './SignedOutView';
