@@ -37,3 +37,14 @@ export function useKeptData<T>(data: T | undefined): T | undefined {
   if (data !== undefined && data !== kept) setKept(data);
   return data ?? kept;
 }
+
+/**
+ * True from the first render where `condition` held, for the life of the screen: a form that
+ * waited for the session and the profile to take its first values never waits again (a new
+ * sign-in reads the profile once more, and the form must stay with what was typed).
+ */
+export function useOnceTrue(condition: boolean): boolean {
+  const [held, setHeld] = useState(condition);
+  if (condition && !held) setHeld(true);
+  return held || condition;
+}

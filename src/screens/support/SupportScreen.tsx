@@ -35,6 +35,8 @@ export function SupportScreen() {
   const signedIn = user != null;
   // Decided once: a later sign-in or sign-out re-renders the panel, never moves the segment.
   const [segment, setSegment] = useState<SupportSegment>(() => initialSegment(signedIn));
+  // Held by the tab, so that a message typed when the session ended is there after sign-in.
+  const [chatDraft, setChatDraft] = useState('');
 
   const call = () => {
     Linking.openURL(`tel:${SUPPORT_PHONE}`).catch(() => undefined);
@@ -95,7 +97,7 @@ export function SupportScreen() {
             onAction={() => router.push(SUPPORT_LOGIN)}
           />
         ) : area === 'chat' ? (
-          <SupportChat />
+          <SupportChat draft={chatDraft} onDraftChange={setChatDraft} />
         ) : area === 'tickets' ? (
           <TicketsPanel />
         ) : area === 'faq' ? (
