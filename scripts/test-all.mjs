@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Runs every check of the project in turn and closes with one line that sums them all:
-// "N passed, N failed". Lint and each typecheck count as one check each.
+// "N passed, N failed". Lint, the file-name check and each typecheck count as one check each.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -68,8 +68,38 @@ function playwright(name) {
   record(name, s.expected + s.flaky, failed);
 }
 
+// On the case-insensitive disks of most macOS and Windows machines two paths that differ only
+// in case are one file, and an import may resolve to the wrong one.
+function caseClashes() {
+  console.log('\n$ git ls-files --cached --others --exclude-standard');
+  const res = spawnSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
+    encoding: 'utf8',
+  });
+  if (res.status !== 0) {
+    process.stderr.write(res.stderr ?? '');
+    return record('file names', 0, 1);
+  }
+  const seen = new Map();
+  const clashes = [];
+  for (const path of res.stdout.split('\0').filter(Boolean)) {
+    // Every folder on the way counts too: `Foo/a.ts` and `foo/b.ts` share a folder on such disks.
+    const parts = path.split('/');
+    for (let i = 1; i <= parts.length; i++) {
+      const sub = parts.slice(0, i).join('/');
+      const key = sub.toLowerCase();
+      const other = seen.get(key);
+      if (other === undefined) seen.set(key, sub);
+      else if (other !== sub) clashes.push(`${other}  ${sub}`);
+    }
+  }
+  const unique = [...new Set(clashes)];
+  for (const line of unique) console.error(`differ only in case: ${line}`);
+  record('file names', unique.length === 0 ? 1 : 0, unique.length === 0 ? 0 : 1);
+}
+
 const steps = {
   lint: () => check('lint', 'npx', ['eslint', '.', '--max-warnings=0']),
+  names: caseClashes,
   typecheck: () => {
     check('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
     if (existsSync('backend/tsconfig.json'))

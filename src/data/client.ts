@@ -42,6 +42,14 @@ export class ApiError extends Error {
   }
 }
 
+/**
+ * The text a screen shows for a failure: the message of an error object (an `ApiError` or any
+ * other) when it has one that is not blank, else the screen's own fallback, which may be none.
+ */
+export function errorText<F extends string | undefined>(error: unknown, fallback: F): string | F {
+  return error instanceof Error && error.message.trim() !== '' ? error.message : fallback;
+}
+
 export type ApiRequestOptions = {
   method?: string;
   /** Any JSON value; absent means no body. */

@@ -54,13 +54,20 @@ beforeEach(() => {
 
 describe('documentRefFrom', () => {
   it.each([
-    [{}, { id: '', requestId: '', requestType: 'purchase', type: 'pre_contract' }],
+    [
+      { id: '', requestId: '' },
+      { id: '', requestId: '', requestType: 'purchase', type: 'pre_contract' },
+    ],
     [
       { id: DOC, requestId: REQ, requestType: 'used_car', type: 'deposit_receipt' },
       { id: DOC, requestId: REQ, requestType: 'used_car', type: 'deposit_receipt' },
     ],
     [
-      { id: [DOC, OTHER], requestId: REQ, requestType: 'USED_CAR', type: 'receipt' },
+      { id: DOC, requestId: REQ, requestType: 'USED_CAR', type: 'receipt' },
+      { id: DOC, requestId: REQ, requestType: 'purchase', type: 'pre_contract' },
+    ],
+    [
+      { id: DOC, requestId: REQ, requestType: ['used_car', 'used_car'], type: ['deposit_receipt'] },
       { id: DOC, requestId: REQ, requestType: 'purchase', type: 'pre_contract' },
     ],
   ])('%j reads as %j', (params, expected) => {

@@ -41,23 +41,22 @@ export type DocumentKind = 'receipt' | 'used_car_pre_contract' | 'purchase_pre_c
 /** Route parameters as they arrive: absent, one text, or several. */
 type RouteParam = string | string[] | null | undefined;
 
-const firstParam = (value: RouteParam): string => (Array.isArray(value) ? value[0] : value) ?? '';
-
 /**
- * The address a document screen reads from its route: missing ids become empty text, any
- * request type but "used_car" is a purchase, any type but "deposit_receipt" a pre-contract.
+ * The address a document screen reads from its route, given its two ids as already read (record
+ * ids or empty text). Any request type but "used_car" is a purchase, any type but
+ * "deposit_receipt" a pre-contract; a repeated kind counts as absent, like a repeated id.
  */
 export function documentRefFrom(params: {
-  id?: RouteParam;
-  requestId?: RouteParam;
+  id: string;
+  requestId: string;
   requestType?: RouteParam;
   type?: RouteParam;
 }): DocumentRef {
   return {
-    id: firstParam(params.id),
-    requestId: firstParam(params.requestId),
-    requestType: firstParam(params.requestType) === 'used_car' ? 'used_car' : 'purchase',
-    type: firstParam(params.type) === 'deposit_receipt' ? 'deposit_receipt' : 'pre_contract',
+    id: params.id,
+    requestId: params.requestId,
+    requestType: params.requestType === 'used_car' ? 'used_car' : 'purchase',
+    type: params.type === 'deposit_receipt' ? 'deposit_receipt' : 'pre_contract',
   };
 }
 

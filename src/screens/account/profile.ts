@@ -1,6 +1,7 @@
 // The profile tab's plain rules: how the user card names the customer and what the biometric
 // card says.
 
+import { errorText } from '@/data/client';
 import { type BiometricStatus } from '@/data/device/biometrics';
 import { type SessionUser } from '@/data/session/types';
 
@@ -55,7 +56,7 @@ export function biometricSwitchDisabled(status: BiometricStatus, busy: boolean):
 
 /** The alert's message for a failed change: the error's own, else the fixed sentence. */
 export function biometricChangeMessage(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : BIOMETRIC_CHANGE_FAILED;
+  return errorText(error, BIOMETRIC_CHANGE_FAILED);
 }
 
 export type ProfileEntry = {

@@ -51,6 +51,9 @@ import { PlanCard } from './parts/PlanCard';
 import { QuoteSummary } from './parts/QuoteSummary';
 import { StepButton } from './parts/StepButton';
 
+/** What the screen shows under its header: the form, or why there is nothing to buy. */
+type BuyView = 'failed' | 'outOfStock' | 'form';
+
 const MODE_OPTIONS: readonly SegmentOption<BuyMode>[] = [
   { value: 'installment', label: BUY_TEXTS.installment },
   { value: 'cash', label: BUY_TEXTS.cash },
@@ -155,170 +158,177 @@ export function BuyScreen() {
 
   // A vehicle that failed to load, or an answer that carries none, leaves nothing to buy.
   const vehicleFailed = vehicleQuery.isError || (vehicleQuery.isSuccess && vehicle === null);
-  if (vehicleFailed) {
-    return (
-      <Screen withTabBar={false} header={<Header title={BUY_TEXTS.title} />}>
-        <EmptyState
-          variant="error"
-          title={BUY_TEXTS.vehicleFailed}
-          actionLabel={RETRY_LABEL}
-          onAction={() => {
-            vehicleQuery.refetch();
-          }}
-        />
-      </Screen>
-    );
-  }
-  if (isOutOfStock(vehicle)) {
-    return (
-      <Screen
-        withTabBar={false}
-        header={<Header title={BUY_TEXTS.title} subtitle={vehicle?.name} />}
-      >
-        <EmptyState
-          title={BUY_TEXTS.outOfStock}
-          description={BUY_TEXTS.outOfStockNote}
-          actionLabel={BUY_TEXTS.back}
-          onAction={goBack}
-        />
-      </Screen>
-    );
-  }
+  const view: BuyView = vehicleFailed ? 'failed' : isOutOfStock(vehicle) ? 'outOfStock' : 'form';
 
   return (
     <View style={styles.fill}>
       <Screen
-        testID="buy-form"
+        testID={view === 'form' ? 'buy-form' : undefined}
         withTabBar={false}
-        header={<Header title={BUY_TEXTS.title} subtitle={vehicle?.name} />}
-        contentStyle={{
-          paddingTop: spacing.base,
-          paddingBottom: BOTTOM_BAR_SPACE + insets.bottom,
-          gap: spacing.xl,
-        }}
-      >
-        <SegmentedControl options={MODE_OPTIONS} value={mode} onChange={setMode} />
-
-        {available.length > 0 ? (
-          <ChoiceGroup
-            label={BUY_TEXTS.color}
-            options={available.map((name) => ({ value: name, label: name }))}
-            value={color ?? undefined}
-            onChange={setChosenColor}
-            columns={3}
+        header={
+          <Header
+            title={BUY_TEXTS.title}
+            subtitle={view === 'failed' ? undefined : vehicle?.name}
           />
-        ) : null}
-
-        {mode === 'cash' ? (
-          <Banner title={BUY_TEXTS.cashTitle} testID="buy-cash-note">
-            {BUY_TEXTS.cashNote}
-          </Banner>
+        }
+        contentStyle={
+          view === 'form'
+            ? {
+                paddingTop: spacing.base,
+                paddingBottom: BOTTOM_BAR_SPACE + insets.bottom,
+                gap: spacing.xl,
+              }
+            : undefined
+        }
+      >
+        {view === 'failed' ? (
+          <EmptyState
+            variant="error"
+            title={BUY_TEXTS.vehicleFailed}
+            actionLabel={RETRY_LABEL}
+            onAction={() => {
+              vehicleQuery.refetch();
+            }}
+          />
+        ) : view === 'outOfStock' ? (
+          <EmptyState
+            title={BUY_TEXTS.outOfStock}
+            description={BUY_TEXTS.outOfStockNote}
+            actionLabel={BUY_TEXTS.back}
+            onAction={goBack}
+          />
         ) : (
           <>
-            <Section title={BUY_TEXTS.plans}>
-              {plansQuery.isPending && plansQuery.isFetching ? (
-                <View testID="plans-loading">
-                  <Skeleton height={120} radius={16} />
-                </View>
-              ) : (
-                <View accessibilityRole="radiogroup" style={{ gap: spacing.md }}>
-                  {(plans ?? []).map((item) => (
-                    <PlanCard
-                      key={item.name}
-                      plan={item}
-                      selected={item.name === chosenPlan}
-                      onPress={setChosenPlan}
-                    />
-                  ))}
-                </View>
-              )}
-            </Section>
+            <SegmentedControl options={MODE_OPTIONS} value={mode} onChange={setMode} />
 
-            {plan && months !== null ? (
-              <Section title={BUY_TEXTS.duration}>
-                <View style={[styles.stepper, { gap: spacing.xl }]}>
-                  <StepButton
-                    icon="remove"
-                    label={BUY_TEXTS.shorter}
-                    disabled={position <= 0}
-                    onPress={() => setChosenMonths(list[position - 1] ?? months)}
-                  />
-                  <View style={styles.months}>
-                    <Text role="display" tone="primary" tabular testID="buy-months">
-                      {toPersianDigits(months)}
-                    </Text>
-                    <Text role="caption" tone="muted">
-                      {BUY_TEXTS.month}
-                    </Text>
-                  </View>
-                  <StepButton
-                    icon="add"
-                    label={BUY_TEXTS.longer}
-                    disabled={position >= list.length - 1}
-                    onPress={() => setChosenMonths(list[position + 1] ?? months)}
-                  />
-                </View>
-                <Text role="caption" tone="muted" align="center">
-                  {monthsCaption(plan)}
-                </Text>
-              </Section>
-            ) : null}
-
-            <Section title={BUY_TEXTS.downPayment}>
-              <TextField
-                label={BUY_TEXTS.downPaymentField}
-                value={downPaymentDisplay(downText)}
-                onChangeText={(typed) => setDownText(downPaymentText(typed))}
-                keyboardType="number-pad"
-                inputMode="numeric"
-                helper={quote ? minimumNote(quote.minDownPayment) : BUY_TEXTS.downPaymentHint}
-                error={below && quote ? belowMinimumError(quote.minDownPayment) : undefined}
-              />
-            </Section>
-
-            {quote && quote.researchDevelopmentFee > 0 ? (
+            {available.length > 0 ? (
               <ChoiceGroup
-                label={feeLabel(quote.researchDevelopmentFee)}
-                options={RD_METHODS}
-                value={method}
-                onChange={setMethod}
-                columns={2}
+                label={BUY_TEXTS.color}
+                options={available.map((name) => ({ value: name, label: name }))}
+                value={color ?? undefined}
+                onChange={setChosenColor}
+                columns={3}
               />
             ) : null}
 
-            <QuoteSummary quote={quote} loading={quoteQuery.isFetching} error={quoteQuery.error} />
+            {mode === 'cash' ? (
+              <Banner title={BUY_TEXTS.cashTitle} testID="buy-cash-note">
+                {BUY_TEXTS.cashNote}
+              </Banner>
+            ) : (
+              <>
+                <Section title={BUY_TEXTS.plans}>
+                  {plansQuery.isPending && plansQuery.isFetching ? (
+                    <View testID="plans-loading">
+                      <Skeleton height={120} radius={16} />
+                    </View>
+                  ) : (
+                    <View accessibilityRole="radiogroup" style={{ gap: spacing.md }}>
+                      {(plans ?? []).map((item) => (
+                        <PlanCard
+                          key={item.name}
+                          plan={item}
+                          selected={item.name === chosenPlan}
+                          onPress={setChosenPlan}
+                        />
+                      ))}
+                    </View>
+                  )}
+                </Section>
+
+                {plan && months !== null ? (
+                  <Section title={BUY_TEXTS.duration}>
+                    <View style={[styles.stepper, { gap: spacing.xl }]}>
+                      <StepButton
+                        icon="remove"
+                        label={BUY_TEXTS.shorter}
+                        disabled={position <= 0}
+                        onPress={() => setChosenMonths(list[position - 1] ?? months)}
+                      />
+                      <View style={styles.months}>
+                        <Text role="display" tone="primary" tabular testID="buy-months">
+                          {toPersianDigits(months)}
+                        </Text>
+                        <Text role="caption" tone="muted">
+                          {BUY_TEXTS.month}
+                        </Text>
+                      </View>
+                      <StepButton
+                        icon="add"
+                        label={BUY_TEXTS.longer}
+                        disabled={position >= list.length - 1}
+                        onPress={() => setChosenMonths(list[position + 1] ?? months)}
+                      />
+                    </View>
+                    <Text role="caption" tone="muted" align="center">
+                      {monthsCaption(plan)}
+                    </Text>
+                  </Section>
+                ) : null}
+
+                <Section title={BUY_TEXTS.downPayment}>
+                  <TextField
+                    label={BUY_TEXTS.downPaymentField}
+                    value={downPaymentDisplay(downText)}
+                    onChangeText={(typed) => setDownText(downPaymentText(typed))}
+                    keyboardType="number-pad"
+                    inputMode="numeric"
+                    helper={quote ? minimumNote(quote.minDownPayment) : BUY_TEXTS.downPaymentHint}
+                    error={below && quote ? belowMinimumError(quote.minDownPayment) : undefined}
+                  />
+                </Section>
+
+                {quote && quote.researchDevelopmentFee > 0 ? (
+                  <ChoiceGroup
+                    label={feeLabel(quote.researchDevelopmentFee)}
+                    options={RD_METHODS}
+                    value={method}
+                    onChange={setMethod}
+                    columns={2}
+                  />
+                ) : null}
+
+                <QuoteSummary
+                  quote={quote}
+                  loading={quoteQuery.isFetching}
+                  error={quoteQuery.error}
+                />
+              </>
+            )}
+
+            {message ? (
+              <Banner tone="danger" testID="buy-message">
+                {message}
+              </Banner>
+            ) : null}
           </>
         )}
-
-        {message ? (
-          <Banner tone="danger" testID="buy-message">
-            {message}
-          </Banner>
-        ) : null}
       </Screen>
 
-      <View
-        testID="buy-bottom-bar"
-        style={[
-          styles.bar,
-          elevation[2],
-          {
-            backgroundColor: colors.surfaceRaised,
-            borderTopColor: colors.hairline,
-            paddingHorizontal: spacing.lg,
-            paddingTop: spacing.md,
-            paddingBottom: insets.bottom + spacing.md,
-          },
-        ]}
-      >
-        <Button
-          label={continueLabel(mode, user !== null)}
-          onPress={handleContinue}
-          loading={busy}
-          disabled={continueDisabled(vehicle !== null, mode, quote !== null)}
-          testID="buy-continue"
-        />
-      </View>
+      {view === 'form' ? (
+        <View
+          testID="buy-bottom-bar"
+          style={[
+            styles.bar,
+            elevation[2],
+            {
+              backgroundColor: colors.surfaceRaised,
+              borderTopColor: colors.hairline,
+              paddingHorizontal: spacing.lg,
+              paddingTop: spacing.md,
+              paddingBottom: insets.bottom + spacing.md,
+            },
+          ]}
+        >
+          <Button
+            label={continueLabel(mode, user !== null)}
+            onPress={handleContinue}
+            loading={busy}
+            disabled={continueDisabled(vehicle !== null, mode, quote !== null)}
+            testID="buy-continue"
+          />
+        </View>
+      ) : null}
     </View>
   );
 }

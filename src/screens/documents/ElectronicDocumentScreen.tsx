@@ -5,13 +5,13 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { errorText } from '@/data/client';
 import {
   type DocumentRef,
   canFetchDocument,
   documentRefFrom,
   electronicDocumentQuery,
 } from '@/data/documents';
-import { useAuth } from '@/data/session/useAuth';
 import { RETRY_LABEL } from '@/data/strings';
 import { buildOfficialDocument, type OfficialDocument } from '@/document/model';
 import { exportPdf } from '@/document/pdf';
@@ -24,11 +24,17 @@ import {
   Header,
   Icon,
   InfoRow,
+  Screen,
   Section,
   Skeleton,
   Text,
 } from '@/ui/controls';
+import { recordState } from '@/screens/shared/recordState';
+import { SignedOut } from '@/screens/shared/SignedOut';
+import { pathWithQuery } from '@/screens/shared/signedOut';
+import { useCustomer } from '@/screens/shared/useCustomer';
 import { useRefreshControl } from '@/screens/shared/useRefreshControl';
+import { useRouteId } from '@/screens/shared/useRouteId';
 import { useTheme } from '@/ui/theme';
 
 import {
@@ -50,9 +56,11 @@ import { VerificationCard } from './parts/VerificationCard';
 const T = E_DOCUMENT_TEXTS;
 const PLACEHOLDER_HEIGHTS = [140, 260, 180] as const;
 
-type RouteParams = {
-  id?: string | string[];
-  requestId?: string | string[];
+/** A query parameter given once; a repeated one is left out. */
+const oneValue = (value: string | string[] | undefined) =>
+  typeof value === 'string' ? value : undefined;
+
+type KindParams = {
   requestType?: string | string[];
   type?: string | string[];
 };
@@ -62,18 +70,24 @@ type RouteParams = {
  * authenticity data, saved or sent as PDF. Ids that are not record ids are never sent.
  */
 export function ElectronicDocumentScreen() {
-  const { colors, radii, spacing } = useTheme();
-  const params = useLocalSearchParams<RouteParams>();
+  const { radii, spacing } = useTheme();
+  const params = useLocalSearchParams<KindParams>();
+  const documentId = useRouteId('id');
+  const requestId = useRouteId('requestId');
   const ref = useMemo(
-    () => documentRefFrom(params),
-    // The route's four texts are the whole address.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [params.id, params.requestId, params.requestType, params.type],
+    () =>
+      documentRefFrom({
+        id: documentId.id,
+        requestId: requestId.id,
+        requestType: params.requestType,
+        type: params.type,
+      }),
+    [documentId.id, requestId.id, params.requestType, params.type],
   );
-  const { user, initializing } = useAuth();
+  const customer = useCustomer();
   const record = useQuery({
     ...electronicDocumentQuery(ref),
-    enabled: !initializing && user != null && canFetchDocument(ref),
+    enabled: customer.signedIn && canFetchDocument(ref),
   });
   const { refetch } = record;
   const reload = useCallback(() => {
@@ -84,37 +98,47 @@ export function ElectronicDocumentScreen() {
     [record.data],
   );
   const title = screenTitle(ref);
-  const frame = [styles.fill, { backgroundColor: colors.background }];
+  const state = recordState({
+    refused: documentId.refused || requestId.refused || refusedRoute(ref),
+    signedOut: customer.signedOut(record.error),
+    failed: record.isError,
+    record: document,
+  });
 
-  if (refusedRoute(ref)) {
-    return (
-      <View style={frame}>
-        <Header title={title} />
+  return (
+    <Screen
+      scroll={false}
+      gutter={false}
+      withTabBar={false}
+      header={
+        <Header
+          title={title}
+          subtitle={state.kind === 'ready' ? documentSubtitle(state.record) : undefined}
+        />
+      }
+      // The document scrolls to the bottom edge and keeps its own space there.
+      style={styles.flush}
+    >
+      {state.kind === 'refused' ? (
         <EmptyState variant="error" title={T.loadFailed} />
-      </View>
-    );
-  }
-
-  if (record.isError) {
-    const message = record.error instanceof Error ? record.error.message : undefined;
-    return (
-      <View style={frame}>
-        <Header title={title} />
+      ) : state.kind === 'signedOut' ? (
+        <SignedOut
+          next={pathWithQuery('/e-document', {
+            id: documentId.id,
+            requestId: requestId.id,
+            requestType: oneValue(params.requestType),
+            type: oneValue(params.type),
+          })}
+        />
+      ) : state.kind === 'failed' ? (
         <EmptyState
           variant="error"
           title={T.loadFailed}
-          description={message || undefined}
+          description={errorText(record.error, undefined)}
           actionLabel={RETRY_LABEL}
           onAction={reload}
         />
-      </View>
-    );
-  }
-
-  if (!document) {
-    return (
-      <View style={frame}>
-        <Header title={title} />
+      ) : state.kind === 'loading' ? (
         <View
           testID="e-document-loading"
           aria-busy
@@ -124,30 +148,26 @@ export function ElectronicDocumentScreen() {
             <Skeleton key={height} height={height} radius={radii.lg} />
           ))}
         </View>
-      </View>
-    );
-  }
-
-  return (
-    <DocumentView
-      documentRef={ref}
-      title={title}
-      document={document}
-      refreshing={record.isRefetching}
-      onRefresh={reload}
-    />
+      ) : (
+        <DocumentView
+          documentRef={ref}
+          document={state.record}
+          refreshing={record.isRefetching}
+          onRefresh={reload}
+        />
+      )}
+    </Screen>
   );
 }
 
 type ViewProps = {
   documentRef: DocumentRef;
-  title: string;
   document: OfficialDocument;
   refreshing: boolean;
   onRefresh: () => void;
 };
 
-function DocumentView({ documentRef, title, document, refreshing, onRefresh }: ViewProps) {
+function DocumentView({ documentRef, document, refreshing, onRefresh }: ViewProps) {
   const { colors, radii, spacing } = useTheme();
   const refreshControl = useRefreshControl(refreshing, onRefresh);
   const insets = useSafeAreaInsets();
@@ -189,8 +209,7 @@ function DocumentView({ documentRef, title, document, refreshing, onRefresh }: V
   const openCase = () => router.push(caseHref(documentRef) as Href);
 
   return (
-    <View style={[styles.fill, { backgroundColor: colors.background }]}>
-      <Header title={title} subtitle={documentSubtitle(document)} />
+    <View style={styles.fill}>
       <ScrollView
         testID="e-document"
         style={styles.fill}
@@ -308,6 +327,7 @@ function DocumentView({ documentRef, title, document, refreshing, onRefresh }: V
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  flush: { paddingBottom: 0 },
   term: { flexDirection: 'row', alignItems: 'flex-start' },
   termMark: { width: 22, height: 22, alignItems: 'center', justifyContent: 'center', marginTop: 1 },
 });

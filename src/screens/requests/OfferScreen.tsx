@@ -2,15 +2,15 @@ import { useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { errorText } from '@/data/client';
 import {
   awaitsCustomer,
   type OfferResponseInput,
   type RequestDetail,
   useRespondToOffer,
 } from '@/data/requests';
-import { isSessionEnded } from '@/data/client';
 import { FAILED_TITLE, GENERIC_ERROR } from '@/data/strings';
-import { loginHref, SIGNED_OUT_TEXTS } from '@/screens/shared/signedOut';
+import { useFailureAlert } from '@/screens/shared/SignedOut';
 import { showAlert } from '@/ui/alert';
 import {
   Banner,
@@ -76,6 +76,7 @@ function OfferView({ id, detail, offer }: OfferViewProps) {
   const { spacing } = useTheme();
   const router = useRouter();
   const respond = useRespondToOffer(id, detail.request.purchaseMode);
+  const reportFailure = useFailureAlert();
   const [formOpen, setFormOpen] = useState(false);
   const [note, setNote] = useState('');
   const [noteError, setNoteError] = useState('');
@@ -87,18 +88,8 @@ function OfferView({ id, detail, offer }: OfferViewProps) {
     respond.mutate(input, {
       // The detail has been read again by now, so the request's page opens up to date.
       onSuccess: () => router.dismissTo(requestHref(id) as Href),
-      onError: (error) => {
-        const message = error instanceof Error && error.message ? error.message : GENERIC_ERROR;
-        if (!isSessionEnded(error)) {
-          showAlert(FAILED_TITLE, message);
-          return;
-        }
-        // The note stays typed under the dialog; signed in again, the same press sends it.
-        showAlert(FAILED_TITLE, message, [
-          { text: T.confirmBack, style: 'cancel' },
-          { text: SIGNED_OUT_TEXTS.signIn, onPress: () => router.push(loginHref() as Href) },
-        ]);
-      },
+      // The note stays typed under the dialog; signed in again, the same press sends it.
+      onError: (error) => reportFailure(FAILED_TITLE, errorText(error, GENERIC_ERROR), error),
     });
   };
 

@@ -10,7 +10,7 @@ import {
   PaymentAmountCard,
   ReceiptFields,
 } from '@/screens/shared/ManualPayment';
-import { type ReceiptUpload } from '@/screens/shared/manualPayment';
+import { type ReceiptUpload } from '@/screens/shared/manualPaymentRules';
 import {
   Banner,
   Button,

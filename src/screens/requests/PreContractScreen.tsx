@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 
 import { ApiError } from '@/data/client';
 import {
@@ -9,11 +9,10 @@ import {
 } from '@/data/requests';
 import { GENERIC_ERROR } from '@/data/strings';
 import { PreContractSigning, PreContractTerms } from '@/screens/shared/PreContractSigning';
-import { SignedOut } from '@/screens/shared/SignedOut';
 import { useCustomer, useKeptData } from '@/screens/shared/useCustomer';
-import { Header, Screen } from '@/ui/controls';
+import { useRouteId } from '@/screens/shared/useRouteId';
 
-import { dealRouteId, offerHref, paymentHref } from './dealRoute';
+import { offerHref, paymentHref } from './dealRoute';
 import { InfoCard } from '@/screens/shared/InfoCard';
 import { NoteCard } from './parts/NoteCard';
 import {
@@ -28,8 +27,7 @@ import {
 
 /** The purchase pre-contract, read from its snapshot and signed with an SMS code. */
 export function PreContractScreen() {
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const { id, refused } = dealRouteId(params.id);
+  const { id, refused } = useRouteId();
   const router = useRouter();
   const customer = useCustomer();
   const query = usePreContract(refused ? '' : id, customer.signedIn);
@@ -37,13 +35,7 @@ export function PreContractScreen() {
   // Kept through a session that ends while the code is typed.
   const document = useKeptData(query.data);
 
-  if (!refused && customer.signedOut(query.error, document != null)) {
-    return (
-      <Screen withTabBar={false} header={<Header title={T.title} />}>
-        <SignedOut next={`/request/${encodeURIComponent(id)}/pre-contract`} />
-      </Screen>
-    );
-  }
+  const signedOut = !refused && customer.signedOut(query.error, document != null);
 
   const state = refused
     ? { data: null, error: new ApiError(GENERIC_ERROR, 404), isError: true }
@@ -51,6 +43,7 @@ export function PreContractScreen() {
 
   return (
     <PreContractSigning<ElectronicDocument>
+      signedOutNext={signedOut ? `/request/${encodeURIComponent(id)}/pre-contract` : undefined}
       query={state}
       sendCode={() => sendPreContractOtp(id)}
       sign={sign}

@@ -1,16 +1,11 @@
-import { type Href, useLocalSearchParams, useRouter } from 'expo-router';
+import { type Href, useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { errorText } from '@/data/client';
 import { formatDate, formatToman } from '@/data/format';
-import {
-  followUpCode,
-  isCashRequest,
-  isRecordId,
-  type RequestDetail,
-  useRequestDetail,
-} from '@/data/requests';
+import { followUpCode, isCashRequest, type RequestDetail, useRequestDetail } from '@/data/requests';
 import { RETRY_LABEL } from '@/data/strings';
 import { CASH_TIMELINE, INSTALLMENT_TIMELINE, SUPPORT_PHONE } from '@/data/tables';
 import {
@@ -21,12 +16,17 @@ import {
   Header,
   Icon,
   InfoRow,
+  Screen,
   Section,
   Skeleton,
   Text,
   Timeline,
 } from '@/ui/controls';
+import { recordState } from '@/screens/shared/recordState';
+import { SignedOut } from '@/screens/shared/SignedOut';
+import { useCustomer, useKeptData } from '@/screens/shared/useCustomer';
 import { useRefreshControl } from '@/screens/shared/useRefreshControl';
+import { useRouteId } from '@/screens/shared/useRouteId';
 import { useTheme } from '@/ui/theme';
 
 import {
@@ -37,6 +37,7 @@ import {
   statusLabel,
   targetHref,
 } from './detail';
+import { requestHref } from './dealRoute';
 import { getNextAction, type NextActionTarget } from './nextAction';
 import { ActionCard } from './parts/ActionCard';
 import { AppointmentSection } from './parts/AppointmentSection';
@@ -47,53 +48,53 @@ import { VehicleSummary } from './parts/VehicleSummary';
 
 const T = DETAIL_TEXTS;
 
-function routeId(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
-
 /**
  * The page of one purchase request and the hub of its road: the next action leads to every
  * step screen. An id that is not a record id is never sent and shows the error view.
  */
 export function RequestDetailScreen() {
-  const { colors, radii, spacing } = useTheme();
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = routeId(params.id);
-  const detail = useRequestDetail(isRecordId(id) ? id : '');
+  const { radii, spacing } = useTheme();
+  const { id, refused } = useRouteId();
+  const customer = useCustomer();
+  const detail = useRequestDetail(customer.signedIn ? id : '');
+  // Kept through a session that ends on the page, with what was typed on it.
+  const record = useKeptData(detail.data);
   const { refetch } = detail;
   const reload = useCallback(() => {
     refetch();
   }, [refetch]);
 
-  if (id !== '' && !isRecordId(id)) {
-    return (
-      <View style={[styles.fill, { backgroundColor: colors.background }]}>
-        <Header title={T.title} />
-        <EmptyState variant="error" title={T.loadFailed} />
-      </View>
-    );
-  }
+  const state = recordState({
+    refused,
+    signedOut: customer.signedOut(detail.error, record != null),
+    failed: detail.isError,
+    record,
+  });
+  const subtitle =
+    state.kind === 'ready' ? followUpSubtitle(followUpCode(state.record.request._id)) : undefined;
 
-  if (detail.isError) {
-    const message = detail.error instanceof Error ? detail.error.message : undefined;
-    return (
-      <View style={[styles.fill, { backgroundColor: colors.background }]}>
-        <Header title={T.title} />
+  return (
+    <Screen
+      scroll={false}
+      gutter={false}
+      withTabBar={false}
+      header={<Header title={T.title} subtitle={subtitle} />}
+      // The page scrolls to the bottom edge and keeps its own space there.
+      style={styles.flush}
+    >
+      {state.kind === 'refused' ? (
+        <EmptyState variant="error" title={T.loadFailed} />
+      ) : state.kind === 'signedOut' ? (
+        <SignedOut next={requestHref(id)} />
+      ) : state.kind === 'failed' ? (
         <EmptyState
           variant="error"
           title={T.loadFailed}
-          description={message}
+          description={errorText(detail.error, undefined)}
           actionLabel={RETRY_LABEL}
           onAction={reload}
         />
-      </View>
-    );
-  }
-
-  if (!detail.data) {
-    return (
-      <View style={[styles.fill, { backgroundColor: colors.background }]}>
-        <Header title={T.title} />
+      ) : state.kind === 'loading' ? (
         <View
           testID="request-detail-loading"
           aria-busy
@@ -103,12 +104,15 @@ export function RequestDetailScreen() {
           <Skeleton height={140} radius={radii.lg} />
           <Skeleton height={200} radius={radii.lg} />
         </View>
-      </View>
-    );
-  }
-
-  return (
-    <RequestPage id={id} data={detail.data} refreshing={detail.isRefetching} onRefresh={reload} />
+      ) : (
+        <RequestPage
+          id={id}
+          data={state.record}
+          refreshing={detail.isRefetching}
+          onRefresh={reload}
+        />
+      )}
+    </Screen>
   );
 }
 
@@ -146,8 +150,7 @@ function RequestPage({ id, data, refreshing, onRefresh }: PageProps) {
   const staff = data.responsibleStaff ?? '';
 
   return (
-    <View style={[styles.fill, { backgroundColor: colors.background }]}>
-      <Header title={T.title} subtitle={followUpSubtitle(followUpCode(request._id))} />
+    <View style={styles.fill}>
       <ScrollView
         ref={scroll}
         testID="request-detail"
@@ -304,6 +307,7 @@ function RequestPage({ id, data, refreshing, onRefresh }: PageProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  flush: { paddingBottom: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   mark: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { type ReactNode, useCallback, useState } from 'react';
 import { View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { requestKeys, submitRequest, useRequestForWizard, type WizardData } from '@/data/requests';
 import { RETRY_LABEL } from '@/data/strings';
 import { installmentDocs } from '@/data/tables';
+import { useRouteId } from '@/screens/shared/useRouteId';
 import { EmptyState, Header, Skeleton, StepIndicator, Text } from '@/ui/controls';
 import { SignedOut } from '@/screens/shared/SignedOut';
 import { useCustomer, useKeptData } from '@/screens/shared/useCustomer';
@@ -27,7 +28,6 @@ import {
   resumePosition,
   STAGE_TITLES,
   updatedCaption,
-  wizardRouteId,
   wizardStages,
   WIZARD_TEXTS,
   type WizardStage,
@@ -38,8 +38,7 @@ import {
  * the selfie stage sends it for review and hands over to the request's page.
  */
 export function WizardScreen() {
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const { id, refused } = wizardRouteId(params.id);
+  const { id, refused } = useRouteId();
   const router = useRouter();
   const queryClient = useQueryClient();
   const customer = useCustomer();

@@ -29,7 +29,6 @@ import {
   validateGuarantor,
   validateIdentity,
   WIZARD_TEXTS as T,
-  wizardRouteId,
   wizardStages,
 } from './wizard';
 
@@ -44,21 +43,6 @@ const doc = (
   owner?: 'applicant' | 'guarantor',
   rejectionNote?: string,
 ): RequestDocument => ({ _id: docType, docType, reviewStatus, owner, rejectionNote });
-
-describe('route id', () => {
-  it.each<[string | string[] | undefined, { id: string; refused: boolean }]>([
-    ['a00000000000000000000001', { id: 'a00000000000000000000001', refused: false }],
-    ['ABCDEF0123456789abcdef01', { id: 'ABCDEF0123456789abcdef01', refused: false }],
-    [undefined, { id: '', refused: false }],
-    ['', { id: '', refused: false }],
-    ['a0000000000000000000001', { id: '', refused: true }],
-    ['../../auth/profile', { id: '', refused: true }],
-    ['a0000000000000000000000g', { id: '', refused: true }],
-    [['a00000000000000000000001', 'x'], { id: '', refused: true }],
-  ])('%j', (value, expected) => {
-    expect(wizardRouteId(value)).toEqual(expected);
-  });
-});
 
 describe('stages and positions', () => {
   it.each<[boolean | undefined, number]>([

@@ -5,7 +5,6 @@ import { ApiError } from '@/data/client';
 import { formatRelative, normalizeDigits } from '@/data/format';
 import {
   currentDocument,
-  isRecordId,
   type AddressStepInput,
   type EmploymentStepInput,
   type Guarantor,
@@ -129,19 +128,6 @@ const MOBILE_LENGTH = 11;
 
 // ---------------------------------------------------------------------------------------------
 // The frame.
-
-/**
- * The request id of the route: one text of 24 hex digits. A missing id is "" (the wizard keeps
- * its placeholders); anything else is refused and never reaches a request path.
- */
-export function wizardRouteId(value: string | string[] | undefined): {
-  id: string;
-  refused: boolean;
-} {
-  if (value === undefined || value === '') return { id: '', refused: false };
-  if (isRecordId(value)) return { id: value, refused: false };
-  return { id: '', refused: true };
-}
 
 /** The request's stages: the guarantor only when the plan asks for one. */
 export function wizardStages(data: Pick<WizardData, 'request'> | undefined): WizardStage[] {

@@ -26,7 +26,7 @@ import {
   receiptUpload,
   REFERENCE_MAX_LENGTH,
   type ReceiptUpload,
-} from './manualPayment';
+} from './manualPaymentRules';
 
 export type PaymentAmountCardProps = {
   caption: string;

@@ -20,6 +20,8 @@ import {
 import { useTheme } from '@/ui/theme';
 
 import { CheckBox } from './CheckBox';
+import { recordState } from './recordState';
+import { SessionSignIn, SignedOut } from './SignedOut';
 
 import {
   canSign,
@@ -32,7 +34,7 @@ import {
   resendLabel,
   signatureError,
   SIGNING_TEXTS,
-} from './preContractSigning';
+} from './preContractRules';
 
 /** What the flow reads of a pre-contract; the content sections read the rest. */
 export type SignableDocument = {
@@ -82,6 +84,8 @@ export type PreContractSigningProps<D extends SignableDocument> = {
   children: (document: D) => ReactNode;
   /** Clear an earlier failure's message when the signature is sent. Default true. */
   clearErrorOnSign?: boolean;
+  /** Nobody is signed in: the sign-in, coming back to this path, instead of the states. */
+  signedOutNext?: string;
 };
 
 /**
@@ -99,78 +103,96 @@ export function PreContractSigning<D extends SignableDocument>({
   signedAction,
   children,
   clearErrorOnSign = true,
+  signedOutNext,
 }: PreContractSigningProps<D>) {
   const { spacing, radii } = useTheme();
-  const document = query.data;
+  // The screens fold a refused id into the failure they pass.
+  const state = recordState({
+    refused: false,
+    signedOut: signedOutNext !== undefined,
+    failed: query.isError,
+    record: query.data,
+  });
 
-  if (query.isError) {
-    const failure = loadFailure(query.error);
-    const { refetch } = query;
-    const action =
-      failure.action === 'notReady'
-        ? notReady
-        : refetch
-          ? { label: RETRY_LABEL, onPress: () => void refetch() }
-          : undefined;
-    return (
-      <Screen withTabBar={false} header={<Header title={titles.pending} />}>
-        <EmptyState
-          variant={failure.variant}
-          title={failure.title}
-          description={failure.description || undefined}
-          actionLabel={action?.label}
-          onAction={action?.onPress}
-        />
-      </Screen>
-    );
-  }
-
-  if (document == null) {
-    return (
-      <Screen
-        withTabBar={false}
-        header={<Header title={titles.pending} />}
-        contentStyle={{ paddingTop: spacing.lg, gap: spacing.md }}
-        testID="pre-contract-loading"
-      >
-        {skeletonHeights.map((height, index) => (
-          <Skeleton key={index} height={height} radius={radii.lg} />
-        ))}
-      </Screen>
-    );
-  }
-
-  const signed = isSigned(document);
   return (
     <Screen
       withTabBar={false}
       header={
         <Header
-          title={titles.document}
-          subtitle={document.documentNumber ? `شماره ${document.documentNumber}` : undefined}
+          title={state.kind === 'ready' ? titles.document : titles.pending}
+          subtitle={
+            state.kind === 'ready' && state.record.documentNumber
+              ? `شماره ${state.record.documentNumber}`
+              : undefined
+          }
         />
       }
-      contentStyle={{ paddingTop: spacing.lg, gap: spacing.xl }}
+      contentStyle={
+        state.kind === 'ready'
+          ? { paddingTop: spacing.lg, gap: spacing.xl }
+          : state.kind === 'loading'
+            ? { paddingTop: spacing.lg, gap: spacing.md }
+            : undefined
+      }
+      testID={state.kind === 'loading' ? 'pre-contract-loading' : undefined}
     >
-      {signed ? (
-        <Banner tone="success" title={SIGNING_TEXTS.signedTitle}>
-          {banners.signed(formatDate(document.signedAt, true))}
-        </Banner>
+      {state.kind === 'signedOut' ? (
+        <SignedOut next={signedOutNext ?? '/'} />
+      ) : state.kind === 'refused' || state.kind === 'failed' ? (
+        <LoadFailure error={query.error} refetch={query.refetch} notReady={notReady} />
+      ) : state.kind === 'loading' ? (
+        skeletonHeights.map((height, index) => (
+          <Skeleton key={index} height={height} radius={radii.lg} />
+        ))
       ) : (
-        <Banner tone="info">{banners.unsigned}</Banner>
-      )}
-      {children(document)}
-      {signed ? (
-        <Button label={signedAction.label} onPress={signedAction.onPress} />
-      ) : (
-        <SigningSection
-          sendCode={sendCode}
-          sign={sign}
-          refetch={query.refetch ?? (async () => undefined)}
-          clearErrorOnSign={clearErrorOnSign}
-        />
+        <>
+          {isSigned(state.record) ? (
+            <Banner tone="success" title={SIGNING_TEXTS.signedTitle}>
+              {banners.signed(formatDate(state.record.signedAt, true))}
+            </Banner>
+          ) : (
+            <Banner tone="info">{banners.unsigned}</Banner>
+          )}
+          {children(state.record)}
+          {isSigned(state.record) ? (
+            <Button label={signedAction.label} onPress={signedAction.onPress} />
+          ) : (
+            <SigningSection
+              sendCode={sendCode}
+              sign={sign}
+              refetch={query.refetch ?? (async () => undefined)}
+              clearErrorOnSign={clearErrorOnSign}
+            />
+          )}
+        </>
       )}
     </Screen>
+  );
+}
+
+type LoadFailureProps = {
+  error: unknown;
+  refetch?: () => Promise<unknown>;
+  notReady: { label: string; onPress: () => void };
+};
+
+/** Why the pre-contract could not be shown, with the way on that fits. */
+function LoadFailure({ error, refetch, notReady }: LoadFailureProps) {
+  const failure = loadFailure(error);
+  const action =
+    failure.action === 'notReady'
+      ? notReady
+      : refetch
+        ? { label: RETRY_LABEL, onPress: () => void refetch() }
+        : undefined;
+  return (
+    <EmptyState
+      variant={failure.variant}
+      title={failure.title}
+      description={failure.description || undefined}
+      actionLabel={action?.label}
+      onAction={action?.onPress}
+    />
   );
 }
 
@@ -191,6 +213,8 @@ function SigningSection({ sendCode, sign, refetch, clearErrorOnSign }: SigningSe
   const [code, setCode] = useState('');
   const [countdown, setCountdown] = useState(0);
   const [error, setError] = useState('');
+  // What the shown message came from: the ended session offers the sign-in beside it.
+  const [failed, setFailed] = useState<unknown>(null);
 
   // One timer per value, so that each second counts once and the timer dies with the screen.
   useEffect(() => {
@@ -201,6 +225,7 @@ function SigningSection({ sendCode, sign, refetch, clearErrorOnSign }: SigningSe
 
   const requestCode = async () => {
     setError('');
+    setFailed(null);
     setRequesting(true);
     try {
       const reply = await sendCode();
@@ -214,6 +239,7 @@ function SigningSection({ sendCode, sign, refetch, clearErrorOnSign }: SigningSe
       }
     } catch (failure) {
       setError(codeRequestError(failure));
+      setFailed(failure);
     } finally {
       setRequesting(false);
     }
@@ -221,11 +247,15 @@ function SigningSection({ sendCode, sign, refetch, clearErrorOnSign }: SigningSe
 
   const submitSignature = async () => {
     if (!canSign(code)) return;
-    if (clearErrorOnSign) setError('');
+    if (clearErrorOnSign) {
+      setError('');
+      setFailed(null);
+    }
     try {
       await sign.mutateAsync(code);
     } catch (failure) {
       setError(signatureError(failure));
+      setFailed(failure);
     }
   };
 
@@ -281,6 +311,7 @@ function SigningSection({ sendCode, sign, refetch, clearErrorOnSign }: SigningSe
             {error}
           </Banner>
         ) : null}
+        {error ? <SessionSignIn error={failed} /> : null}
       </View>
     </Section>
   );

@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { isSessionEnded } from '@/data/client';
 import { biometricErrorMessage } from '@/data/device/biometrics';
 import { useAuth } from '@/data/session/useAuth';
+import { showAlert } from '@/ui/alert';
 import { Button, SignedOutView, type UploadFailureAction } from '@/ui/controls';
 
 import { loginHref, SIGNED_OUT_TEXTS as T } from './signedOut';
@@ -91,6 +92,27 @@ export function useUploadSignIn(): (failure: unknown) => UploadFailureAction | n
       isSessionEnded(failure)
         ? { note: T.pickAgain, label: T.signIn, onPress: () => router.push(loginHref() as Href) }
         : null,
+    [router],
+  );
+}
+
+/**
+ * Reports a failed action in a dialog. When the failure was the ended session, the dialog also
+ * offers the sign-in; what was typed stays under it for the next press.
+ */
+export function useFailureAlert(): (title: string, message: string, error: unknown) => void {
+  const router = useRouter();
+  return useCallback(
+    (title: string, message: string, error: unknown) => {
+      if (!isSessionEnded(error)) {
+        showAlert(title, message);
+        return;
+      }
+      showAlert(title, message, [
+        { text: T.notNow, style: 'cancel' },
+        { text: T.signIn, onPress: () => router.push(loginHref() as Href) },
+      ]);
+    },
     [router],
   );
 }

@@ -7,6 +7,8 @@ export const SIGNED_OUT_TEXTS = {
   title: 'برای دیدن این صفحه وارد شوید',
   description: 'این صفحه به حساب شما مربوط است؛ پس از ورود به همین صفحه برمی‌گردید.',
   signIn: 'ورود به حساب',
+  /** Closes the dialog that offers the sign-in. */
+  notNow: 'بعداً',
   quickSignIn: 'ورود با ',
   /** Beside a file the ended session kept from being sent. */
   pickAgain: 'پس از ورود، فایل را دوباره انتخاب کنید.',

@@ -12,6 +12,10 @@ import { TICKET_TEXTS } from './tickets';
 import { TicketScreen } from './TicketScreen';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
+// A signed-in customer: the screen reads only for one.
+jest.mock('@/data/session/useAuth', () => ({
+  useAuth: () => ({ user: { fullName: 'x', phone: 'y', nationalCode: 'z' }, initializing: false }),
+}));
 jest.mock('@/data/client', () => ({
   ...jest.requireActual('@/data/client'),
   apiRequest: jest.fn(),
@@ -82,29 +86,30 @@ async function showTicket() {
 }
 
 describe('the route id', () => {
-  it.each(['new', 'abc', 'a0000000000000000000002', `${ID}0`, '../tickets'])(
-    'refuses %s with the error view and no request',
-    async (id) => {
-      mockParams = { id };
-      renderWithProviders(<TicketScreen />);
-      await act(async () => {});
-      expect(screen.getByText(fa(TICKET_TEXTS.loadFailed))).toBeOnTheScreen();
-      expect(screen.queryByRole('button', { name: fa('تلاش دوباره') })).toBeNull();
-      expect(request).not.toHaveBeenCalled();
-    },
-  );
+  it.each<string | string[]>([
+    'new',
+    'abc',
+    'a0000000000000000000002',
+    `${ID}0`,
+    '../tickets',
+    [ID, ID],
+  ])('refuses %j with the error view and no request', async (id) => {
+    mockParams = { id };
+    renderWithProviders(<TicketScreen />);
+    await act(async () => {});
+    expect(screen.getByText(fa(TICKET_TEXTS.loadFailed))).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: fa('تلاش دوباره') })).toBeNull();
+    expect(request).not.toHaveBeenCalled();
+  });
 
-  it.each([[{}], [{ id: [ID, ID] }]])(
-    'keeps the placeholders without one id (%o)',
-    async (params) => {
-      mockParams = params;
-      renderWithProviders(<TicketScreen />);
-      await act(async () => {});
-      expect(screen.getByTestId('ticket-loading')).toBeOnTheScreen();
-      expect(header().getByText(fa(TICKET_TEXTS.ticket))).toBeOnTheScreen();
-      expect(request).not.toHaveBeenCalled();
-    },
-  );
+  it.each([[{}], [{ id: '' }]])('keeps the placeholders without an id (%o)', async (params) => {
+    mockParams = params;
+    renderWithProviders(<TicketScreen />);
+    await act(async () => {});
+    expect(screen.getByTestId('ticket-loading')).toBeOnTheScreen();
+    expect(header().getByText(fa(TICKET_TEXTS.ticket))).toBeOnTheScreen();
+    expect(request).not.toHaveBeenCalled();
+  });
 });
 
 describe('the conversation', () => {

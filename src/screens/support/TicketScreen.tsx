@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
@@ -6,34 +5,48 @@ import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { RETRY_LABEL } from '@/data/strings';
 import { departmentLabel, useReplyToTicket, useTicket } from '@/data/support';
 import { Banner, EmptyState, Header, Skeleton, StatusBadge } from '@/ui/controls';
+import { recordState } from '@/screens/shared/recordState';
+import { SessionSignIn, SignedOut } from '@/screens/shared/SignedOut';
+import { useCustomer, useKeptData } from '@/screens/shared/useCustomer';
+import { useRouteId } from '@/screens/shared/useRouteId';
 import { useTheme } from '@/ui/theme';
 
 import { ClosedNote, ReplyComposer } from './parts/ReplyComposer';
 import { TicketBubble } from './parts/TicketBubble';
 import {
   isTicketClosed,
-  routeIdState,
-  routeParam,
   SCROLL_DELAY_MS,
   TICKET_TEXTS,
+  ticketPath,
   ticketStatusLook,
 } from './tickets';
+
+// The frame's test id names what it holds.
+const FRAME_TEST_IDS = {
+  refused: 'ticket-error',
+  signedOut: 'ticket-signed-out',
+  failed: 'ticket-error',
+  loading: 'ticket-loading',
+  ready: 'ticket-screen',
+} as const;
 
 /**
  * One support ticket as a conversation, fetched again every 20 s while open, with a reply bar
  * under it until the ticket is resolved or closed.
  */
 export function TicketScreen() {
-  const id = routeParam(useLocalSearchParams<{ id?: string | string[] }>().id);
-  const idState = routeIdState(id);
+  const { id, refused } = useRouteId();
   const { colors, spacing } = useTheme();
-  const ticket = useTicket(id);
+  const customer = useCustomer();
+  const ticket = useTicket(customer.signedIn ? id : '');
   const reply = useReplyToTicket(id);
+  // Kept through a session that ends while a reply is typed, so the composer stays.
+  const record = useKeptData(ticket.data);
   // Outlives polls and the switch to the loading or error view and back.
   const [text, setText] = useState('');
   const scrollRef = useRef<ScrollView>(null);
 
-  const messages = ticket.data?.messages;
+  const messages = record?.messages;
   const count = Array.isArray(messages) ? messages.length : 0;
   useEffect(() => {
     if (count === 0) return;
@@ -57,63 +70,67 @@ export function TicketScreen() {
     mutate(trimmed, { onSuccess: () => setText('') });
   }, [mutate, sending, text]);
 
-  const frame = { flex: 1, backgroundColor: colors.background };
-
   // An id that is no record id is refused here: its query never runs.
-  if (ticket.isError || idState === 'invalid') {
-    return (
-      <View testID="ticket-error" style={frame}>
-        <Header title={TICKET_TEXTS.ticket} />
+  const state = recordState({
+    refused,
+    signedOut: customer.signedOut(ticket.error, record != null),
+    failed: ticket.isError,
+    record,
+  });
+  const look = state.kind === 'ready' ? ticketStatusLook(state.record.status) : null;
+
+  return (
+    <KeyboardAvoidingView
+      testID={FRAME_TEST_IDS[state.kind]}
+      aria-busy={state.kind === 'loading' || undefined}
+      behavior="padding"
+      style={{ flex: 1, backgroundColor: colors.background }}
+    >
+      <Header
+        title={state.kind === 'ready' ? state.record.subject : TICKET_TEXTS.ticket}
+        subtitle={state.kind === 'ready' ? departmentLabel(state.record.department) : undefined}
+      />
+      {state.kind === 'signedOut' ? (
+        <SignedOut next={ticketPath(id)} />
+      ) : state.kind === 'refused' || state.kind === 'failed' ? (
         <EmptyState
           variant="error"
           title={TICKET_TEXTS.loadFailed}
-          actionLabel={idState === 'valid' ? RETRY_LABEL : undefined}
+          actionLabel={state.kind === 'failed' ? RETRY_LABEL : undefined}
           onAction={retry}
         />
-      </View>
-    );
-  }
-
-  if (ticket.isPending || !ticket.data) {
-    return (
-      <View testID="ticket-loading" aria-busy style={frame}>
-        <Header title={TICKET_TEXTS.ticket} />
+      ) : state.kind === 'loading' ? (
         <View style={{ padding: spacing.lg, gap: spacing.md }}>
           <Skeleton height={70} />
           <Skeleton height={70} width="75%" />
         </View>
-      </View>
-    );
-  }
-
-  const { subject, department, status } = ticket.data;
-  const look = ticketStatusLook(status);
-
-  return (
-    <KeyboardAvoidingView testID="ticket-screen" behavior="padding" style={frame}>
-      <Header title={subject} subtitle={departmentLabel(department)} />
-      <ScrollView
-        ref={scrollRef}
-        testID="ticket-messages"
-        style={styles.fill}
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ padding: spacing.lg, gap: spacing.md }}
-      >
-        <StatusBadge label={look.label} tone={look.tone} />
-        {(messages ?? []).map((message) => (
-          <TicketBubble key={message._id} message={message} />
-        ))}
-        {reply.isError ? (
-          <Banner tone="danger" testID="ticket-reply-error">
-            {reply.error.message}
-          </Banner>
-        ) : null}
-      </ScrollView>
-      {isTicketClosed(status) ? (
-        <ClosedNote />
       ) : (
-        <ReplyComposer value={text} onChangeText={setText} onSend={send} sending={sending} />
+        <>
+          <ScrollView
+            ref={scrollRef}
+            testID="ticket-messages"
+            style={styles.fill}
+            keyboardShouldPersistTaps="handled"
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={{ padding: spacing.lg, gap: spacing.md }}
+          >
+            {look ? <StatusBadge label={look.label} tone={look.tone} /> : null}
+            {(messages ?? []).map((message) => (
+              <TicketBubble key={message._id} message={message} />
+            ))}
+            {reply.isError ? (
+              <Banner tone="danger" testID="ticket-reply-error">
+                {reply.error.message}
+              </Banner>
+            ) : null}
+            <SessionSignIn error={reply.error} />
+          </ScrollView>
+          {isTicketClosed(state.record.status) ? (
+            <ClosedNote />
+          ) : (
+            <ReplyComposer value={text} onChangeText={setText} onSend={send} sending={sending} />
+          )}
+        </>
       )}
     </KeyboardAvoidingView>
   );

@@ -3,6 +3,7 @@
 
 import { type Href } from 'expo-router';
 
+import { errorText } from '@/data/client';
 import { isPendingMessage, type ChatMessage, type ChatSender } from '@/data/support';
 
 export type SupportSegment = 'chat' | 'tickets' | 'faq';
@@ -108,9 +109,7 @@ export function settleFaq(
       ? { ...entry, answer: outcome.answer }
       : { ...entry, error: SUPPORT_TEXTS.faqNoAnswer };
   }
-  const { failure } = outcome;
-  const message = failure instanceof Error && failure.message ? failure.message : '';
-  return { ...entry, error: message || SUPPORT_TEXTS.faqNoAnswer };
+  return { ...entry, error: errorText(outcome.failure, SUPPORT_TEXTS.faqNoAnswer) };
 }
 
 /** The handoff shows once any question has been answered or has failed. */

@@ -2,7 +2,6 @@ import { expectFa } from '@test/text';
 
 import {
   isTicketClosed,
-  routeIdState,
   staffName,
   ticketCardLabel,
   ticketMeta,
@@ -80,19 +79,6 @@ it.each([
   [undefined, 'کارشناس'],
 ])('staffName(%s) is %s', (name, expected) => {
   expectFa(staffName(name), expected);
-});
-
-it.each([
-  ['a00000000000000000000021', 'valid'],
-  ['A0000000000000000000002F', 'valid'],
-  ['', 'missing'],
-  ['new', 'invalid'],
-  ['a0000000000000000000002', 'invalid'],
-  ['a000000000000000000000211', 'invalid'],
-  ['../tickets/a00000000000000000000021', 'invalid'],
-  ['g00000000000000000000021', 'invalid'],
-])('route id %s is %s', (id, state) => {
-  expect(routeIdState(id)).toBe(state);
 });
 
 it('puts the ticket id into its path encoded', () => {

@@ -1,8 +1,7 @@
 // Plain rules of the ticket list and the ticket conversation: how a status looks, what a card
-// says, which route id is taken, and when the composer gives way to the closed note.
+// says, and when the composer gives way to the closed note.
 
 import { formatRelative, toPersianDigits } from '@/data/format';
-import { isRecordId } from '@/data/requests';
 import { departmentLabel, TICKET_STATUS_LABELS, type SupportTicket } from '@/data/support';
 import { type StatusTone } from '@/data/types/domain';
 
@@ -95,19 +94,6 @@ export function isCustomerMessage(senderType: string | null | undefined): boolea
 }
 
 /** The one value of a route parameter; missing or repeated reads as the empty text. */
-export function routeParam(value: string | string[] | undefined): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/**
- * What the conversation screen does with its route id: a record id is loaded, a missing one
- * keeps the placeholders (its query never runs), anything else is refused without a request.
- */
-export function routeIdState(id: string): 'valid' | 'missing' | 'invalid' {
-  if (id === '') return 'missing';
-  return isRecordId(id) ? 'valid' : 'invalid';
-}
-
 /** The path of a ticket's conversation. */
 export function ticketPath(id: string): string {
   return `/ticket/${encodeURIComponent(id)}`;

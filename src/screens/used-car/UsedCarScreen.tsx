@@ -1,10 +1,11 @@
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { Fragment } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { errorText } from '@/data/client';
 import { formatDate, formatToman } from '@/data/format';
-import { followUpCode, isRecordId } from '@/data/requests';
+import { followUpCode } from '@/data/requests';
 import { RETRY_LABEL } from '@/data/strings';
 import {
   useUsedCarAction,
@@ -20,12 +21,17 @@ import {
   EmptyState,
   Header,
   InfoRow,
+  Screen,
   Section,
   Skeleton,
   StatusBadge,
   Text,
 } from '@/ui/controls';
+import { recordState } from '@/screens/shared/recordState';
+import { SignedOut, useFailureAlert } from '@/screens/shared/SignedOut';
+import { useCustomer, useKeptData } from '@/screens/shared/useCustomer';
 import { useRefreshControl } from '@/screens/shared/useRefreshControl';
+import { useRouteId } from '@/screens/shared/useRouteId';
 import { useTheme } from '@/ui/theme';
 
 import { CancelSection } from './parts/CancelSection';
@@ -40,7 +46,6 @@ import {
   criteriaText,
   historyNewestFirst,
   offerBlock,
-  routeId,
   showsCancel,
   showsCandidate,
   showsExtension,
@@ -61,58 +66,76 @@ function confirm(title: string, message: string, onPress: () => void) {
 
 /** The customer's file of one used-car search: where it stands and the steps it allows. */
 export function UsedCarScreen() {
-  const id = routeId(useLocalSearchParams<{ id?: string | string[] }>().id);
-  const { colors, spacing, radii } = useTheme();
-  const query = useUsedCarRequest(id);
+  const { id, refused } = useRouteId();
+  const { spacing, radii } = useTheme();
+  const customer = useCustomer();
+  const query = useUsedCarRequest(customer.signedIn ? id : '');
   const action = useUsedCarAction(id);
+  const reportFailure = useFailureAlert();
+  // Kept through a session that ends on the file, with what was typed on it.
+  const record = useKeptData(query.data);
 
-  const malformed = id !== '' && !isRecordId(id);
-  if (query.isError || malformed) {
-    return (
-      <View style={{ flex: 1, backgroundColor: colors.background }}>
-        <Header title={T.loadingTitle} />
-        <EmptyState
-          variant="error"
-          title={T.loadFailed}
-          description={malformed ? T.notFound : query.error?.message}
-          actionLabel={malformed ? undefined : RETRY_LABEL}
-          onAction={() => void query.refetch()}
-        />
-      </View>
-    );
-  }
+  const state = recordState({
+    refused,
+    signedOut: customer.signedOut(query.error, record != null),
+    failed: query.isError,
+    record,
+  });
 
-  if (query.isLoading || !query.data) {
-    return (
-      <View testID="used-car-loading" style={{ flex: 1, backgroundColor: colors.background }}>
-        <Header title={T.loadingTitle} />
-        <View style={{ padding: spacing.lg, gap: spacing.md }}>
-          <Skeleton height={120} radius={radii.lg} />
-          <Skeleton height={180} radius={radii.lg} />
-        </View>
-      </View>
-    );
-  }
-
-  const run = (type: UsedCarActionType, extra?: { reason: string }) =>
+  const run = (type: UsedCarActionType, extra?: { reason: string }) => {
+    if (state.kind !== 'ready') return;
     action.mutate(
-      { action: type, version: query.data.__v, ...extra },
+      { action: type, version: state.record.__v, ...extra },
       {
         onError: (error) => {
           const { title, message } = actionFailure(error);
-          showAlert(title, message);
+          reportFailure(title, message, error);
         },
       },
     );
+  };
 
   return (
-    <UsedCarFile
-      request={query.data}
-      busy={action.isPending}
-      refreshing={query.isRefetching}
-      onRefresh={() => void query.refetch()}
-      run={run}
-    />
+    <Screen
+      scroll={false}
+      gutter={false}
+      withTabBar={false}
+      header={
+        <Header
+          title={state.kind === 'ready' ? T.title : T.loadingTitle}
+          subtitle={
+            state.kind === 'ready' ? `کد پیگیری ${followUpCode(state.record._id)}` : undefined
+          }
+        />
+      }
+      // The file scrolls to the bottom edge and keeps its own space there.
+      style={styles.flush}
+    >
+      {state.kind === 'signedOut' ? (
+        <SignedOut next={`/used-car/${encodeURIComponent(id)}`} />
+      ) : state.kind === 'refused' || state.kind === 'failed' ? (
+        <EmptyState
+          variant="error"
+          title={T.loadFailed}
+          description={state.kind === 'refused' ? T.notFound : errorText(query.error, undefined)}
+          actionLabel={state.kind === 'refused' ? undefined : RETRY_LABEL}
+          onAction={() => void query.refetch()}
+        />
+      ) : state.kind === 'loading' ? (
+        <View testID="used-car-loading" style={{ padding: spacing.lg, gap: spacing.md }}>
+          <Skeleton height={120} radius={radii.lg} />
+          <Skeleton height={180} radius={radii.lg} />
+        </View>
+      ) : (
+        <UsedCarFile
+          request={state.record}
+          busy={action.isPending}
+          refreshing={query.isRefetching}
+          onRefresh={() => void query.refetch()}
+          run={run}
+        />
+      )}
+    </Screen>
   );
 }
 
@@ -135,8 +158,7 @@ function UsedCarFile({ request, busy, refreshing, onRefresh, run }: FileProps) {
   const history = historyNewestFirst(request.history);
 
   return (
-    <View style={{ flex: 1, backgroundColor: colors.background }}>
-      <Header title={T.title} subtitle={`کد پیگیری ${followUpCode(request._id)}`} />
+    <View style={styles.fill}>
       <ScrollView
         testID="used-car-file"
         contentContainerStyle={{
@@ -297,3 +319,8 @@ function UsedCarFile({ request, busy, refreshing, onRefresh, run }: FileProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  flush: { paddingBottom: 0 },
+});

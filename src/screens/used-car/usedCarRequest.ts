@@ -1,4 +1,4 @@
-import { ApiError } from '@/data/client';
+import { errorText } from '@/data/client';
 import { formatToman, toPersianDigits } from '@/data/format';
 import { FAILED_TITLE, NO_AMOUNT } from '@/data/strings';
 import { type StatusTone } from '@/data/types/domain';
@@ -141,14 +141,10 @@ export function actionFailure(error: unknown): { title: string; message: string 
   if (isStaleVersion(error)) {
     return { title: USED_CAR_TEXTS.staleTitle, message: USED_CAR_TEXTS.staleMessage };
   }
-  const message = error instanceof ApiError || error instanceof Error ? error.message : '';
-  return { title: FAILED_TITLE, message };
+  return { title: FAILED_TITLE, message: errorText(error, '') };
 }
 
 /** The route's `id`; a missing or repeated parameter is the empty text. */
-export const routeId = (value: string | string[] | undefined): string =>
-  typeof value === 'string' ? value : '';
-
 // ---------------------------------------------------------------------------------------------
 // Payments.
 

@@ -1,5 +1,6 @@
 // The upload field's rules, kept apart from its drawing: the file built from a picker's answer,
 // the checks before an upload, and what the card shows for each state.
+import { errorText } from '@/data/client';
 import { type PickedFile } from '@/data/files';
 import { formatFileSize, toPersianDigits } from '@/data/format';
 import { UPLOAD_RETRY_ERROR } from '@/data/strings';
@@ -102,8 +103,7 @@ export function checkFile(file: Pick<PickedFile, 'size' | 'type'>): string | nul
  * when the failure is no error object or its message is empty (the card never shows nothing).
  */
 export function uploadErrorText(error: unknown): string {
-  if (error instanceof Error && error.message.trim() !== '') return error.message;
-  return UPLOAD_RETRY_ERROR;
+  return errorText(error, UPLOAD_RETRY_ERROR);
 }
 
 /** The share of the bar drawn for a percentage: never below 4 (a start is visible), never above 100. */

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { errorText } from '@/data/client';
 import { formatToman, toPersianDigits } from '@/data/format';
 import { type Quote } from '@/data/plans';
 import { Banner, Card, Skeleton, Text } from '@/ui/controls';
@@ -51,7 +52,7 @@ export function QuoteSummary({ quote, loading, error }: QuoteSummaryProps) {
   if (error != null && !quote) {
     return (
       <Banner tone="danger" title={QUOTE_TEXTS.failed} testID="quote-failed">
-        {error instanceof Error ? error.message : QUOTE_TEXTS.failedFallback}
+        {errorText(error, QUOTE_TEXTS.failedFallback)}
       </Banner>
     );
   }

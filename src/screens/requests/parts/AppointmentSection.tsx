@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { errorText } from '@/data/client';
 import { formatDate } from '@/data/format';
 import { type AppointmentType, type RequestDetail, useRequestAppointment } from '@/data/requests';
 import { GENERIC_ERROR } from '@/data/strings';
@@ -29,7 +30,7 @@ const TYPE_OPTIONS: readonly ChoiceOption<AppointmentType>[] = [
 
 const APPOINTMENT_NOTE_MAX = 500;
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : GENERIC_ERROR);
+const messageOf = (error: unknown) => errorText(error, GENERIC_ERROR);
 
 /**
  * The calls and visits already arranged, and a form to propose a new one. The component stays

@@ -1,3 +1,4 @@
+import { errorText } from '@/data/client';
 import { useCancelRequest } from '@/data/requests';
 import { FAILED_TITLE, GENERIC_ERROR } from '@/data/strings';
 import { showAlert } from '@/ui/alert';
@@ -27,8 +28,7 @@ export function CancelButton({ id }: { id: string }) {
         style: 'destructive',
         onPress: () =>
           cancel.mutate(undefined, {
-            onError: (error) =>
-              showAlert(FAILED_TITLE, error instanceof Error ? error.message : GENERIC_ERROR),
+            onError: (error) => showAlert(FAILED_TITLE, errorText(error, GENERIC_ERROR)),
           }),
       },
     ]);

@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from 'expo-router';
 import { type ReactElement, type ReactNode } from 'react';
 
 import { type RequestDetail, useRequestDetail } from '@/data/requests';
@@ -8,7 +7,7 @@ import { useTheme } from '@/ui/theme';
 import { SignedOut } from '@/screens/shared/SignedOut';
 import { useCustomer, useKeptData } from '@/screens/shared/useCustomer';
 
-import { dealRouteId } from '../dealRoute';
+import { useRouteId } from '@/screens/shared/useRouteId';
 
 type DealDetailGateProps = {
   title: string;
@@ -34,8 +33,7 @@ export function DealDetailGate({
   skeleton,
   children,
 }: DealDetailGateProps) {
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const { id, refused } = dealRouteId(params.id);
+  const { id, refused } = useRouteId();
   const customer = useCustomer();
   const detail = useRequestDetail(!refused && customer.signedIn ? id : '');
   // Kept through a session that ends on the step, so that what was typed there stays.

@@ -1,4 +1,4 @@
-import { ApiError } from '@/data/client';
+import { ApiError, errorText } from '@/data/client';
 import { toPersianDigits } from '@/data/format';
 import { GENERIC_ERROR } from '@/data/strings';
 
@@ -38,7 +38,7 @@ export type LoadFailure = {
 
 /** How a failed fetch of the pre-contract is shown: "not ready" is an empty state, not an error. */
 export function loadFailure(error: unknown): LoadFailure {
-  const description = error instanceof Error ? error.message : '';
+  const description = errorText(error, '');
   return isNotReady(error)
     ? { variant: 'empty', title: SIGNING_TEXTS.notReadyTitle, description, action: 'notReady' }
     : { variant: 'error', title: SIGNING_TEXTS.loadFailedTitle, description, action: 'retry' };
@@ -74,5 +74,5 @@ export function codeRequestError(error: unknown): string {
 
 /** A failed signature shows the message of whatever failed. */
 export function signatureError(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : GENERIC_ERROR;
+  return errorText(error, GENERIC_ERROR);
 }

@@ -10,7 +10,7 @@ import {
   loadFailure,
   resendLabel,
   signatureError,
-} from './preContractSigning';
+} from './preContractRules';
 
 describe('loadFailure', () => {
   it.each<[string, unknown, string, string, string]>([
