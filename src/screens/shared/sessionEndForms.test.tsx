@@ -6,7 +6,9 @@ import { type AuthContextValue } from '@/data/session/types';
 import { useAuth } from '@/data/session/useAuth';
 import { ProfileEditScreen } from '@/screens/account/ProfileEditScreen';
 import { WizardScreen } from '@/screens/requests/WizardScreen';
+import { CashDetailsScreen } from '@/screens/catalogue/CashDetailsScreen';
 import { NewTicketScreen } from '@/screens/support/NewTicketScreen';
+import { SupportScreen } from '@/screens/support/SupportScreen';
 import { TicketScreen } from '@/screens/support/TicketScreen';
 import { fakeApi } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
@@ -179,5 +181,60 @@ describe('a session that ends on save keeps the form and what was typed', () => 
     expect(second.init.headers.Authorization).toBe('Bearer new');
     expect(JSON.parse(second.init.body ?? '')).toMatchObject({ subject: 'پرسش درباره تحویل' });
     await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith(`/ticket/${ID}`));
+  });
+
+  it('the cash form, which stays as typed while the profile is read again', async () => {
+    const vehicle = { sourceId: 'VK-ARYA', slug: 'arya-gl', brand: 'ورنا', name: 'آریا GL' };
+    api.answers['GET /api/prices/vehicle/arya-gl'] = { body: { data: vehicle } };
+    api.answers['GET /api/auth/profile'] = { body: { user: USER, profile: { city: 'تهران' } } };
+    api.answers['POST /api/purchase-requests/cash'] = expiresFor({ request: { _id: ID } });
+    open(<CashDetailsScreen />, { slug: 'arya-gl', color: 'سفید' });
+
+    fireEvent.changeText(await screen.findByLabelText(fa('شهر')), 'کرج');
+    fireEvent.changeText(field('نشانی'), 'کرج، گوهردشت، خیابان ۵');
+    fireEvent.press(screen.getByRole('button', { name: fa('ثبت و ادامه به بارگذاری مدارک') }));
+    await expectSessionFailure();
+
+    await signInAgain();
+    await waitFor(() => expect(api.sentTo('/api/auth/profile')).toHaveLength(2));
+    expect(field('شهر').props.value).toBe('کرج');
+    expect(field('نشانی').props.value).toBe('کرج، گوهردشت، خیابان ۵');
+    fireEvent.press(screen.getByRole('button', { name: fa('ثبت و ادامه به بارگذاری مدارک') }));
+    await waitFor(() => expect(writes('POST', '/api/purchase-requests/cash')).toHaveLength(2));
+    const second = writes('POST', '/api/purchase-requests/cash')[1];
+    expect(second.init.headers.Authorization).toBe('Bearer new');
+    expect(JSON.parse(second.init.body ?? '')).toMatchObject({
+      city: 'کرج',
+      address: 'کرج، گوهردشت، خیابان ۵',
+    });
+  });
+
+  it('a chat message, back in the composer once the customer is back', async () => {
+    api.answers['GET /api/support/thread'] = {
+      body: { conversationId: 'c1', messages: [], greeting: 'سلام' },
+    };
+    api.answers['POST /api/support/thread'] = expiresFor({});
+    open(<SupportScreen />);
+    // Opened while the session was still restoring, the tab starts on the assistant.
+    await waitFor(() => expect(api.sentTo('/api/auth/me')).toHaveLength(1));
+    fireEvent.press(screen.getByText(fa('گفتگو')));
+
+    fireEvent.changeText(await screen.findByLabelText(fa('متن پیام')), 'خودرو کی تحویل می‌شود؟');
+    fireEvent.press(screen.getByRole('button', { name: fa('ارسال پیام') }));
+    // The chat gives way to the tab's sign-in, which comes back to the tab.
+    fireEvent.press(await screen.findByRole('button', { name: fa(SIGNED_OUT_TEXTS.signIn) }));
+    expect(mockRouter.push).toHaveBeenCalledWith({
+      pathname: '/login',
+      params: { next: '/support' },
+    });
+
+    await signInAgain();
+    const input = await screen.findByLabelText(fa('متن پیام'));
+    expect(input.props.value).toBe('خودرو کی تحویل می‌شود؟');
+    fireEvent.press(screen.getByRole('button', { name: fa('ارسال پیام') }));
+    await waitFor(() => expect(writes('POST', '/api/support/thread')).toHaveLength(2));
+    const second = writes('POST', '/api/support/thread')[1];
+    expect(second.init.headers.Authorization).toBe('Bearer new');
+    expect(JSON.parse(second.init.body ?? '')).toMatchObject({ text: 'خودرو کی تحویل می‌شود؟' });
   });
 });
