@@ -17,6 +17,7 @@ import {
   Button,
   EmptyState,
   Header,
+  InfoCard,
   Screen,
   Section,
   Skeleton,
@@ -39,7 +40,6 @@ import {
   sentCaption,
 } from './offer';
 import { DealDetailGate } from './parts/DealDetailGate';
-import { InfoCard } from '@/screens/shared/InfoCard';
 import { NoteCard } from './parts/NoteCard';
 
 /** The final price and terms of a request, accepted or questioned by the customer. */

@@ -7,6 +7,7 @@ import {
   Banner,
   Button,
   Card,
+  CheckBox,
   EmptyState,
   Header,
   Icon,
@@ -19,7 +20,6 @@ import {
 } from '@/ui/controls';
 import { useTheme } from '@/ui/theme';
 
-import { CheckBox } from './CheckBox';
 import { recordState } from './recordState';
 import { SessionSignIn, SignedOut } from './SignedOut';
 

@@ -6,10 +6,10 @@ import {
   useSignUsedCarPreContract,
   useUsedCarPreContract,
 } from '@/data/usedCar';
-import { InfoCard } from '@/screens/shared/InfoCard';
 import { PreContractSigning, PreContractTerms } from '@/screens/shared/PreContractSigning';
 import { useCustomer, useKeptData } from '@/screens/shared/useCustomer';
 import { useRouteId } from '@/screens/shared/useRouteId';
+import { InfoCard } from '@/ui/controls';
 
 import {
   candidateLines,

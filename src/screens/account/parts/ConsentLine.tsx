@@ -1,7 +1,6 @@
 import { type GestureResponderEvent, StyleSheet } from 'react-native';
 
-import { Pressable, Text } from '@/ui/controls';
-import { CheckBox } from '@/screens/shared/CheckBox';
+import { CheckBox, Pressable, Text } from '@/ui/controls';
 import { useTheme } from '@/ui/theme';
 
 export const CONSENT_LABEL = 'با قوانین استفاده و حریم خصوصی موافقم.';

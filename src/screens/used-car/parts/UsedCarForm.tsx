@@ -15,6 +15,7 @@ import {
   Banner,
   Button,
   Card,
+  CheckBox,
   Header,
   Icon,
   Pressable,
@@ -26,7 +27,6 @@ import {
 } from '@/ui/controls';
 import { SignInAfterFailure } from '@/screens/shared/SignedOut';
 import { FormPage } from '@/screens/shared/FormPage';
-import { CheckBox } from '@/screens/shared/CheckBox';
 import { useTheme } from '@/ui/theme';
 
 import {

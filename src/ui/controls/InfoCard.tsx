@@ -1,4 +1,6 @@
-import { Card, InfoRow, Section } from '@/ui/controls';
+import { Card } from './Card';
+import { InfoRow } from './InfoRow';
+import { Section } from './Section';
 
 export type InfoLine = { label: string; value: string; emphasis?: boolean };
 

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Icon } from '@/ui/controls';
 import { useTheme } from '@/ui/theme';
 
-type CheckBoxProps = { checked: boolean; invalid?: boolean; testID?: string };
+import { Icon } from './Icon';
+
+export type CheckBoxProps = { checked: boolean; invalid?: boolean; testID?: string };
 
 /** The square a consent line ticks; the line around it is the pressable. */
 export function CheckBox({ checked, invalid = false, testID }: CheckBoxProps) {
