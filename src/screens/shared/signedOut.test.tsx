@@ -22,6 +22,7 @@ import { renderWithProviders } from '@test/renderWithProviders';
 import { mockRouter, type RouterModule } from '@test/router';
 import { fa } from '@test/text';
 
+import { recordState } from './recordState';
 import { loginHref, pathWithQuery, showsSignedOut, SIGNED_OUT_TEXTS } from './signedOut';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
@@ -78,6 +79,23 @@ describe('when a page stands back for the sign-in', () => {
     ['/e-document?id=1&type=x', '/login?next=%2Fe-document%3Fid%3D1%26type%3Dx'],
   ])('the login for %s is %s', (next, href) => {
     expect(loginHref(next)).toBe(href);
+  });
+
+  it.each([
+    ['a refused route wins over the sign-in', { refused: true, signedOut: true }, 'refused'],
+    [
+      'the sign-in wins over a failure',
+      { refused: false, signedOut: true, failed: true },
+      'signedOut',
+    ],
+    [
+      'the sign-in wins over a record',
+      { refused: false, signedOut: true, record: {} },
+      'signedOut',
+    ],
+    ['signed in, a failure shows', { refused: false, signedOut: false, failed: true }, 'failed'],
+  ])('record screens: %s', (_name, input, kind) => {
+    expect(recordState({ failed: false, record: null, ...input }).kind).toBe(kind);
   });
 
   it('adds only the query parameters that are set, encoded', () => {
