@@ -31,7 +31,7 @@ import {
 } from '@/ui/controls';
 import { recordState } from '@/screens/shared/recordState';
 import { SignedOut } from '@/screens/shared/SignedOut';
-import { pathWithQuery } from '@/screens/shared/signedOut';
+import { pathWithQuery } from '@/screens/shared/signedOutRules';
 import { useCustomer } from '@/screens/shared/useCustomer';
 import { useRefreshControl } from '@/screens/shared/useRefreshControl';
 import { useRouteId } from '@/screens/shared/useRouteId';

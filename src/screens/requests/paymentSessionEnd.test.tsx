@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { type PickedFile } from '@/data/files';
 import { AuthProvider } from '@/data/session/AuthProvider';
 import { useAuth } from '@/data/session/useAuth';
-import { SIGNED_OUT_TEXTS } from '@/screens/shared/signedOut';
+import { SIGNED_OUT_TEXTS } from '@/screens/shared/signedOutRules';
 import { showAlert } from '@/ui/alert';
 import { pickFile } from '@/ui/controls/pickFile';
 import { fakeApi } from '@test/fakeApi';

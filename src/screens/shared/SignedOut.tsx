@@ -7,7 +7,7 @@ import { useAuth } from '@/data/session/useAuth';
 import { showAlert } from '@/ui/alert';
 import { Button, SignedOutView, type UploadFailureAction } from '@/ui/controls';
 
-import { loginHref, SIGNED_OUT_TEXTS as T } from './signedOut';
+import { loginHref, SIGNED_OUT_TEXTS as T } from './signedOutRules';
 
 /**
  * The shared signed-out view of a page that needs the customer. The sign-in comes back to `next`,

@@ -15,7 +15,7 @@ import { renderWithProviders } from '@test/renderWithProviders';
 import { mockRouter, type RouterModule } from '@test/router';
 import { fa } from '@test/text';
 
-import { SIGNED_OUT_TEXTS } from './signedOut';
+import { SIGNED_OUT_TEXTS } from './signedOutRules';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 let mockParams: Record<string, string> = {};

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { useAuth } from '@/data/session/useAuth';
 
-import { showsSignedOut } from './signedOut';
+import { showsSignedOut } from './signedOutRules';
 
 export type CustomerGate = {
   /** The restore has decided and a customer is signed in: the screen's reads may run. */

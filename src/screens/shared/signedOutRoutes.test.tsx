@@ -23,7 +23,7 @@ import { mockRouter, type RouterModule } from '@test/router';
 import { fa } from '@test/text';
 
 import { recordState } from './recordState';
-import { loginHref, pathWithQuery, showsSignedOut, SIGNED_OUT_TEXTS } from './signedOut';
+import { loginHref, pathWithQuery, showsSignedOut, SIGNED_OUT_TEXTS } from './signedOutRules';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 let mockParams: Record<string, string> = {};
