@@ -168,6 +168,14 @@ function applySessionRule(status: number, message: string, sentToken: string | n
   }
 }
 
+/**
+ * The client's session-expiry answer: a 401 whose message says the session is missing or over.
+ * A screen shows its sign-in for it, never a retry, which could only fail again.
+ */
+export function isSessionEnded(error: unknown): boolean {
+  return error instanceof ApiError && error.status === 401 && SESSION_MESSAGE.test(error.message);
+}
+
 // ---------------------------------------------------------------------------------------------
 // Bodies.
 

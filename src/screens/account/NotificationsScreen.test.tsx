@@ -12,6 +12,10 @@ import { mockRouter, type RouterModule } from '@test/router';
 import { NotificationsScreen } from './NotificationsScreen';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
+// A signed-in customer: the screen reads only for one.
+jest.mock('@/data/session/useAuth', () => ({
+  useAuth: () => ({ user: { fullName: 'x', phone: 'y', nationalCode: 'z' }, initializing: false }),
+}));
 jest.mock('expo-router', () => jest.requireActual<RouterModule>('@test/router').routerMock());
 
 const api = fakeApi({ token: 'secret' });
@@ -197,9 +201,9 @@ describe('NotificationsScreen', () => {
   });
 
   it('shows the failure with the server message, and retry loads the list', async () => {
-    await show(fail(401, 'ابتدا وارد شوید.'), { notifications: LIST, unread: 2 });
+    await show(fail(404, 'اعلان‌ها پیدا نشد.'), { notifications: LIST, unread: 2 });
     expect(screen.getByText(fa('اعلان‌ها بارگذاری نشد'))).toBeTruthy();
-    expect(screen.getByText('ابتدا وارد شوید.')).toBeTruthy();
+    expect(screen.getByText(fa('اعلان‌ها پیدا نشد.'))).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: fa('تلاش دوباره') }));
     await waitFor(() => expect(items()).toHaveLength(3));

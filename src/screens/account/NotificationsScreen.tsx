@@ -11,6 +11,8 @@ import {
 } from '@/data/account';
 import { RETRY_LABEL } from '@/data/strings';
 import { ListSkeleton, RefreshableListScreen } from '@/screens/shared/RefreshableListScreen';
+import { SignedOut } from '@/screens/shared/SignedOut';
+import { useCustomer } from '@/screens/shared/useCustomer';
 import { EmptyState, Header, Pressable, Text } from '@/ui/controls';
 import { useTheme } from '@/ui/theme';
 
@@ -27,8 +29,9 @@ export function NotificationsScreen() {
   const router = useRouter();
   const { spacing } = useTheme();
 
+  const customer = useCustomer();
   // Polled while shown; a screen pushed over it stops the polls until it is back.
-  const list = useNotifications(true, useIsFocused());
+  const list = useNotifications(customer.signedIn, useIsFocused());
   const markRead = useMarkNotificationRead();
   const markAllRead = useMarkAllNotificationsRead();
   const notifications = list.data?.notifications ?? NO_NOTIFICATIONS;
@@ -38,9 +41,11 @@ export function NotificationsScreen() {
   // Only over a list already cached (the minute's polls included), not while a retry runs.
   const refreshing = list.isFetching && list.data !== undefined;
 
+  // Signed out there is nothing to read: a pull would only be refused.
+  const { signedIn } = customer;
   const retry = useCallback(() => {
-    refetch();
-  }, [refetch]);
+    if (signedIn) refetch();
+  }, [refetch, signedIn]);
 
   const { mutate: markOneRead } = markRead;
   const open = useCallback(
@@ -54,7 +59,7 @@ export function NotificationsScreen() {
   );
 
   const readAllAction =
-    unread > 0 ? (
+    unread > 0 && customer.signedIn ? (
       <Pressable
         testID="notifications-read-all"
         accessibilityRole="button"
@@ -69,7 +74,9 @@ export function NotificationsScreen() {
     ) : null;
 
   let content;
-  if (list.isPending && list.isFetching) {
+  if (customer.signedOut(list.error)) {
+    content = <SignedOut next="/notifications" />;
+  } else if (list.isPending) {
     content = (
       <ListSkeleton
         testID="notifications-loading"

@@ -19,6 +19,7 @@ jest.mock('@/data/session/useAuth', () => ({
   useAuth: (): Partial<AuthContextValue> => ({
     refreshUser: mockRefreshUser,
     initializing: mockInitializing,
+    user: { fullName: 'x', phone: 'y', nationalCode: 'z' },
   }),
 }));
 

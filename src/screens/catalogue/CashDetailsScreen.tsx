@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { useProfile } from '@/data/account';
 import { useVehicleDetail } from '@/data/catalogue';
 import { useAuth } from '@/data/session/useAuth';
+import { useOnceTrue } from '@/screens/shared/useCustomer';
 import { Header, Skeleton } from '@/ui/controls';
 import { useTheme } from '@/ui/theme';
 
@@ -24,8 +25,10 @@ export function CashDetailsScreen() {
   const vehicle = useVehicleDetail(slug);
 
   // The form takes its values once; it waits for the session and the profile's first load so
-  // that a reload still starts prefilled.
-  if (initializing || (user != null && profile.isLoading)) return <Waiting />;
+  // that a reload still starts prefilled, and only then: a session that ends and starts again
+  // leaves the form as typed.
+  const started = useOnceTrue(!initializing && !(user != null && profile.isLoading));
+  if (!started) return <Waiting />;
 
   return (
     <CashForm

@@ -12,7 +12,6 @@ import {
   documentRefFrom,
   electronicDocumentQuery,
 } from '@/data/documents';
-import { useAuth } from '@/data/session/useAuth';
 import { RETRY_LABEL } from '@/data/strings';
 import { buildOfficialDocument, type OfficialDocument } from '@/document/model';
 import { exportPdf } from '@/document/pdf';
@@ -31,6 +30,9 @@ import {
   Text,
 } from '@/ui/controls';
 import { recordState } from '@/screens/shared/recordState';
+import { SignedOut } from '@/screens/shared/SignedOut';
+import { pathWithQuery } from '@/screens/shared/signedOutRules';
+import { useCustomer } from '@/screens/shared/useCustomer';
 import { useRefreshControl } from '@/screens/shared/useRefreshControl';
 import { useRouteId } from '@/screens/shared/useRouteId';
 import { useTheme } from '@/ui/theme';
@@ -53,6 +55,10 @@ import { VerificationCard } from './parts/VerificationCard';
 
 const T = E_DOCUMENT_TEXTS;
 const PLACEHOLDER_HEIGHTS = [140, 260, 180] as const;
+
+/** A query parameter given once; a repeated one is left out. */
+const oneValue = (value: string | string[] | undefined) =>
+  typeof value === 'string' ? value : undefined;
 
 type KindParams = {
   requestType?: string | string[];
@@ -78,10 +84,10 @@ export function ElectronicDocumentScreen() {
       }),
     [documentId.id, requestId.id, params.requestType, params.type],
   );
-  const { user, initializing } = useAuth();
+  const customer = useCustomer();
   const record = useQuery({
     ...electronicDocumentQuery(ref),
-    enabled: !initializing && user != null && canFetchDocument(ref),
+    enabled: customer.signedIn && canFetchDocument(ref),
   });
   const { refetch } = record;
   const reload = useCallback(() => {
@@ -94,6 +100,7 @@ export function ElectronicDocumentScreen() {
   const title = screenTitle(ref);
   const state = recordState({
     refused: documentId.refused || requestId.refused || refusedRoute(ref),
+    signedOut: customer.signedOut(record.error),
     failed: record.isError,
     record: document,
   });
@@ -114,6 +121,15 @@ export function ElectronicDocumentScreen() {
     >
       {state.kind === 'refused' ? (
         <EmptyState variant="error" title={T.loadFailed} />
+      ) : state.kind === 'signedOut' ? (
+        <SignedOut
+          next={pathWithQuery('/e-document', {
+            id: documentId.id,
+            requestId: requestId.id,
+            requestType: oneValue(params.requestType),
+            type: oneValue(params.type),
+          })}
+        />
       ) : state.kind === 'failed' ? (
         <EmptyState
           variant="error"

@@ -94,10 +94,10 @@ it('shows the empty state for an empty list', async () => {
 });
 
 it('shows a failure with a retry that fetches again', async () => {
-  serve(fail(401, 'ابتدا وارد شوید.'), [RECEIPT]);
+  serve(fail(404, 'سند پیدا نشد.'), [RECEIPT]);
   renderWithProviders(<ElectronicDocumentsScreen />);
   expect(await screen.findByText('اسناد بارگذاری نشد')).toBeTruthy();
-  expect(screen.queryByText('ابتدا وارد شوید.')).toBeNull();
+  expect(screen.queryByText('سند پیدا نشد.')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
   expect(await screen.findAllByTestId('document-entry')).toHaveLength(1);
 });
@@ -110,7 +110,7 @@ it('waits for the stored session before it asks, showing the placeholders', asyn
     2,
   );
   expect(sent).toEqual([]);
-  mockAuth = { initializing: false, user: null as never };
+  mockAuth = { initializing: false, user: { _id: 'u' } };
   view.rerender(<ElectronicDocumentsScreen />);
   await waitFor(() => expect(screen.getAllByTestId('document-entry')).toHaveLength(1));
 });

@@ -2,9 +2,10 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { useMyElectronicDocuments, type ElectronicDocumentSummary } from '@/data/documents';
-import { useAuth } from '@/data/session/useAuth';
 import { RETRY_LABEL } from '@/data/strings';
 import { ListSkeleton, RefreshableListScreen } from '@/screens/shared/RefreshableListScreen';
+import { SignedOut } from '@/screens/shared/SignedOut';
+import { useCustomer } from '@/screens/shared/useCustomer';
 import { EmptyState, Header } from '@/ui/controls';
 
 import { documentRoute, DOCUMENTS_TEXTS } from './documents';
@@ -12,29 +13,32 @@ import { DocumentEntry } from './parts/DocumentEntry';
 
 /**
  * The customer's pre-contracts and receipts in the server's order; each opens its document.
- * Signed out, the list is still asked for once the stored session is known, and the server's
- * refusal shows as the load failure.
+ * Signed out, or once the session has ended, it offers the sign-in that comes back here.
  */
 export function ElectronicDocumentsScreen() {
   const router = useRouter();
-  const { initializing } = useAuth();
+  const customer = useCustomer();
 
-  const list = useMyElectronicDocuments(!initializing);
+  const list = useMyElectronicDocuments(customer.signedIn);
   const { refetch } = list;
   const documents = list.data ?? [];
   // The spinner belongs to a fetch over a list already shown, not to the first load or a retry.
   const refreshing = list.isFetching && list.data !== undefined;
 
+  // Signed out there is nothing to read: a pull would only be refused.
+  const { signedIn } = customer;
   const retry = useCallback(() => {
-    refetch();
-  }, [refetch]);
+    if (signedIn) refetch();
+  }, [refetch, signedIn]);
   const open = useCallback(
     (summary: ElectronicDocumentSummary) => router.push(documentRoute(summary)),
     [router],
   );
 
   let content;
-  if (list.isPending && (list.isFetching || initializing)) {
+  if (customer.signedOut(list.error)) {
+    content = <SignedOut next="/documents" />;
+  } else if (list.isPending) {
     content = (
       <ListSkeleton
         testID="documents-loading"

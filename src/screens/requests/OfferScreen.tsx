@@ -10,6 +10,7 @@ import {
   useRespondToOffer,
 } from '@/data/requests';
 import { FAILED_TITLE, GENERIC_ERROR } from '@/data/strings';
+import { useFailureAlert } from '@/screens/shared/SignedOut';
 import { showAlert } from '@/ui/alert';
 import {
   Banner,
@@ -49,6 +50,7 @@ export function OfferScreen() {
       title={T.title}
       loadFailed={T.loadFailed}
       loadingTestID="offer-loading"
+      tail="/offer"
       skeleton={<Skeleton height={260} radius={radii.lg} />}
     >
       {(id, detail) => <OfferOrNone id={id} detail={detail} />}
@@ -74,6 +76,7 @@ function OfferView({ id, detail, offer }: OfferViewProps) {
   const { spacing } = useTheme();
   const router = useRouter();
   const respond = useRespondToOffer(id, detail.request.purchaseMode);
+  const reportFailure = useFailureAlert();
   const [formOpen, setFormOpen] = useState(false);
   const [note, setNote] = useState('');
   const [noteError, setNoteError] = useState('');
@@ -85,7 +88,8 @@ function OfferView({ id, detail, offer }: OfferViewProps) {
     respond.mutate(input, {
       // The detail has been read again by now, so the request's page opens up to date.
       onSuccess: () => router.dismissTo(requestHref(id) as Href),
-      onError: (error) => showAlert(FAILED_TITLE, errorText(error, GENERIC_ERROR)),
+      // The note stays typed under the dialog; signed in again, the same press sends it.
+      onError: (error) => reportFailure(FAILED_TITLE, errorText(error, GENERIC_ERROR), error),
     });
   };
 

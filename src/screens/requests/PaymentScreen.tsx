@@ -42,6 +42,7 @@ export function PaymentScreen() {
       title={T.title}
       loadFailed={T.loadFailed}
       loadingTestID="payment-loading"
+      tail="/payment"
       skeleton={<Skeleton height={180} radius={radii.lg} />}
     >
       {(id, detail) => <PaymentView id={id} detail={detail} />}

@@ -7,9 +7,9 @@ import {
   useSendPreContractOtp,
   useSignPreContract,
 } from '@/data/requests';
-import { useAuth } from '@/data/session/useAuth';
 import { GENERIC_ERROR } from '@/data/strings';
 import { PreContractSigning, PreContractTerms } from '@/screens/shared/PreContractSigning';
+import { useCustomer, useKeptData } from '@/screens/shared/useCustomer';
 import { useRouteId } from '@/screens/shared/useRouteId';
 import { InfoCard } from '@/ui/controls';
 
@@ -29,17 +29,22 @@ import {
 export function PreContractScreen() {
   const { id, refused } = useRouteId();
   const router = useRouter();
-  const { user, initializing } = useAuth();
-  const query = usePreContract(refused ? '' : id, !initializing && user != null);
+  const customer = useCustomer();
+  const query = usePreContract(refused ? '' : id, customer.signedIn);
   const sign = useSignPreContract(id);
   const sendCode = useSendPreContractOtp(id);
+  // Kept through a session that ends while the code is typed.
+  const document = useKeptData(query.data);
+
+  const signedOut = !refused && customer.signedOut(query.error, document != null);
 
   const state = refused
     ? { data: null, error: new ApiError(GENERIC_ERROR, 404), isError: true }
-    : query;
+    : { ...query, data: document };
 
   return (
     <PreContractSigning<ElectronicDocument>
+      signedOutNext={signedOut ? `/request/${encodeURIComponent(id)}/pre-contract` : undefined}
       query={state}
       sendCode={sendCode}
       sign={sign}

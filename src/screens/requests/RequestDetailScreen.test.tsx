@@ -11,6 +11,10 @@ import { appointmentTime } from './detail';
 import { RequestDetailScreen } from './RequestDetailScreen';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
+// A signed-in customer: the screen reads only for one.
+jest.mock('@/data/session/useAuth', () => ({
+  useAuth: () => ({ user: { fullName: 'x', phone: 'y', nationalCode: 'z' }, initializing: false }),
+}));
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 let mockParams: { id?: string } = {};
 jest.mock('expo-router', () =>

@@ -23,6 +23,8 @@ import {
   Timeline,
 } from '@/ui/controls';
 import { recordState } from '@/screens/shared/recordState';
+import { SignedOut } from '@/screens/shared/SignedOut';
+import { useCustomer, useKeptData } from '@/screens/shared/useCustomer';
 import { useRefreshControl } from '@/screens/shared/useRefreshControl';
 import { useRouteId } from '@/screens/shared/useRouteId';
 import { useTheme } from '@/ui/theme';
@@ -36,6 +38,7 @@ import {
   statusLabel,
   targetHref,
 } from './detail';
+import { requestHref } from './dealRoute';
 import { getNextAction, type NextActionTarget } from './nextAction';
 import { ActionCard } from './parts/ActionCard';
 import { AppointmentSection } from './parts/AppointmentSection';
@@ -53,7 +56,10 @@ const T = DETAIL_TEXTS;
 export function RequestDetailScreen() {
   const { radii, spacing } = useTheme();
   const { id, refused } = useRouteId();
-  const detail = useRequestDetail(id);
+  const customer = useCustomer();
+  const detail = useRequestDetail(customer.signedIn ? id : '');
+  // Kept through a session that ends on the page, with what was typed on it.
+  const record = useKeptData(detail.data);
   const { refetch } = detail;
   const reload = useCallback(() => {
     refetch();
@@ -61,8 +67,9 @@ export function RequestDetailScreen() {
 
   const state = recordState({
     refused,
+    signedOut: customer.signedOut(detail.error, record != null),
     failed: detail.isError,
-    record: detail.data,
+    record,
   });
   const subtitle =
     state.kind === 'ready' ? followUpSubtitle(followUpCode(state.record.request._id)) : undefined;
@@ -78,6 +85,8 @@ export function RequestDetailScreen() {
     >
       {state.kind === 'refused' ? (
         <EmptyState variant="error" title={T.loadFailed} />
+      ) : state.kind === 'signedOut' ? (
+        <SignedOut next={requestHref(id)} />
       ) : state.kind === 'failed' ? (
         <EmptyState
           variant="error"

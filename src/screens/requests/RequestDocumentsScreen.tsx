@@ -14,6 +14,7 @@ import {
 } from '@/data/requests';
 import { type DocumentSlot } from '@/data/types/domain';
 import { Banner, Button, FileUploadField, Header, Screen, Skeleton, Text } from '@/ui/controls';
+import { SessionSignIn, useUploadSignIn } from '@/screens/shared/SignedOut';
 import { useTheme } from '@/ui/theme';
 
 import { requestHref } from './dealRoute';
@@ -38,6 +39,7 @@ export function RequestDocumentsScreen() {
       title={T.title}
       loadFailed={T.loadFailed}
       loadingTestID="documents-loading"
+      tail="/documents"
       skeleton={
         <>
           <Skeleton height={130} radius={radii.md} />
@@ -57,6 +59,8 @@ function DocumentsView({ id, detail }: { id: string; detail: RequestDetail }) {
   const [uploaded, setUploaded] = useState<ReadonlySet<string>>(() => new Set());
   const [busy, setBusy] = useState(false);
   const [submitError, setSubmitError] = useState('');
+  const [submitFailure, setSubmitFailure] = useState<unknown>(null);
+  const signInAgain = useUploadSignIn();
 
   const slots = documentSlots(detail);
   const notice = documentsNotice(detail);
@@ -73,6 +77,7 @@ function DocumentsView({ id, detail }: { id: string; detail: RequestDetail }) {
 
   const submit = async () => {
     setSubmitError('');
+    setSubmitFailure(null);
     setBusy(true);
     try {
       await (isCashRequest(detail.request) ? submitCashRequest(id) : submitRequest(id));
@@ -80,6 +85,7 @@ function DocumentsView({ id, detail }: { id: string; detail: RequestDetail }) {
       router.dismissTo(requestHref(id) as Href);
     } catch (failure) {
       setSubmitError(failure instanceof ApiError ? failure.message : T.submitFailed);
+      setSubmitFailure(failure);
     } finally {
       setBusy(false);
     }
@@ -110,6 +116,7 @@ function DocumentsView({ id, detail }: { id: string; detail: RequestDetail }) {
               current ? { review: current.reviewStatus, note: current.rejectionNote } : undefined
             }
             onUpload={upload(slot)}
+            failureAction={signInAgain}
           />
         );
       })}
@@ -119,6 +126,7 @@ function DocumentsView({ id, detail }: { id: string; detail: RequestDetail }) {
           {submitError}
         </Banner>
       ) : null}
+      <SessionSignIn error={submitFailure} />
 
       <View style={{ gap: spacing.sm, marginTop: spacing.sm }}>
         {label ? (

@@ -6,11 +6,12 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { requestKeys, submitRequest, useRequestForWizard, type WizardData } from '@/data/requests';
-import { useAuth } from '@/data/session/useAuth';
 import { RETRY_LABEL } from '@/data/strings';
 import { installmentDocs } from '@/data/tables';
 import { useRouteId } from '@/screens/shared/useRouteId';
 import { EmptyState, Header, Skeleton, StepIndicator, Text } from '@/ui/controls';
+import { SignedOut } from '@/screens/shared/SignedOut';
+import { useCustomer, useKeptData } from '@/screens/shared/useCustomer';
 import { useTheme } from '@/ui/theme';
 
 import { AddressStage } from './parts/wizard/AddressStage';
@@ -40,12 +41,13 @@ export function WizardScreen() {
   const { id, refused } = useRouteId();
   const router = useRouter();
   const queryClient = useQueryClient();
-  const { user, initializing } = useAuth();
-  const wizard = useRequestForWizard(!initializing && user != null ? id : '');
+  const customer = useCustomer();
+  const wizard = useRequestForWizard(customer.signedIn ? id : '');
   // The stage the customer moved to in this visit; until then the saved step decides.
   const [chosen, setChosen] = useState<number | null>(null);
 
-  const data = wizard.data;
+  // Kept through a session that ends on a stage, so that the stage stays with what was typed.
+  const data = useKeptData(wizard.data);
   const stages = wizardStages(data);
   const position =
     chosen !== null
@@ -67,6 +69,14 @@ export function WizardScreen() {
     ]);
     router.dismissTo(`/request/${id}` as Href);
   }, [id, queryClient, router]);
+
+  if (!refused && customer.signedOut(wizard.error, data != null)) {
+    return (
+      <Frame>
+        <SignedOut next={`/request/${encodeURIComponent(id)}/wizard`} />
+      </Frame>
+    );
+  }
 
   if (refused || wizard.isError) {
     return (

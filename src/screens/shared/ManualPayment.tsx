@@ -17,6 +17,7 @@ import {
 } from '@/ui/controls';
 import { useTheme } from '@/ui/theme';
 
+import { useUploadSignIn } from './SignedOut';
 import {
   COPY_CONFIRM_MS,
   copyIbanLabel,
@@ -179,6 +180,7 @@ export type ReceiptFieldsProps = {
  */
 export function ReceiptFields({ hint, noteMinHeight, onUpload }: ReceiptFieldsProps) {
   const { spacing } = useTheme();
+  const signInAgain = useUploadSignIn();
   const [reference, setReference] = useState('');
   const [note, setNote] = useState('');
   return (
@@ -201,6 +203,7 @@ export function ReceiptFields({ hint, noteMinHeight, onUpload }: ReceiptFieldsPr
         label={PAYMENT_TEXTS.receipt}
         hint={hint}
         allowPdf
+        failureAction={signInAgain}
         onUpload={(file: PickedFile, onProgress) =>
           onUpload(receiptUpload(file, reference, note), onProgress)
         }

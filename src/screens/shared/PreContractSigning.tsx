@@ -21,6 +21,7 @@ import {
 import { useTheme } from '@/ui/theme';
 
 import { recordState } from './recordState';
+import { SessionSignIn, SignedOut } from './SignedOut';
 
 import {
   canSign,
@@ -83,6 +84,8 @@ export type PreContractSigningProps<D extends SignableDocument> = {
   children: (document: D) => ReactNode;
   /** Clear an earlier failure's message when the signature is sent. Default true. */
   clearErrorOnSign?: boolean;
+  /** Nobody is signed in: the sign-in, coming back to this path, instead of the states. */
+  signedOutNext?: string;
 };
 
 /**
@@ -100,10 +103,16 @@ export function PreContractSigning<D extends SignableDocument>({
   signedAction,
   children,
   clearErrorOnSign = true,
+  signedOutNext,
 }: PreContractSigningProps<D>) {
   const { spacing, radii } = useTheme();
   // The screens fold a refused id into the failure they pass.
-  const state = recordState({ refused: false, failed: query.isError, record: query.data });
+  const state = recordState({
+    refused: false,
+    signedOut: signedOutNext !== undefined,
+    failed: query.isError,
+    record: query.data,
+  });
 
   return (
     <Screen
@@ -127,7 +136,9 @@ export function PreContractSigning<D extends SignableDocument>({
       }
       testID={state.kind === 'loading' ? 'pre-contract-loading' : undefined}
     >
-      {state.kind === 'refused' || state.kind === 'failed' ? (
+      {state.kind === 'signedOut' ? (
+        <SignedOut next={signedOutNext ?? '/'} />
+      ) : state.kind === 'refused' || state.kind === 'failed' ? (
         <LoadFailure error={query.error} refetch={query.refetch} notReady={notReady} />
       ) : state.kind === 'loading' ? (
         skeletonHeights.map((height, index) => (
@@ -202,6 +213,8 @@ function SigningSection({ sendCode, sign, refetch, clearErrorOnSign }: SigningSe
   const [code, setCode] = useState('');
   const [countdown, setCountdown] = useState(0);
   const [error, setError] = useState('');
+  // What the shown message came from: the ended session offers the sign-in beside it.
+  const [failed, setFailed] = useState<unknown>(null);
 
   // One timer per value, so that each second counts once and the timer dies with the screen.
   useEffect(() => {
@@ -212,6 +225,7 @@ function SigningSection({ sendCode, sign, refetch, clearErrorOnSign }: SigningSe
 
   const requestCode = async () => {
     setError('');
+    setFailed(null);
     setRequesting(true);
     try {
       const reply = await sendCode();
@@ -225,6 +239,7 @@ function SigningSection({ sendCode, sign, refetch, clearErrorOnSign }: SigningSe
       }
     } catch (failure) {
       setError(codeRequestError(failure));
+      setFailed(failure);
     } finally {
       setRequesting(false);
     }
@@ -232,11 +247,15 @@ function SigningSection({ sendCode, sign, refetch, clearErrorOnSign }: SigningSe
 
   const submitSignature = async () => {
     if (!canSign(code)) return;
-    if (clearErrorOnSign) setError('');
+    if (clearErrorOnSign) {
+      setError('');
+      setFailed(null);
+    }
     try {
       await sign.mutateAsync(code);
     } catch (failure) {
       setError(signatureError(failure));
+      setFailed(failure);
     }
   };
 
@@ -292,6 +311,7 @@ function SigningSection({ sendCode, sign, refetch, clearErrorOnSign }: SigningSe
             {error}
           </Banner>
         ) : null}
+        {error ? <SessionSignIn error={failed} /> : null}
       </View>
     </Section>
   );

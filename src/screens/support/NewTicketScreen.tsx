@@ -7,6 +7,7 @@ import { useCreateTicket, type TicketDepartment } from '@/data/support';
 import { TICKET_DEPARTMENTS } from '@/data/tables';
 import { Banner, Button, ChoiceGroup, Header, TextArea, TextField } from '@/ui/controls';
 import { FormPage } from '@/screens/shared/FormPage';
+import { SignInAfterFailure } from '@/screens/shared/SignedOut';
 import { useTheme } from '@/ui/theme';
 
 import {
@@ -102,6 +103,7 @@ export function NewTicketScreen() {
           {create.error.message}
         </Banner>
       ) : null}
+      <SignInAfterFailure failed={create.isError} />
       <Button
         label={NEW_TICKET_TEXTS.submit}
         onPress={submit}

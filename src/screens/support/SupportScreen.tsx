@@ -40,6 +40,8 @@ export function SupportScreen() {
   const [openedOn, setOpenedOn] = useState<SupportSegment | null>(null);
   if (openedOn === null && !initializing) setOpenedOn(initialSegment(signedIn));
   const segment = shownSegment(chosen, openedOn, signedIn);
+  // Held by the tab, so that a message typed when the session ended is there after sign-in.
+  const [chatDraft, setChatDraft] = useState('');
 
   const call = () => {
     Linking.openURL(`tel:${SUPPORT_PHONE}`).catch(() => undefined);
@@ -100,7 +102,7 @@ export function SupportScreen() {
             onAction={() => router.push(SUPPORT_LOGIN)}
           />
         ) : area === 'chat' ? (
-          <SupportChat />
+          <SupportChat draft={chatDraft} onDraftChange={setChatDraft} />
         ) : area === 'tickets' ? (
           <TicketsPanel />
         ) : area === 'faq' ? (

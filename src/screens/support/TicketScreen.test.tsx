@@ -12,6 +12,10 @@ import { TICKET_TEXTS } from './tickets';
 import { TicketScreen } from './TicketScreen';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
+// A signed-in customer: the screen reads only for one.
+jest.mock('@/data/session/useAuth', () => ({
+  useAuth: () => ({ user: { fullName: 'x', phone: 'y', nationalCode: 'z' }, initializing: false }),
+}));
 let mockParams: { id?: string | string[] } = {};
 jest.mock('expo-router', () =>
   jest.requireActual<RouterModule>('@test/router').routerMock(() => mockParams),

@@ -6,16 +6,25 @@ import { RETRY_LABEL } from '@/data/strings';
 import { departmentLabel, useReplyToTicket, useTicket } from '@/data/support';
 import { Banner, EmptyState, Header, Skeleton, StatusBadge } from '@/ui/controls';
 import { recordState } from '@/screens/shared/recordState';
+import { SessionSignIn, SignedOut } from '@/screens/shared/SignedOut';
+import { useCustomer, useKeptData } from '@/screens/shared/useCustomer';
 import { useRouteId } from '@/screens/shared/useRouteId';
 import { useTheme } from '@/ui/theme';
 
 import { ClosedNote, ReplyComposer } from './parts/ReplyComposer';
 import { TicketBubble } from './parts/TicketBubble';
-import { isTicketClosed, SCROLL_DELAY_MS, TICKET_TEXTS, ticketStatusLook } from './tickets';
+import {
+  isTicketClosed,
+  SCROLL_DELAY_MS,
+  TICKET_TEXTS,
+  ticketPath,
+  ticketStatusLook,
+} from './tickets';
 
 // The frame's test id names what it holds.
 const FRAME_TEST_IDS = {
   refused: 'ticket-error',
+  signedOut: 'ticket-signed-out',
   failed: 'ticket-error',
   loading: 'ticket-loading',
   ready: 'ticket-screen',
@@ -28,13 +37,16 @@ const FRAME_TEST_IDS = {
 export function TicketScreen() {
   const { id, refused } = useRouteId();
   const { colors, spacing } = useTheme();
-  const ticket = useTicket(id);
+  const customer = useCustomer();
+  const ticket = useTicket(customer.signedIn ? id : '');
   const reply = useReplyToTicket(id);
+  // Kept through a session that ends while a reply is typed, so the composer stays.
+  const record = useKeptData(ticket.data);
   // Outlives polls and the switch to the loading or error view and back.
   const [text, setText] = useState('');
   const scrollRef = useRef<ScrollView>(null);
 
-  const messages = ticket.data?.messages;
+  const messages = record?.messages;
   const count = Array.isArray(messages) ? messages.length : 0;
   useEffect(() => {
     if (count === 0) return;
@@ -61,8 +73,9 @@ export function TicketScreen() {
   // An id that is no record id is refused here: its query never runs.
   const state = recordState({
     refused,
+    signedOut: customer.signedOut(ticket.error, record != null),
     failed: ticket.isError,
-    record: ticket.data,
+    record,
   });
   const look = state.kind === 'ready' ? ticketStatusLook(state.record.status) : null;
 
@@ -77,7 +90,9 @@ export function TicketScreen() {
         title={state.kind === 'ready' ? state.record.subject : TICKET_TEXTS.ticket}
         subtitle={state.kind === 'ready' ? departmentLabel(state.record.department) : undefined}
       />
-      {state.kind === 'refused' || state.kind === 'failed' ? (
+      {state.kind === 'signedOut' ? (
+        <SignedOut next={ticketPath(id)} />
+      ) : state.kind === 'refused' || state.kind === 'failed' ? (
         <EmptyState
           variant="error"
           title={TICKET_TEXTS.loadFailed}
@@ -108,6 +123,7 @@ export function TicketScreen() {
                 {reply.error.message}
               </Banner>
             ) : null}
+            <SessionSignIn error={reply.error} />
           </ScrollView>
           {isTicketClosed(state.record.status) ? (
             <ClosedNote />

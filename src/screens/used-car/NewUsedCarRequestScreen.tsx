@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { useProfile } from '@/data/account';
 import { useAuth } from '@/data/session/useAuth';
+import { useOnceTrue } from '@/screens/shared/useCustomer';
 import { Header, Skeleton } from '@/ui/controls';
 import { useTheme } from '@/ui/theme';
 
@@ -15,8 +16,10 @@ export function NewUsedCarRequestScreen() {
   const { user, initializing } = useAuth();
   const profile = useProfile(!initializing && user != null);
 
-  // The form reads its first values once, so it waits for the session and the profile.
-  if (initializing || (user != null && profile.isLoading)) return <Waiting />;
+  // The form reads its first values once, so it waits for the session and the profile, and
+  // never again: a session that ends and starts again leaves the form as typed.
+  const started = useOnceTrue(!initializing && !(user != null && profile.isLoading));
+  if (!started) return <Waiting />;
 
   return (
     <UsedCarForm

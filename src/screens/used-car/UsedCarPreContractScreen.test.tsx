@@ -8,6 +8,10 @@ import { mockRouter, type RouterModule } from '@test/router';
 import { UsedCarPreContractScreen } from './UsedCarPreContractScreen';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
+// A signed-in customer: the screen reads only for one.
+jest.mock('@/data/session/useAuth', () => ({
+  useAuth: () => ({ user: { fullName: 'x', phone: 'y', nationalCode: 'z' }, initializing: false }),
+}));
 let mockParams: { id?: string } = {};
 jest.mock('expo-router', () =>
   jest.requireActual<RouterModule>('@test/router').routerMock(() => mockParams),

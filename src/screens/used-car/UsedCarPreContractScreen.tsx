@@ -7,6 +7,7 @@ import {
   useUsedCarPreContract,
 } from '@/data/usedCar';
 import { PreContractSigning, PreContractTerms } from '@/screens/shared/PreContractSigning';
+import { useCustomer, useKeptData } from '@/screens/shared/useCustomer';
 import { useRouteId } from '@/screens/shared/useRouteId';
 import { InfoCard } from '@/ui/controls';
 
@@ -24,13 +25,21 @@ const NOT_FOUND = new ApiError(T.notFound, 404);
 export function UsedCarPreContractScreen() {
   const { id, refused } = useRouteId();
   const router = useRouter();
-  const fetched = useUsedCarPreContract(id, true);
+  const customer = useCustomer();
+  const fetched = useUsedCarPreContract(id, customer.signedIn);
+  // Kept through a session that ends while the code is typed.
+  const document = useKeptData(fetched.data);
   // An id that is no record id is never sent; it reads as a failed load.
-  const query = refused ? { ...fetched, isError: true, error: NOT_FOUND } : fetched;
+  const query = refused
+    ? { ...fetched, isError: true, error: NOT_FOUND }
+    : { ...fetched, data: document };
   const sign = useSignUsedCarPreContract(id);
+
+  const signedOut = !refused && customer.signedOut(fetched.error, document != null);
 
   return (
     <PreContractSigning
+      signedOutNext={signedOut ? `/used-car/${encodeURIComponent(id)}/pre-contract` : undefined}
       query={query}
       sendCode={() => sendUsedCarPreContractOtp(id)}
       sign={sign}

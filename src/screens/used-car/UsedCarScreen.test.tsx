@@ -12,6 +12,10 @@ import { mockRouter, type RouterModule } from '@test/router';
 import { UsedCarScreen } from './UsedCarScreen';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
+// A signed-in customer: the screen reads only for one.
+jest.mock('@/data/session/useAuth', () => ({
+  useAuth: () => ({ user: { fullName: 'x', phone: 'y', nationalCode: 'z' }, initializing: false }),
+}));
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/ui/controls/pickFile', () => ({ pickFile: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));

@@ -28,6 +28,8 @@ import {
   Text,
 } from '@/ui/controls';
 import { recordState } from '@/screens/shared/recordState';
+import { SignedOut, useFailureAlert } from '@/screens/shared/SignedOut';
+import { useCustomer, useKeptData } from '@/screens/shared/useCustomer';
 import { useRefreshControl } from '@/screens/shared/useRefreshControl';
 import { useRouteId } from '@/screens/shared/useRouteId';
 import { useTheme } from '@/ui/theme';
@@ -66,13 +68,18 @@ function confirm(title: string, message: string, onPress: () => void) {
 export function UsedCarScreen() {
   const { id, refused } = useRouteId();
   const { spacing, radii } = useTheme();
-  const query = useUsedCarRequest(id);
+  const customer = useCustomer();
+  const query = useUsedCarRequest(customer.signedIn ? id : '');
   const action = useUsedCarAction(id);
+  const reportFailure = useFailureAlert();
+  // Kept through a session that ends on the file, with what was typed on it.
+  const record = useKeptData(query.data);
 
   const state = recordState({
     refused,
+    signedOut: customer.signedOut(query.error, record != null),
     failed: query.isError,
-    record: query.data,
+    record,
   });
 
   const run = (type: UsedCarActionType, extra?: { reason: string }) => {
@@ -82,7 +89,7 @@ export function UsedCarScreen() {
       {
         onError: (error) => {
           const { title, message } = actionFailure(error);
-          showAlert(title, message);
+          reportFailure(title, message, error);
         },
       },
     );
@@ -104,7 +111,9 @@ export function UsedCarScreen() {
       // The file scrolls to the bottom edge and keeps its own space there.
       style={styles.flush}
     >
-      {state.kind === 'refused' || state.kind === 'failed' ? (
+      {state.kind === 'signedOut' ? (
+        <SignedOut next={`/used-car/${encodeURIComponent(id)}`} />
+      ) : state.kind === 'refused' || state.kind === 'failed' ? (
         <EmptyState
           variant="error"
           title={T.loadFailed}

@@ -12,6 +12,7 @@ import { type PickedFile } from '@/data/files';
 import { showAlert, type AlertButton } from '@/ui/alert';
 import { useTheme } from '@/ui/theme';
 
+import { Button } from './Button';
 import {
   barPercent,
   CANCEL_LABEL,
@@ -98,7 +99,14 @@ export type FileUploadFieldProps = {
   selfie?: boolean;
   /** Offers a PDF beside the camera and the gallery. Default: on unless `selfie`. */
   allowPdf?: boolean;
+  /**
+   * A way on from a failed upload, asked with the failure: a note under the message and an
+   * action (such as signing in again), or null for none.
+   */
+  failureAction?: (failure: unknown) => UploadFailureAction | null;
 };
+
+export type UploadFailureAction = { note?: string; label: string; onPress: () => void };
 
 function askForSettings(permission: PermissionKind) {
   showAlert(PERMISSION_TITLE[permission], PERMISSION_MESSAGE, [
@@ -115,10 +123,12 @@ export function FileUploadField({
   existing,
   selfie = false,
   allowPdf = !selfie,
+  failureAction,
 }: FileUploadFieldProps) {
   const { colors, spacing, radii } = useTheme();
   const [progress, setProgress] = useState<number | null>(null);
   const [error, setError] = useState('');
+  const [wayOn, setWayOn] = useState<UploadFailureAction | null>(null);
   const [fresh, setFresh] = useState<FreshUpload | null>(null);
   // The running upload, so that only it moves the bar and a late progress call after its end
   // changes nothing; also keeps a second file out while one is on its way.
@@ -134,6 +144,7 @@ export function FileUploadField({
   const handleFile = async (file: PickedFile) => {
     if (activeUpload.current) return;
     setError('');
+    setWayOn(null);
     const refused = checkFile(file);
     if (refused) {
       setError(refused);
@@ -149,7 +160,10 @@ export function FileUploadField({
       await onUpload(file, report);
       if (mounted.current) setFresh({ uri: file.uri, pdf: file.type === PDF_TYPE });
     } catch (failure) {
-      if (mounted.current) setError(uploadErrorText(failure));
+      if (mounted.current) {
+        setError(uploadErrorText(failure));
+        setWayOn(failureAction?.(failure) ?? null);
+      }
     } finally {
       activeUpload.current = null;
       if (mounted.current) setProgress(null);
@@ -255,6 +269,23 @@ export function FileUploadField({
         <Text role="caption" tone="danger" accessibilityRole="alert">
           {error}
         </Text>
+      ) : null}
+
+      {error && wayOn ? (
+        <View style={{ gap: spacing.sm }}>
+          {wayOn.note ? (
+            <Text role="caption" tone="muted">
+              {wayOn.note}
+            </Text>
+          ) : null}
+          <Button
+            label={wayOn.label}
+            variant="secondary"
+            size="md"
+            onPress={wayOn.onPress}
+            testID="upload-failure-action"
+          />
+        </View>
       ) : null}
 
       {button ? (

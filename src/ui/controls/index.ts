@@ -27,3 +27,4 @@ export * from './FilterChips';
 export * from './SearchField';
 export * from './ThemeToggle';
 export * from './ComposerInput';
+export * from './SignedOutView';

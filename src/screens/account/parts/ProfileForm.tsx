@@ -16,6 +16,7 @@ import {
   TextArea,
   TextField,
 } from '@/ui/controls';
+import { SessionSignIn } from '@/screens/shared/SignedOut';
 import { useTheme } from '@/ui/theme';
 
 import {
@@ -167,6 +168,7 @@ export function ProfileForm({ data }: ProfileFormProps) {
             {saveErrorMessage(update.error)}
           </Banner>
         ) : null}
+        <SessionSignIn error={update.error} />
         <Button label={SAVE_LABEL} onPress={save} loading={saving} />
       </View>
     </KeyboardAwareScrollView>

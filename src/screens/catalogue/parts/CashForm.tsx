@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { type Vehicle } from '@/data/catalogue';
 import { formatToman } from '@/data/format';
 import { createCashRequest } from '@/data/requests';
+import { SignInAfterFailure } from '@/screens/shared/SignedOut';
 import { Banner, Button, Card, Header, InfoRow, TextArea, TextField } from '@/ui/controls';
 import { FormPage } from '@/screens/shared/FormPage';
 import { useTheme } from '@/ui/theme';
@@ -127,6 +128,7 @@ export function CashForm({ initialValues, vehicle, color, onCreated }: CashFormP
           {formError}
         </Banner>
       ) : null}
+      <SignInAfterFailure failed={formError !== ''} />
 
       <Button
         label={CASH_TEXTS.submit}

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { type Dispatch, type SetStateAction, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { isSessionEnded } from '@/data/client';
 import { formatRelative } from '@/data/format';
 import {
   useChatThread,
@@ -16,12 +17,23 @@ import { SCROLL_DELAY_MS } from '../tickets';
 import { Bubble } from './Bubble';
 import { SendButton } from './SendButton';
 
+export type SupportChatProps = {
+  /**
+   * The composer's text, when the tab keeps it: the chat gives way to the sign-in when the
+   * session ends, and the text is there again once the customer is back.
+   */
+  draft?: string;
+  onDraftChange?: Dispatch<SetStateAction<string>>;
+};
+
 /** The live chat with an agent: the polled thread, an echoed send, and the composer. */
-export function SupportChat() {
+export function SupportChat({ draft: keptDraft, onDraftChange }: SupportChatProps) {
   const { spacing } = useTheme();
   const thread = useChatThread();
   const send = useSendChatMessage();
-  const [draft, setDraft] = useState('');
+  const [ownDraft, setOwnDraft] = useState('');
+  const draft = keptDraft ?? ownDraft;
+  const setDraft = onDraftChange ?? setOwnDraft;
   const list = useRef<FlatList<ChatMessage>>(null);
 
   const data = thread.data;
@@ -41,7 +53,10 @@ export function SupportChat() {
     const text = draft.trim();
     if (!canSend(text, busy)) return;
     setDraft('');
-    send.mutate({ text, conversationId: data?.conversationId });
+    send.mutateAsync({ text, conversationId: data?.conversationId }).catch((error: unknown) => {
+      // Refused for the ended session: the message waits in the composer for the next press.
+      if (isSessionEnded(error)) setDraft((current) => (current === '' ? text : current));
+    });
   };
 
   const head = data ? (

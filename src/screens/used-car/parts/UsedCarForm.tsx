@@ -25,6 +25,7 @@ import {
   TextArea,
   TextField,
 } from '@/ui/controls';
+import { SignInAfterFailure } from '@/screens/shared/SignedOut';
 import { FormPage } from '@/screens/shared/FormPage';
 import { useTheme } from '@/ui/theme';
 
@@ -329,6 +330,7 @@ export function UsedCarForm({ initial, onCreated }: UsedCarFormProps) {
           {submitError}
         </Banner>
       ) : null}
+      <SignInAfterFailure failed={submitError !== ''} />
 
       <Button
         label={T.submit}

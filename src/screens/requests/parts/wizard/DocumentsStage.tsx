@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { type PickedFile } from '@/data/files';
 import { requestKeys, uploadDocument } from '@/data/requests';
 import { type DocumentSlot } from '@/data/tables';
+import { useUploadSignIn } from '@/screens/shared/SignedOut';
 import { Button, FileUploadField, Text } from '@/ui/controls';
 
 import {
@@ -21,6 +22,7 @@ export type DocumentsStageProps = StageProps & { docs: readonly DocumentSlot[] }
 /** One upload per required document; "ادامه" only moves on, nothing is saved. */
 export function DocumentsStage({ id, data, onDone, docs }: DocumentsStageProps) {
   const queryClient = useQueryClient();
+  const signInAgain = useUploadSignIn();
   // Slots uploaded in this visit; updated from the latest set so close uploads all count.
   const [uploaded, setUploaded] = useState<ReadonlySet<string>>(() => new Set());
 
@@ -44,6 +46,7 @@ export function DocumentsStage({ id, data, onDone, docs }: DocumentsStageProps) 
           hint={slot.hint}
           existing={existingOf(slotDocument(data.documents, slot))}
           onUpload={uploadTo(slot)}
+          failureAction={signInAgain}
         />
       ))}
       <Button label={T.continue} onPress={() => void onDone()} disabled={!ready} />

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { type PickedFile } from '@/data/files';
 import { uploadDocument, type WizardData } from '@/data/requests';
+import { useUploadSignIn } from '@/screens/shared/SignedOut';
 import { Button, FileUploadField, Text } from '@/ui/controls';
 
 import { existingOf, messageOf, serverSelfie, WIZARD_TEXTS as T } from '../../wizard';
@@ -20,6 +21,7 @@ export function SelfieStage({ id, data, onFinish }: SelfieStageProps) {
   const [hasSelfie, setHasSelfie] = useState(selfie != null);
   const [sending, setSending] = useState(false);
   const [error, setError] = useState('');
+  const signInAgain = useUploadSignIn();
 
   // The cached bundle lacks the new selfie until its next read; the flag stands in for it.
   const upload = async (file: PickedFile, onProgress: (percent: number) => void) => {
@@ -48,6 +50,7 @@ export function SelfieStage({ id, data, onFinish }: SelfieStageProps) {
         selfie
         existing={existingOf(selfie)}
         onUpload={upload}
+        failureAction={signInAgain}
       />
       <Button label={T.send} onPress={() => void send()} loading={sending} disabled={!hasSelfie} />
     </StageShell>

@@ -2,6 +2,7 @@ import { type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { type WizardData } from '@/data/requests';
+import { SignInAfterFailure } from '@/screens/shared/SignedOut';
 import { Banner } from '@/ui/controls';
 import { useTheme } from '@/ui/theme';
 
@@ -16,7 +17,10 @@ export type StageProps = {
 
 export type StageShellProps = { children?: ReactNode; error?: string };
 
-/** A stage's column; a failure stands last, under the stage's own button. */
+/**
+ * A stage's column; a failure stands last, under the stage's own button, with the sign-in when
+ * the session has ended.
+ */
 export function StageShell({ children, error }: StageShellProps) {
   const { spacing } = useTheme();
   return (
@@ -27,6 +31,7 @@ export function StageShell({ children, error }: StageShellProps) {
           {error}
         </Banner>
       ) : null}
+      <SignInAfterFailure failed={Boolean(error)} />
     </View>
   );
 }

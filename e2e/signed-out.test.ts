@@ -1,0 +1,99 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, fa, test } from './fixtures';
+import { DEMO, fillLogin, signInAs } from './helpers';
+
+type Summary = {
+  customers: { _id: string; nationalCode: string }[];
+  purchaseRequests: {
+    _id: string;
+    customerId: string;
+    status: string;
+    purchaseMode: string;
+    preContract?: string;
+    deposit: boolean;
+    paymentTransaction?: string;
+  }[];
+};
+type Seeded = Summary['purchaseRequests'][number];
+
+/** The demo customer's seeded request that `match` picks. */
+async function seeded(request: APIRequestContext, match: (req: Seeded) => boolean) {
+  const summary: Summary = await (await request.get('/__control/summary')).json();
+  const demo = summary.customers.find((customer) => customer.nationalCode === DEMO.nationalCode)!;
+  const found = summary.purchaseRequests.find((req) => req.customerId === demo._id && match(req));
+  expect(found, 'seeded request').toBeDefined();
+  return found!;
+}
+
+const depositDue = (req: Seeded) =>
+  req.preContract === 'signed' && !req.deposit && req.paymentTransaction == null;
+const installmentDraft = (req: Seeded) =>
+  req.status === 'draft' && req.purchaseMode === 'installment';
+
+const SIGNED_OUT = 'برای دیدن این صفحه وارد شوید';
+const SIGN_IN = 'ورود به حساب';
+const SESSION_OVER = 'نشست شما منقضی شده است؛ دوباره وارد شوید.';
+
+const field = (page: Page, label: string) => page.getByRole('textbox', { name: fa(label) });
+const button = (page: Page, label: string) => page.getByRole('button', { name: fa(label) });
+
+test('a payment page opened signed out signs in from its view and lands on the same page', async ({
+  page,
+  request,
+}) => {
+  const { _id: id } = await seeded(request, depositDue);
+  // A fresh tab: the web build keeps the session in the tab, so nobody is signed in here.
+  await page.goto(`/request/${id}/payment`);
+
+  await expect(page.getByText(fa(SIGNED_OUT))).toBeVisible();
+  await expect(button(page, 'تلاش دوباره')).toHaveCount(0);
+  await button(page, SIGN_IN).click();
+  await expect(page).toHaveURL(
+    new RegExp(`/login\\?next=${encodeURIComponent(`/request/${id}/payment`)}$`),
+  );
+
+  await fillLogin(page, DEMO.nationalCode, DEMO.password);
+  await expect(page).toHaveURL(new RegExp(`/request/${id}/payment$`));
+  await expect(page.getByText('IR46 1230 4567 8912 3456 7890 12')).toBeVisible();
+  await expect(page.getByText(fa(SIGNED_OUT))).toHaveCount(0);
+});
+
+test('the wizard address survives an ended session and the next save goes through', async ({
+  page,
+  request,
+  control,
+}) => {
+  const { _id: id } = await seededDraft(request);
+  await signInAs(page, `/request/${id}/wizard`);
+  await expect(page.getByText(fa('آدرس محل سکونت')).first()).toBeVisible();
+
+  await field(page, 'کد پستی').fill('1969833113');
+  await field(page, 'نشانی کامل').fill('تهران، جردن، کوچه‌ی نهم، پلاک ۱۲');
+  await control.post('/sessions/expire');
+  await control.clearLog();
+
+  await button(page, 'ذخیره و ادامه').click();
+  await expect(page.getByText(fa(SESSION_OVER))).toBeVisible();
+  await expect(field(page, 'نشانی کامل')).toHaveValue('تهران، جردن، کوچه‌ی نهم، پلاک ۱۲');
+
+  await button(page, SIGN_IN).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await fillLogin(page, DEMO.nationalCode, DEMO.password);
+
+  // The login closed over the stage: the same page, the address as typed.
+  await expect(page).toHaveURL(new RegExp(`/request/${id}/wizard$`));
+  await expect(field(page, 'کد پستی')).toHaveValue('1969833113');
+  await expect(field(page, 'نشانی کامل')).toHaveValue('تهران، جردن، کوچه‌ی نهم، پلاک ۱۲');
+
+  await button(page, 'ذخیره و ادامه').click();
+  await expect(page.getByText(fa('گام ۴ از ۷'))).toBeVisible();
+  const saves = (await control.log()).filter(
+    (entry) => entry.method === 'PATCH' && entry.path.endsWith(`/${id}/step/3`),
+  );
+  expect(saves.map((entry) => entry.hasToken)).toEqual([true, true]);
+});
+
+function seededDraft(request: APIRequestContext) {
+  return seeded(request, installmentDraft);
+}
