@@ -29,39 +29,9 @@ const EXPIRED = 'نشست شما منقضی شده است؛ دوباره وار�
 
 const api = fakeApi({ token: 'old' });
 
-/** The receipt uploads as the backend sees them: the token and the form's text fields. */
-type Upload = { auth?: string; fields: Record<string, unknown> };
-const uploads: Upload[] = [];
-
-// The upload goes through XMLHttpRequest; the backend stops accepting the old token.
-class FakeXhr {
-  status = 0;
-  responseText = '';
-  upload = {};
-  onload: (() => void) | null = null;
-  private headers: Record<string, string> = {};
-  open() {}
-  setRequestHeader(name: string, value: string) {
-    this.headers[name] = value;
-  }
-  // The form as jest's platform builds it: its entries, each a text or a file.
-  send(form: { entries(): Iterable<[string, unknown]> }) {
-    const fields = Object.fromEntries(form.entries());
-    uploads.push({ auth: this.headers.Authorization, fields });
-    const refused = this.headers.Authorization !== 'Bearer new';
-    this.status = refused ? 401 : 200;
-    this.responseText = refused ? JSON.stringify({ message: EXPIRED }) : '{}';
-    setTimeout(() => this.onload?.(), 0);
-  }
-}
-
-const realXhr = global.XMLHttpRequest;
-beforeAll(() => {
-  global.XMLHttpRequest = FakeXhr as unknown as typeof XMLHttpRequest;
-});
-afterAll(() => {
-  global.XMLHttpRequest = realXhr;
-});
+// The receipt upload: the backend stops accepting the old token.
+const RECEIPT_PATH = `POST /api/purchase-requests/${ID}/manual-payment`;
+const uploads = () => api.sentTo(`/api/purchase-requests/${ID}/manual-payment`, 'POST');
 
 const DETAIL = {
   request: {
@@ -92,6 +62,10 @@ async function pickReceipt() {
 it('keeps the reference and note when the session ends on the receipt, and sends them after sign-in', async () => {
   api.answers['GET /api/auth/me'] = { body: USER };
   api.answers[`GET /api/purchase-requests/${ID}/detail`] = { body: DETAIL };
+  api.answers[RECEIPT_PATH] = ({ headers }) =>
+    headers.Authorization === 'Bearer new'
+      ? { body: {} }
+      : { status: 401, body: { message: EXPIRED } };
   const session: { signIn?: (code: string, password: string) => Promise<void> } = {};
   function Session() {
     const { signIn } = useAuth();
@@ -126,10 +100,11 @@ it('keeps the reference and note when the session ends on the receipt, and sends
     await session.signIn?.('0043891276', 'varnika1404');
   });
   await pickReceipt();
-  await waitFor(() => expect(uploads).toHaveLength(2));
-  expect(uploads[1]).toEqual({
-    auth: 'Bearer new',
-    fields: expect.objectContaining({ reference: '1404-77', note: 'واریز از حساب همسر' }),
-  });
-  expect(Object.keys(uploads[1].fields)).toEqual(Object.keys(uploads[0].fields));
+  await waitFor(() => expect(uploads()).toHaveLength(2));
+  const [first, second] = uploads();
+  expect(second.headers.Authorization).toBe('Bearer new');
+  expect(second.body).toEqual(
+    expect.objectContaining({ reference: '1404-77', note: 'واریز از حساب همسر' }),
+  );
+  expect(Object.keys(second.body as object)).toEqual(Object.keys(first.body as object));
 });
