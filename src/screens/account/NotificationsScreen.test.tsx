@@ -5,6 +5,7 @@ import { type AppNotification, type NotificationList } from '@/data/account';
 import { ApiError, apiRequest } from '@/data/client';
 import { lightColors } from '@/ui/theme';
 import { deferred } from '@test/async';
+import { iconLook } from '@test/icon';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
 import { mockRouter, type RouterModule } from '@test/router';
@@ -76,8 +77,7 @@ const listCalls = () =>
 const items = () => screen.queryAllByTestId('notification-item');
 const labels = () => items().map((item) => item.props.accessibilityLabel as string);
 const iconColor = (item: ReturnType<typeof items>[number], testID: string) =>
-  StyleSheet.flatten(within(item).getByTestId(testID, { includeHiddenElements: true }).props.style)
-    .color;
+  iconLook(within(item).getByTestId(testID, { includeHiddenElements: true })).colors[0];
 const readAll = () => screen.queryByRole('button', { name: fa('خواندن همه') });
 
 async function show(...queue: Answer[]) {
