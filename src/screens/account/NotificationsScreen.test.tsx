@@ -201,6 +201,17 @@ describe('NotificationsScreen', () => {
     expect(readAll()).toBeNull();
   });
 
+  it('draws a long list as it scrolls, not all at once', async () => {
+    const many = Array.from({ length: 60 }, (_, i) =>
+      note({ _id: `c${String(i).padStart(23, '0')}`, title: `اعلان ${i}` }),
+    );
+    await show({ notifications: many, unread: 60 });
+    const drawn = items().length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(60);
+    expect(labels()[0]).toContain('اعلان 0');
+  });
+
   it('shows the empty state for an empty list', async () => {
     await show({ notifications: [], unread: 0 });
     expect(screen.getByText(fa('اعلانی ندارید'))).toBeTruthy();

@@ -1,5 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
+import { type ListRenderItem } from 'react-native';
 
 import { useMyElectronicDocuments, type ElectronicDocumentSummary } from '@/data/documents';
 import { useAuth } from '@/data/session/useAuth';
@@ -9,6 +10,9 @@ import { EmptyState, Header } from '@/ui/controls';
 
 import { documentRoute, DOCUMENTS_TEXTS } from './documents';
 import { DocumentEntry } from './parts/DocumentEntry';
+
+const documentKey = (summary: ElectronicDocumentSummary, index: number) =>
+  summary._id || String(index);
 
 /**
  * The customer's pre-contracts and receipts in the server's order; each opens its document.
@@ -33,7 +37,13 @@ export function ElectronicDocumentsScreen() {
     [router],
   );
 
-  let content;
+  const renderItem = useCallback<ListRenderItem<ElectronicDocumentSummary>>(
+    ({ item }) => <DocumentEntry summary={item} onPress={open} />,
+    [open],
+  );
+
+  // Loading, failure and the empty list stand in for the list; null while the list shows.
+  let content = null;
   if (list.isPending && (list.isFetching || initializing)) {
     content = (
       <ListSkeleton
@@ -52,11 +62,7 @@ export function ElectronicDocumentsScreen() {
         onAction={retry}
       />
     );
-  } else if (documents.length > 0) {
-    content = documents.map((summary, index) => (
-      <DocumentEntry key={summary._id || index} summary={summary} onPress={open} />
-    ));
-  } else {
+  } else if (documents.length === 0) {
     content = (
       <EmptyState
         title={DOCUMENTS_TEXTS.emptyTitle}
@@ -72,6 +78,7 @@ export function ElectronicDocumentsScreen() {
       gap="md"
       refreshing={refreshing}
       onRefresh={retry}
+      entries={content ? null : { data: documents, renderItem, keyExtractor: documentKey }}
     >
       {content}
     </RefreshableListScreen>
