@@ -40,31 +40,57 @@ export function filterVehicles<V extends Pick<Vehicle, 'brand' | 'name'>>(
 }
 
 /**
- * A list's search texts, normalised once: all of them in one text, each ended by a line break
- * (which no normalised text or search holds, so no match runs across two vehicles), with the
- * offset at which each one starts.
+ * A list's search texts, normalised once: all of them in one text, each ended by a NUL (which
+ * no white-space rule touches and no name holds, so no match runs across two vehicles), with
+ * the offset at which each one starts.
  */
 export type VehicleSearchIndex<V> = {
   readonly vehicles: readonly V[];
-  readonly text: string;
+  /** Null when a name holds a NUL of its own: the plain rule then answers every search. */
+  readonly text: string | null;
   /** Start of each vehicle's text in `text`, and one more entry for the end. */
   readonly starts: Int32Array;
 };
+
+const END = '\0';
+
+/**
+ * `normalize` of every text at once, the texts ended by NULs. Each step but the trim reads no
+ * further than a character and its white-space neighbours, and a NUL is neither white space
+ * nor a cased letter, so the texts between the NULs come out exactly as one by one; the trim is
+ * done at every NUL. Null when a name holds a NUL of its own, which would move the borders.
+ */
+function normalizeAll(texts: readonly string[]): string | null {
+  const joined = texts.join(END);
+  if (joined.split(END, texts.length + 1).length !== texts.length) return null;
+  return (
+    joined
+      .replace(/[\u064a\u0649]/g, '\u06cc')
+      .replace(/\u0643/g, '\u06a9')
+      .replace(/[\u200c\u200e\u200f]/g, ' ')
+      // Runs of white space to one blank; a lone blank, by far the most common, is left be.
+      .replace(/\s{2,}|[^\S ]/g, ' ')
+      .replace(/ \0 ?|\0 /g, END)
+      .trim()
+      .toLowerCase() + END
+  );
+}
 
 export function searchIndex<V extends Pick<Vehicle, 'brand' | 'name'>>(
   vehicles: readonly V[],
 ): VehicleSearchIndex<V> {
   const starts = new Int32Array(vehicles.length + 1);
-  const texts: string[] = [];
+  if (vehicles.length === 0) return { vehicles, text: '', starts };
+  const texts = vehicles.map((vehicle) => `${vehicle.brand} ${vehicle.name}`);
+  const text = normalizeAll(texts);
+  if (text === null) return { vehicles, text, starts };
   let at = 0;
-  vehicles.forEach((vehicle, i) => {
-    const searchText = searchTextOf(vehicle);
+  for (let i = 0; i < vehicles.length; i += 1) {
     starts[i] = at;
-    texts.push(searchText, '\n');
-    at += searchText.length + 1;
-  });
+    at = text.indexOf(END, at) + 1;
+  }
   starts[vehicles.length] = at;
-  return { vehicles, text: texts.join(''), starts };
+  return { vehicles, text, starts };
 }
 
 /** The last vehicle, from `low` on, whose text starts at or before `offset`. */
@@ -92,6 +118,8 @@ export function filterIndexed<V extends Pick<Vehicle, 'brand' | 'name'>>(
   if (needle === '') {
     return brand === ALL_BRANDS ? vehicles : vehicles.filter((vehicle) => vehicle.brand === brand);
   }
+  // A pasted NUL could join two texts; the plain rule answers such a search.
+  if (text === null || needle.includes(END)) return filterVehicles(vehicles, brand, search);
   const found: V[] = [];
   let i = 0;
   let at = text.indexOf(needle);

@@ -145,6 +145,10 @@ describe('filterIndexed', () => {
     v('تیسا', 'GL 207 gl'),
     v('آرتا', '  آرتا  آرتا '),
     v('تیسا', 'نیلا\t۱۴۰۳'),
+    // A final sigma lower-cases by what follows it; the border between vehicles must not count.
+    v('ΟΔΟΣ', 'ΣΑΣ'),
+    v('', '   '),
+    v('Kia', 'İX'),
   ];
   const index = searchIndex(LIST);
 
@@ -170,6 +174,12 @@ describe('filterIndexed', () => {
     ['a', ALL_BRANDS],
     ['ا', ALL_BRANDS],
     ['هیچ‌چیز', ALL_BRANDS],
+    ['οδος σας', ALL_BRANDS],
+    ['ς', ALL_BRANDS],
+    ['σ', ALL_BRANDS],
+    ['ix', ALL_BRANDS],
+    ['i̇x', ALL_BRANDS],
+    ['gl\u0000آوند', ALL_BRANDS],
   ])('search %p in brand %p finds what the plain rule finds', (search, brand) => {
     expect(filterIndexed(index, brand, search)).toEqual(filterVehicles(LIST, brand, search));
   });
@@ -184,6 +194,15 @@ describe('filterIndexed', () => {
     ['هیچ', []],
   ])('search %p finds %p once each, in list order', (search, expected) => {
     expect(names(filterIndexed(index, ALL_BRANDS, search))).toEqual(expected);
+  });
+
+  it('keeps to the plain rule when a name holds a NUL', () => {
+    const odd = [v('آوند', 'ماهور\u0000GL'), v('تیسا', 'GL')];
+    const oddIndex = searchIndex(odd);
+    for (const search of ['ماهور', 'gl', 'ماهور\u0000gl', 'ور\u0000'])
+      expect(filterIndexed(oddIndex, ALL_BRANDS, search)).toEqual(
+        filterVehicles(odd, ALL_BRANDS, search),
+      );
   });
 
   it('hands back the list itself while nothing filters it', () => {
