@@ -12,6 +12,8 @@
 //   --build          build the web export (npm run build:web:demo) and the blank app afresh
 //   --web DIR        the web export to measure (default dist/web)
 //   --baseline DIR   a second web export measured in the same rounds, e.g. an older build
+//   --compress       put a gzip server of the bench's own in front of each stand-in, for the
+//                    figures of compressed serving while the stand-in serves files as they are
 //   --skip-pages     skip the page loads; --skip-filter and --skip-cards likewise
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -149,14 +151,35 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 
-/** The blank app from a tiny static server; compressed when the app's server compresses. */
-async function startStatic(dir, gzip) {
+/** Hands a request on to the stand-in at `origin` and its answer back. */
+function forward(origin, request, response) {
+  const onward = http.request(
+    new URL(request.url, origin),
+    { method: request.method, headers: request.headers },
+    (answer) => {
+      response.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(response);
+    },
+  );
+  onward.on('error', () => response.writeHead(502).end());
+  request.pipe(onward);
+}
+
+/**
+ * A tiny static server of an exported build, compressed when `gzip`; with `origin`, whatever
+ * is no file of the build (the API, uploads) goes on to the stand-in there.
+ */
+async function startStatic(dir, gzip, origin = null) {
   const port = await freePort();
   const cache = new Map();
   const server = http.createServer((request, response) => {
     const urlPath = decodeURIComponent(new URL(request.url, 'http://x').pathname);
     let file = path.join(dir, path.normalize(urlPath));
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
+      if (origin && (urlPath.startsWith('/api/') || path.extname(urlPath) !== '')) {
+        forward(origin, request, response);
+        return;
+      }
       file = path.join(dir, 'index.html');
     }
     const ext = path.extname(file);
@@ -257,7 +280,7 @@ async function load(browser, target, throttled) {
 }
 
 async function measurePages() {
-  const compress = await appCompresses(app.url);
+  const compress = flag('compress') || (await appCompresses(app.url));
   const blank = await startStatic(blankDir, compress);
   servers.push(blank);
   const targets = [
@@ -265,9 +288,10 @@ async function measurePages() {
     { name: 'app', url: app.url, marker: APP_MARKER },
   ];
   if (baseline) targets.push({ name: 'baseline', url: baseline.url, marker: APP_MARKER });
-  console.log(
-    `\nPage loads: ${rounds} rounds; the app's server ${compress ? 'compresses' : 'does not compress'} its script, and the blank app is served alike.`,
-  );
+  const how = flag('compress')
+    ? "the bench's gzip server in front of the stand-in serves the app's files"
+    : `the app's server ${compress ? 'compresses' : 'does not compress'} its script`;
+  console.log(`\nPage loads: ${rounds} rounds; ${how}, and the blank app is served alike.`);
 
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -436,12 +460,16 @@ let baseline;
 try {
   ensureBuilds();
   if (!flag('skip-pages')) {
-    app = await startBackend(webDir);
-    servers.push(app);
-    if (baselineDir) {
-      baseline = await startBackend(baselineDir);
-      servers.push(baseline);
-    }
+    const serve = async (dir) => {
+      const backend = await startBackend(dir);
+      servers.push(backend);
+      if (!flag('compress')) return backend;
+      const front = await startStatic(dir, true, backend.url);
+      servers.push(front);
+      return front;
+    };
+    app = await serve(webDir);
+    if (baselineDir) baseline = await serve(baselineDir);
     await measurePages();
   }
   if (!flag('skip-filter')) await measureFilter();
