@@ -76,6 +76,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web's faces are WOFF2 asset modules, required like the TrueType ones.
+    files: ['src/ui/theme/fontFiles.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     files: ['src/ui/controls/**/*.{ts,tsx}', 'src/ui/theme/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [uiLayer] }] },
   },

@@ -62,7 +62,11 @@ test('a signed purchase pre-contract shows its number, tracking code and QR, and
   await expect(page.getByTestId('document-status')).toContainText('امضای الکترونیکی تأیید شد');
   const verification = page.getByTestId('document-verification');
   await expect(verification.getByText(doc.trackingCode)).toBeVisible();
-  await expect(verification.locator('svg path').first()).toHaveAttribute('d', /^M0 0h1v1h-1z/);
+  // The QR is the one drawing with a backing square; icons are outlines only.
+  await expect(verification.locator('svg:has(rect) path').first()).toHaveAttribute(
+    'd',
+    /^M0 0h1v1h-1z/,
+  );
 
   await page.getByRole('button', { name: 'ذخیره PDF / ارسال' }).click();
   await expect.poll(() => printCalls(page)).toBe(1);
@@ -90,7 +94,7 @@ test('a deposit receipt shows its amount, tracking code and QR, and prints', asy
   );
   const verification = page.getByTestId('document-verification');
   await expect(verification.getByText(doc.trackingCode)).toBeVisible();
-  await expect(verification.locator('svg')).toHaveCount(1);
+  await expect(verification.locator('svg:has(rect)')).toHaveCount(1);
 
   await page.getByRole('button', { name: 'ذخیره PDF / ارسال' }).click();
   await expect.poll(() => printCalls(page)).toBe(1);

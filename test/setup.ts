@@ -1,5 +1,4 @@
 // Runs after the test framework is installed in each file.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { configure } from '@testing-library/react-native';
 import { setUpTests } from 'react-native-reanimated';
 
@@ -10,9 +9,6 @@ setUpTests();
 // only allow a busy machine more time before they fail.
 configure({ asyncUtilTimeout: 4000 });
 jest.setTimeout(15000);
-
-// Icons draw nothing until their font counts as loaded.
-beforeAll(() => Ionicons.loadFont());
 
 afterEach(() => {
   const store = (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store;

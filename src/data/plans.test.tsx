@@ -8,6 +8,7 @@ import {
   quoteKeys,
   quoteRequest,
   usePlans,
+  usePrefetchPlans,
   useQuote,
   type InstallmentPlan,
   type Quote,
@@ -161,6 +162,38 @@ describe('usePlans', () => {
     const again = renderHook(() => usePlans(), { wrapper });
     expect(again.result.current.data).toEqual([SILVER]);
     expect(again.result.current.isFetching).toBe(false);
+    expect(sent).toHaveLength(1);
+  });
+});
+
+describe('usePrefetchPlans', () => {
+  it('loads the plans ahead, so the plan list later reads them at once without asking again', async () => {
+    api.otherwise = () => ({ body: { plans: [SILVER] } });
+    const { wrapper } = setup();
+    const ahead = renderHook(() => usePrefetchPlans(), { wrapper });
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]).toMatchObject({ method: 'GET', path: '/api/plans' });
+    await act(async () => {});
+    ahead.rerender(undefined);
+    expect(sent).toHaveLength(1);
+
+    const { result } = renderHook(() => usePlans(), { wrapper });
+    expect(result.current.data).toEqual([SILVER]);
+    expect(result.current.isFetching).toBe(false);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('asks for nothing while disabled, nor when fresh plans are cached', async () => {
+    api.otherwise = () => ({ body: { plans: [SILVER] } });
+    const { wrapper } = setup();
+    renderHook(() => usePrefetchPlans(false), { wrapper });
+    await act(async () => {});
+    expect(sent).toHaveLength(0);
+
+    const list = renderHook(() => usePlans(), { wrapper });
+    await waitFor(() => expect(list.result.current.data).toHaveLength(1));
+    renderHook(() => usePrefetchPlans(), { wrapper });
+    await act(async () => {});
     expect(sent).toHaveLength(1);
   });
 });

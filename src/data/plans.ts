@@ -1,4 +1,5 @@
-import { keepPreviousData, queryOptions, useQuery } from '@tanstack/react-query';
+import { keepPreviousData, queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
 
 import { apiRequest } from '@/data/client';
 import { PLAN_LABELS } from '@/data/tables';
@@ -128,6 +129,20 @@ export const quoteQuery = (body: QuoteRequest | null) =>
 
 /** The dealer's plans; `data` is missing while loading, on failure, or when the answer has none. */
 export const usePlans = () => useQuery(plansQuery());
+
+/**
+ * Starts loading the plans into the cache without drawing them, so that a screen that leads to
+ * the buy screen has them ready there and its first quote need not wait for them. Plans still
+ * fresh in the cache are not asked for again. Nothing is asked for while `enabled` is false.
+ */
+export function usePrefetchPlans(enabled = true) {
+  const client = useQueryClient();
+  useEffect(() => {
+    if (!enabled) return;
+    const { queryKey, queryFn, staleTime } = plansQuery();
+    client.prefetchQuery({ queryKey, queryFn, staleTime });
+  }, [client, enabled]);
+}
 
 /** The quote of `body`, asked for at once; null sends nothing and keeps the last quote. */
 export const useQuote = (body: QuoteRequest | null) => useQuery(quoteQuery(body));

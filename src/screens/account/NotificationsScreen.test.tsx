@@ -5,6 +5,7 @@ import { type AppNotification, type NotificationList } from '@/data/account';
 import { lightColors } from '@/ui/theme';
 import { deferred } from '@test/async';
 import { type Answer, fail, fakeApi, inTurn } from '@test/fakeApi';
+import { iconLook } from '@test/icon';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
 import { mockRouter, type RouterModule } from '@test/router';
@@ -68,8 +69,7 @@ const listCalls = () => sentTo('/api/notifications', 'GET').length;
 const items = () => screen.queryAllByTestId('notification-item');
 const labels = () => items().map((item) => item.props.accessibilityLabel as string);
 const iconColor = (item: ReturnType<typeof items>[number], testID: string) =>
-  StyleSheet.flatten(within(item).getByTestId(testID, { includeHiddenElements: true }).props.style)
-    .color;
+  iconLook(within(item).getByTestId(testID, { includeHiddenElements: true })).colors[0];
 const readAll = () => screen.queryByRole('button', { name: fa('خواندن همه') });
 
 async function show(...queue: (NotificationList | Answer)[]) {
@@ -190,6 +190,17 @@ describe('NotificationsScreen', () => {
     await show({ notifications: LIST, unread: 0 });
     expect(items()).toHaveLength(3);
     expect(readAll()).toBeNull();
+  });
+
+  it('draws a long list as it scrolls, not all at once', async () => {
+    const many = Array.from({ length: 60 }, (_, i) =>
+      note({ _id: `c${String(i).padStart(23, '0')}`, title: `اعلان ${i}` }),
+    );
+    await show({ notifications: many, unread: 60 });
+    const drawn = items().length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(60);
+    expect(labels()[0]).toContain('اعلان 0');
   });
 
   it('shows the empty state for an empty list', async () => {

@@ -1,5 +1,6 @@
 import { useIsFocused, useRouter, type Href } from 'expo-router';
 import { useCallback } from 'react';
+import { type ListRenderItem } from 'react-native';
 
 import {
   isUnread,
@@ -20,6 +21,7 @@ import { loadFailureDetail, NOTIFICATIONS_TEXTS } from './notifications';
 import { NotificationItem } from './parts/NotificationItem';
 
 const NO_NOTIFICATIONS: readonly AppNotification[] = [];
+const notificationKey = (notification: AppNotification) => notification._id;
 
 /**
  * The customer's notifications, polled while open. Opening one marks it read and follows its
@@ -58,6 +60,11 @@ export function NotificationsScreen() {
     [markOneRead, router],
   );
 
+  const renderItem = useCallback<ListRenderItem<AppNotification>>(
+    ({ item }) => <NotificationItem notification={item} onPress={open} />,
+    [open],
+  );
+
   const readAllAction =
     unread > 0 && customer.signedIn ? (
       <Pressable
@@ -73,7 +80,8 @@ export function NotificationsScreen() {
       </Pressable>
     ) : null;
 
-  let content;
+  // Loading, failure and the empty list stand in for the list; null while the list shows.
+  let content = null;
   if (customer.signedOut(list.error)) {
     content = <SignedOut next="/notifications" />;
   } else if (list.isPending) {
@@ -102,10 +110,6 @@ export function NotificationsScreen() {
         description={NOTIFICATIONS_TEXTS.emptyDescription}
       />
     );
-  } else {
-    content = notifications.map((notification) => (
-      <NotificationItem key={notification._id} notification={notification} onPress={open} />
-    ));
   }
 
   return (
@@ -115,6 +119,7 @@ export function NotificationsScreen() {
       gap="sm"
       refreshing={refreshing}
       onRefresh={retry}
+      entries={content ? null : { data: notifications, renderItem, keyExtractor: notificationKey }}
     >
       {content}
     </RefreshableListScreen>

@@ -347,6 +347,12 @@ describe('failures and routes', () => {
     expect(await screen.findByText('خودرو پیدا نشد.')).toBeTruthy();
   });
 
+  it('asks for the plans alongside the vehicle, so the buy screen has them', async () => {
+    open('avand-mahour', { vehicle: () => new Promise(() => {}) });
+    await act(async () => {});
+    expect(calls('/api/plans')).toHaveLength(1);
+  });
+
   it('encodes a slug with a slash and blanks in the detail path', async () => {
     open('a/b c', { vehicle: () => new Promise(() => {}) });
     expect(calls('/api/prices/vehicle/')[0].path).toBe('/api/prices/vehicle/a%2Fb%20c');

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatPrice, useVehicleDetail, type Vehicle } from '@/data/catalogue';
 import { assetUrl } from '@/data/client';
+import { usePrefetchPlans } from '@/data/plans';
 import { RETRY_LABEL } from '@/data/strings';
 import { Button, EmptyState, Icon, Skeleton, Text, listEntrance } from '@/ui/controls';
 import { useTheme } from '@/ui/theme';
@@ -44,6 +45,9 @@ export function VehicleDetailScreen() {
   const { colors, spacing, elevation } = useTheme();
   const insets = useSafeAreaInsets();
   const query = useVehicleDetail(slug);
+  // The buy screen reads the plans before its first quote; they load while this one is read.
+  // Without a slug there is no vehicle to buy.
+  usePrefetchPlans(slug !== '');
   const view = detailView(slug, query);
   const { refetch } = query;
 

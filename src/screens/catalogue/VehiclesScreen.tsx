@@ -27,9 +27,10 @@ import { VehicleCard } from './parts/VehicleCard';
 import {
   ALL_BRANDS,
   brandOptions,
-  filterVehicles,
+  filterIndexed,
   hasFilters,
   loadErrorMessage,
+  searchIndex,
   vehicleCountLabel,
 } from './vehicles';
 
@@ -70,9 +71,11 @@ export function VehiclesScreen() {
   const failed = list.isError;
 
   const options = useMemo(() => brandOptions(vehicles), [vehicles]);
+  // Each list is normalised for search once; a keystroke only scans the result.
+  const index = useMemo(() => searchIndex(vehicles), [vehicles]);
   const filtered = useMemo(
-    () => filterVehicles(vehicles, brand, deferredSearch),
-    [vehicles, brand, deferredSearch],
+    () => filterIndexed(index, brand, deferredSearch),
+    [index, brand, deferredSearch],
   );
   // A failed fetch replaces the list, even over an older copy.
   const shown = failed ? NO_VEHICLES : filtered;

@@ -3,11 +3,13 @@ import { ApiError } from '@/data/client';
 import {
   ALL_BRANDS,
   brandOptions,
+  filterIndexed,
   filterVehicles,
   hasFilters,
   loadErrorMessage,
   normalize,
   priceChange,
+  searchIndex,
   vehicleCardLabel,
   vehicleCountLabel,
 } from './vehicles';
@@ -130,5 +132,81 @@ describe('texts', () => {
     [1e-7, { rising: true, text: '۰.۰٪' }],
   ])('a change of %p gives %p', (change, expected) => {
     expect(priceChange(change)).toEqual(expected);
+  });
+});
+
+describe('filterIndexed', () => {
+  // Names with Arabic letters, joiners, Persian and Latin digits, capitals and repeats, so that
+  // the index meets every normalisation step and matches that could run across two vehicles.
+  const LIST = [
+    ...CATALOGUE,
+    v('آوند', 'علي ۲۰۷'),
+    v('كيان', 'سورن\u200eپلاس'),
+    v('تیسا', 'GL 207 gl'),
+    v('آرتا', '  آرتا  آرتا '),
+    v('تیسا', 'نیلا\t۱۴۰۳'),
+    // A final sigma lower-cases by what follows it; the border between vehicles must not count.
+    v('ΟΔΟΣ', 'ΣΑΣ'),
+    v('', '   '),
+    v('Kia', 'İX'),
+  ];
+  const index = searchIndex(LIST);
+
+  it.each([
+    ['', ALL_BRANDS],
+    ['   ', ALL_BRANDS],
+    ['\u200c', 'آوند'],
+    ['', 'تیسا'],
+    ['', 'گمشده'],
+    ['آرتا', ALL_BRANDS],
+    ['آرتا', 'آرتا'],
+    ['علی', ALL_BRANDS],
+    ['علي ۲۰۷', ALL_BRANDS],
+    ['كيان سورن', ALL_BRANDS],
+    ['کیان سورن پلاس', ALL_BRANDS],
+    ['۲۰۷', ALL_BRANDS],
+    ['207', ALL_BRANDS],
+    ['207', 'تیسا'],
+    ['GL', ALL_BRANDS],
+    ['gl آوند', ALL_BRANDS],
+    ['  نیلا   ۱۴۰۳ ', ALL_BRANDS],
+    ['۱۴۰۳', 'آوند'],
+    ['a', ALL_BRANDS],
+    ['ا', ALL_BRANDS],
+    ['هیچ‌چیز', ALL_BRANDS],
+    ['οδος σας', ALL_BRANDS],
+    ['ς', ALL_BRANDS],
+    ['σ', ALL_BRANDS],
+    ['ix', ALL_BRANDS],
+    ['i̇x', ALL_BRANDS],
+    ['gl\u0000آوند', ALL_BRANDS],
+  ])('search %p in brand %p finds what the plain rule finds', (search, brand) => {
+    expect(filterIndexed(index, brand, search)).toEqual(filterVehicles(LIST, brand, search));
+  });
+
+  it.each([
+    ['علی', ['علي ۲۰۷']],
+    ['207', ['نیلا 207', 'GL 207 gl']],
+    ['۲۰۷', ['علي ۲۰۷']],
+    ['gl', ['ماهور GL', 'GL 207 gl']],
+    ['كيان', ['کراس', 'سورن\u200eپلاس']],
+    ['آرتا', ['آرتا', '  آرتا  آرتا ']],
+    ['هیچ', []],
+  ])('search %p finds %p once each, in list order', (search, expected) => {
+    expect(names(filterIndexed(index, ALL_BRANDS, search))).toEqual(expected);
+  });
+
+  it('keeps to the plain rule when a name holds a NUL', () => {
+    const odd = [v('آوند', 'ماهور\u0000GL'), v('تیسا', 'GL')];
+    const oddIndex = searchIndex(odd);
+    for (const search of ['ماهور', 'gl', 'ماهور\u0000gl', 'ور\u0000'])
+      expect(filterIndexed(oddIndex, ALL_BRANDS, search)).toEqual(
+        filterVehicles(odd, ALL_BRANDS, search),
+      );
+  });
+
+  it('hands back the list itself while nothing filters it', () => {
+    expect(filterIndexed(index, ALL_BRANDS, ' ')).toBe(LIST);
+    expect(filterIndexed(searchIndex([]), ALL_BRANDS, 'آ')).toEqual([]);
   });
 });

@@ -1,34 +1,25 @@
 import { ApiError } from '@/data/client';
 import { formatPrice, toPersianDigits, type Vehicle } from '@/data/catalogue';
 
+import { ALL_BRANDS } from './vehicleSearch';
+
 // The vehicles tab's plain rules: search, brand filter and the card's texts.
 
-/** The brand filter's value for every brand. */
-export const ALL_BRANDS = '__all__';
+export {
+  ALL_BRANDS,
+  filterIndexed,
+  filterVehicles,
+  normalize,
+  searchIndex,
+  type VehicleSearchIndex,
+} from './vehicleSearch';
+
 export const ALL_BRANDS_LABEL = 'همه برندها';
 
 /** The failed load's description when the failure carries no message of its own. */
 export const LOAD_ERROR_FALLBACK = 'اتصال خود را بررسی کنید.';
 
 export type BrandOption = { value: string; label: string; count: number };
-
-/**
- * The form search compares in: Arabic yeh and kaf as Persian, joiner and direction marks as
- * blanks, white space collapsed and trimmed, Latin letters lower-cased. Digits stay as typed.
- */
-export function normalize(text: string): string {
-  return text
-    .replace(/[\u064a\u0649]/g, '\u06cc')
-    .replace(/\u0643/g, '\u06a9')
-    .replace(/[\u200c\u200e\u200f]/g, ' ')
-    .replace(/\s+/g, ' ')
-    .trim()
-    .toLowerCase();
-}
-
-/** The text a vehicle is found by: brand and name as one. */
-const searchTextOf = (vehicle: Pick<Vehicle, 'brand' | 'name'>) =>
-  normalize(`${vehicle.brand} ${vehicle.name}`);
 
 /**
  * "Every brand" first, then each brand by its number of vehicles, largest first; brands with
@@ -43,21 +34,6 @@ export function brandOptions(vehicles: readonly Pick<Vehicle, 'brand'>[]): Brand
     { value: ALL_BRANDS, label: ALL_BRANDS_LABEL, count: vehicles.length },
     ...brands.map(([brand, count]) => ({ value: brand, label: brand, count })),
   ];
-}
-
-/** The vehicles of the chosen brand whose brand and name hold the search text, in list order. */
-export function filterVehicles<V extends Pick<Vehicle, 'brand' | 'name'>>(
-  vehicles: readonly V[],
-  brand: string,
-  search: string,
-): readonly V[] {
-  const needle = normalize(search);
-  if (brand === ALL_BRANDS && needle === '') return vehicles;
-  return vehicles.filter(
-    (vehicle) =>
-      (brand === ALL_BRANDS || vehicle.brand === brand) &&
-      (needle === '' || searchTextOf(vehicle).includes(needle)),
-  );
 }
 
 /** Any typed character (blanks too) or a chosen brand counts as a filter. */

@@ -1,5 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
+import { type ListRenderItem } from 'react-native';
 
 import { useMyElectronicDocuments, type ElectronicDocumentSummary } from '@/data/documents';
 import { RETRY_LABEL } from '@/data/strings';
@@ -10,6 +11,9 @@ import { EmptyState, Header } from '@/ui/controls';
 
 import { documentRoute, DOCUMENTS_TEXTS } from './documents';
 import { DocumentEntry } from './parts/DocumentEntry';
+
+const documentKey = (summary: ElectronicDocumentSummary, index: number) =>
+  summary._id || String(index);
 
 /**
  * The customer's pre-contracts and receipts in the server's order; each opens its document.
@@ -35,7 +39,13 @@ export function ElectronicDocumentsScreen() {
     [router],
   );
 
-  let content;
+  const renderItem = useCallback<ListRenderItem<ElectronicDocumentSummary>>(
+    ({ item }) => <DocumentEntry summary={item} onPress={open} />,
+    [open],
+  );
+
+  // Loading, failure and the empty list stand in for the list; null while the list shows.
+  let content = null;
   if (customer.signedOut(list.error)) {
     content = <SignedOut next="/documents" />;
   } else if (list.isPending) {
@@ -56,11 +66,7 @@ export function ElectronicDocumentsScreen() {
         onAction={retry}
       />
     );
-  } else if (documents.length > 0) {
-    content = documents.map((summary, index) => (
-      <DocumentEntry key={summary._id || index} summary={summary} onPress={open} />
-    ));
-  } else {
+  } else if (documents.length === 0) {
     content = (
       <EmptyState
         title={DOCUMENTS_TEXTS.emptyTitle}
@@ -76,6 +82,7 @@ export function ElectronicDocumentsScreen() {
       gap="md"
       refreshing={refreshing}
       onRefresh={retry}
+      entries={content ? null : { data: documents, renderItem, keyExtractor: documentKey }}
     >
       {content}
     </RefreshableListScreen>

@@ -1,6 +1,6 @@
 import { type Href, useRouter } from 'expo-router';
 import { useCallback } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useMyElectronicDocuments } from '@/data/documents';
 import { toPersianDigits } from '@/data/format';
@@ -21,6 +21,8 @@ import {
 import { RequestCard } from './parts/RequestCard';
 
 const T = REQUESTS_TEXTS;
+const NO_REQUESTS: readonly PurchaseRequest[] = [];
+const requestKey = (item: PurchaseRequest) => item._id;
 
 /**
  * The customer's overview of everything filed: purchase requests, used-car searches and the
@@ -44,6 +46,10 @@ export function RequestsScreen() {
   const { refetch: refetchRequests } = requests;
   const { refetch: refetchDocuments } = documents;
   const { refetch: refetchUsedCars } = usedCars;
+  const renderRequest = useCallback<ListRenderItem<PurchaseRequest>>(
+    ({ item, index }) => <RequestCard item={item} index={index} onPress={openRequest} />,
+    [openRequest],
+  );
   const refresh = useCallback(() => {
     refetchRequests();
     refetchDocuments();
@@ -75,7 +81,10 @@ export function RequestsScreen() {
   const documentCount = documents.data?.length ?? 0;
   const anyItems = purchases.length > 0 || searches.length > 0;
 
-  let purchaseArea;
+  // The purchase cards are the virtualised list; loading, failure and the empty tab stand in
+  // above it, with the used-car searches and the new-request buttons below.
+  let listed = NO_REQUESTS;
+  let purchaseArea = null;
   if (initializing || requests.isPending) {
     purchaseArea = (
       <View testID="requests-loading" aria-busy style={{ gap: spacing.base }}>
@@ -95,14 +104,7 @@ export function RequestsScreen() {
       />
     );
   } else if (anyItems) {
-    purchaseArea =
-      purchases.length > 0 ? (
-        <View style={{ gap: spacing.base }}>
-          {purchases.map((item, index) => (
-            <RequestCard key={item._id} item={item} index={index} onPress={openRequest} />
-          ))}
-        </View>
-      ) : null;
+    listed = purchases;
   } else {
     purchaseArea = (
       <View style={styles.empty}>
@@ -118,9 +120,12 @@ export function RequestsScreen() {
 
   return (
     <Screen scroll={false} gutter={false}>
-      <ScrollView
+      <FlatList
         testID="requests-list"
         style={styles.fill}
+        data={listed}
+        keyExtractor={requestKey}
+        renderItem={renderRequest}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{
           paddingHorizontal: spacing.lg,
@@ -137,92 +142,106 @@ export function RequestsScreen() {
             colors={[colors.primary]}
           />
         }
-      >
-        <View style={styles.titleLine}>
-          {title}
-          {purchases.length > 0 ? (
-            <Text role="caption" tone="muted" testID="requests-count">
-              {requestCountLabel(purchases.length)}
-            </Text>
-          ) : null}
-        </View>
+        ListHeaderComponentStyle={{ gap: spacing.base }}
+        ListHeaderComponent={
+          <>
+            <View style={styles.titleLine}>
+              {title}
+              {purchases.length > 0 ? (
+                <Text role="caption" tone="muted" testID="requests-count">
+                  {requestCountLabel(purchases.length)}
+                </Text>
+              ) : null}
+            </View>
 
-        {documentCount > 0 ? (
-          <Pressable
-            testID="documents-link"
-            accessibilityRole="button"
-            accessibilityLabel={T.documents}
-            onPress={() => open('/documents')}
-            style={[
-              styles.line,
-              {
-                backgroundColor: colors.surface,
-                borderRadius: radii.md,
-                padding: spacing.base,
-                gap: spacing.md,
-              },
-            ]}
-          >
-            <Icon name="contract" size={22} color="primary" />
-            <Text role="callout" weight="600" style={styles.fill}>
-              {T.documents}
-            </Text>
-            <Text role="caption" tone="muted">
-              {toPersianDigits(documentCount)}
-            </Text>
-            <Icon name="forward" size={18} color="textMuted" />
-          </Pressable>
-        ) : null}
-
-        {purchaseArea}
-
-        {searches.length > 0 ? (
-          <View style={{ gap: spacing.md }}>
-            <Text role="title3" accessibilityRole="header">
-              {T.usedCarTitle}
-            </Text>
-            {searches.map((item) => (
+            {documentCount > 0 ? (
               <Pressable
-                key={item._id}
-                testID="used-car-line"
+                testID="documents-link"
                 accessibilityRole="button"
-                accessibilityLabel={usedCarLineLabel(item.vehicle.model, item.status)}
-                pressScale={0.98}
-                enforceHitTarget={false}
-                onPress={() => open(`/used-car/${encodeURIComponent(item._id)}`)}
+                accessibilityLabel={T.documents}
+                onPress={() => open('/documents')}
                 style={[
                   styles.line,
                   {
-                    backgroundColor: colors.surfaceRaised,
-                    borderColor: colors.hairline,
-                    borderWidth: 1,
+                    backgroundColor: colors.surface,
                     borderRadius: radii.md,
                     padding: spacing.base,
                     gap: spacing.md,
                   },
                 ]}
               >
-                <View style={styles.fill}>
-                  <Text role="callout" weight="700" numberOfLines={1}>
-                    {item.vehicle.model}
-                  </Text>
-                  <Text role="caption" tone="muted">
-                    {usedCarCaption(item.status, item.createdAt)}
-                  </Text>
-                </View>
+                <Icon name="contract" size={22} color="primary" />
+                <Text role="callout" weight="600" style={styles.fill}>
+                  {T.documents}
+                </Text>
+                <Text role="caption" tone="muted">
+                  {toPersianDigits(documentCount)}
+                </Text>
                 <Icon name="forward" size={18} color="textMuted" />
               </Pressable>
-            ))}
-          </View>
-        ) : null}
+            ) : null}
 
-        {anyItems ? (
-          <View>
-            <Button variant="ghost" label={T.newPurchase} onPress={() => open('/vehicles')} />
-            <Button variant="ghost" label={T.newUsedCar} onPress={() => open('/used-car/new')} />
-          </View>
-        ) : null}
-      </ScrollView>
+            {purchaseArea}
+          </>
+        }
+        ListFooterComponentStyle={{ gap: spacing.base }}
+        ListFooterComponent={
+          anyItems ? (
+            <>
+              {searches.length > 0 ? (
+                <View style={{ gap: spacing.md }}>
+                  <Text role="title3" accessibilityRole="header">
+                    {T.usedCarTitle}
+                  </Text>
+                  {searches.map((item) => (
+                    <Pressable
+                      key={item._id}
+                      testID="used-car-line"
+                      accessibilityRole="button"
+                      accessibilityLabel={usedCarLineLabel(item.vehicle.model, item.status)}
+                      pressScale={0.98}
+                      enforceHitTarget={false}
+                      onPress={() => open(`/used-car/${encodeURIComponent(item._id)}`)}
+                      style={[
+                        styles.line,
+                        {
+                          backgroundColor: colors.surfaceRaised,
+                          borderColor: colors.hairline,
+                          borderWidth: 1,
+                          borderRadius: radii.md,
+                          padding: spacing.base,
+                          gap: spacing.md,
+                        },
+                      ]}
+                    >
+                      <View style={styles.fill}>
+                        <Text role="callout" weight="700" numberOfLines={1}>
+                          {item.vehicle.model}
+                        </Text>
+                        <Text role="caption" tone="muted">
+                          {usedCarCaption(item.status, item.createdAt)}
+                        </Text>
+                      </View>
+                      <Icon name="forward" size={18} color="textMuted" />
+                    </Pressable>
+                  ))}
+                </View>
+              ) : null}
+
+              {anyItems ? (
+                <View>
+                  <Button variant="ghost" label={T.newPurchase} onPress={() => open('/vehicles')} />
+                  <Button
+                    variant="ghost"
+                    label={T.newUsedCar}
+                    onPress={() => open('/used-car/new')}
+                  />
+                </View>
+              ) : null}
+            </>
+          ) : null
+        }
+      />
     </Screen>
   );
 }

@@ -1,5 +1,5 @@
 import { type ReactElement, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Screen, Skeleton } from '@/ui/controls';
@@ -7,28 +7,42 @@ import { type Theme, useTheme } from '@/ui/theme';
 
 import { useRefreshControl } from './useRefreshControl';
 
-type RefreshableListScreenProps = {
+/** The entries of a list, drawn only as they come near the screen. */
+export type ListEntries<T> = {
+  data: readonly T[];
+  renderItem: ListRenderItem<T>;
+  keyExtractor: (item: T, index: number) => string;
+};
+
+type RefreshableListScreenProps<T> = {
   header: ReactElement;
   testID: string;
   /** The space between the list's entries. */
   gap: keyof Theme['spacing'];
   refreshing: boolean;
   onRefresh: () => void;
-  children: ReactNode;
+  /** The list, when there is one to show; `children` stand in for it otherwise. */
+  entries?: ListEntries<T> | null;
+  children?: ReactNode;
 };
 
 /** A full-height list under a header, pulled down to read it again. */
-export function RefreshableListScreen({
+export function RefreshableListScreen<T>({
   header,
   testID,
   gap,
   refreshing,
   onRefresh,
+  entries,
   children,
-}: RefreshableListScreenProps) {
+}: RefreshableListScreenProps<T>) {
   const { spacing } = useTheme();
   const refreshControl = useRefreshControl(refreshing, onRefresh);
   const insets = useSafeAreaInsets();
+  const contentStyle = [
+    styles.grow,
+    { padding: spacing.lg, paddingBottom: insets.bottom + spacing.lg, gap: spacing[gap] },
+  ];
   return (
     <Screen
       scroll={false}
@@ -38,18 +52,28 @@ export function RefreshableListScreen({
       // The list scrolls to the bottom edge and keeps its own space there.
       style={styles.flush}
     >
-      <ScrollView
-        testID={testID}
-        style={styles.fill}
-        contentContainerStyle={[
-          styles.grow,
-          { padding: spacing.lg, paddingBottom: insets.bottom + spacing.lg, gap: spacing[gap] },
-        ]}
-        showsVerticalScrollIndicator={false}
-        refreshControl={refreshControl}
-      >
-        {children}
-      </ScrollView>
+      {entries ? (
+        <FlatList
+          testID={testID}
+          style={styles.fill}
+          contentContainerStyle={contentStyle}
+          showsVerticalScrollIndicator={false}
+          refreshControl={refreshControl}
+          data={entries.data}
+          renderItem={entries.renderItem}
+          keyExtractor={entries.keyExtractor}
+        />
+      ) : (
+        <ScrollView
+          testID={testID}
+          style={styles.fill}
+          contentContainerStyle={contentStyle}
+          showsVerticalScrollIndicator={false}
+          refreshControl={refreshControl}
+        >
+          {children}
+        </ScrollView>
+      )}
     </Screen>
   );
 }

@@ -1,13 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import { iconLook } from '@test/icon';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { darkColors, lightColors } from '@/ui/theme';
 
 import { Banner, type BannerTone } from './Banner';
 import { ICONS } from './Icon';
-
-beforeAll(() => Ionicons.loadFont());
 
 type Mode = 'light' | 'dark';
 const COLORS = { light: lightColors, dark: darkColors };
@@ -42,10 +40,12 @@ describe('Banner', () => {
     });
     expect(box.props.accessibilityRole).toBe(alert ? 'alert' : undefined);
     const glyph = screen.getByTestId(`icon-${icon}`, { includeHiddenElements: true });
-    expect(glyph.props.children).toContain(
-      String.fromCodePoint(Number(Ionicons.glyphMap[ICONS[icon as keyof typeof ICONS]])),
-    );
-    expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ fontSize: 20, color });
+    expect(iconLook(glyph)).toEqual({
+      glyph: ICONS[icon as keyof typeof ICONS],
+      width: 20,
+      height: 20,
+      colors: [color],
+    });
     expect(StyleSheet.flatten(screen.getByText('عنوان').props.style)).toMatchObject({
       fontSize: 14,
       fontFamily: 'YekanBakh_700',

@@ -1,16 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { iconLook } from '@test/icon';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { lightColors } from '@/ui/theme';
 
 import { EmptyState, type EmptyStateVariant } from './EmptyState';
 import { ICONS, type IconName } from './Icon';
-
-beforeAll(() => Ionicons.loadFont());
-
-const glyph = (name: IconName) => String.fromCodePoint(Number(Ionicons.glyphMap[ICONS[name]]));
 
 describe('EmptyState', () => {
   it.each<[EmptyStateVariant | undefined, IconName, string]>([
@@ -23,8 +19,7 @@ describe('EmptyState', () => {
   ])('variant %s draws %s in its colour', (variant, icon, color) => {
     const screen = renderWithProviders(<EmptyState variant={variant} title="موردی نیست" />);
     const drawn = screen.getByTestId(`icon-${icon}`, { includeHiddenElements: true });
-    expect(drawn.props.children).toContain(glyph(icon));
-    expect(StyleSheet.flatten(drawn.props.style)).toMatchObject({ fontSize: 28, color });
+    expect(iconLook(drawn)).toEqual({ glyph: ICONS[icon], width: 28, height: 28, colors: [color] });
   });
 
   it('sets the icon on a 64-point tile', () => {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router as appRouter, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { type ReactNode } from 'react';
@@ -13,8 +12,6 @@ import { Header, type HeaderProps } from './Header';
 // The router's test kit swaps in a reanimated mock without the reduced-motion hook; the real
 // library (set up for tests in test/setup.ts) serves here.
 jest.mock('expo-router/build/testing-library/mocks', () => ({}));
-
-beforeAll(() => Ionicons.loadFont());
 
 const BACK = 'بازگشت';
 

@@ -1,35 +1,36 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet } from 'react-native';
 
+import { iconLook } from '@test/icon';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { darkColors, lightColors, palette } from '@/ui/theme';
 
 import { Icon, ICONS, type IconProps } from './Icon';
-
-beforeAll(() => Ionicons.loadFont());
-
-const glyph = (name: keyof typeof ICONS) =>
-  String.fromCodePoint(Number(Ionicons.glyphMap[ICONS[name]]));
+import { ICON_SHAPES } from './iconShapes';
 
 function drawn(props: IconProps, mode: 'light' | 'dark' = 'light') {
   const screen = renderWithProviders(<Icon {...props} />, { mode });
   const icon = screen.getByTestId(props.testID ?? `icon-${props.name}`, {
     includeHiddenElements: true,
   });
-  return { screen, icon, style: StyleSheet.flatten(icon.props.style) };
+  return { screen, icon, look: iconLook(icon) };
 }
 
 describe('Icon', () => {
-  it('names only glyphs the icon font has', () => {
-    const missing = Object.entries(ICONS).filter(
-      ([, glyphName]) => !(glyphName in Ionicons.glyphMap),
-    );
+  it('ships the outlines of every glyph the table names, and only those', () => {
+    const named = new Set(Object.values(ICONS));
+    const missing = [...named].filter((glyphName) => !ICON_SHAPES[glyphName]?.length);
     expect(missing).toEqual([]);
+    expect(Object.keys(ICON_SHAPES).sort()).toEqual([...named].sort());
   });
 
   it('draws the glyph of its semantic name', () => {
-    const { icon } = drawn({ name: 'offline' });
-    expect(icon.props.children).toContain(glyph('offline'));
+    expect(drawn({ name: 'offline' }).look.glyph).toBe('cloud-offline-outline');
+    expect(drawn({ name: 'back' }).look.glyph).toBe('chevron-forward-outline');
+  });
+
+  it('keeps the place given by its style', () => {
+    const { icon } = drawn({ name: 'send', style: { marginTop: 2 } });
+    expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ width: 22, marginTop: 2 });
   });
 
   it.each<[string, IconProps, 'light' | 'dark', number, string]>([
@@ -56,8 +57,8 @@ describe('Icon', () => {
       palette.white,
     ],
   ])('%s', (_, props, mode, size, color) => {
-    const { style } = drawn(props, mode);
-    expect(style).toMatchObject({ fontSize: size, color });
+    const { look } = drawn(props, mode);
+    expect(look).toMatchObject({ width: size, height: size, colors: [color] });
   });
 
   it('is hidden from the screen reader', () => {

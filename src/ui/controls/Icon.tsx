@@ -1,14 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { type ComponentProps } from 'react';
-import { type StyleProp, type TextStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { palette, useTheme, type ColorRole, type IconSizeKey, type PaletteName } from '@/ui/theme';
 
-type Glyph = ComponentProps<typeof Ionicons>['name'];
+import { ICON_SHAPES, type Glyph, type IconShape } from './iconShapes';
 
 /**
- * The app's line icons by what they mean, each an outline glyph of one icon font, so that a
- * screen names an icon by its purpose and one table decides how it looks.
+ * The app's line icons by what they mean, each a glyph of the Ionicons outline set, so that a
+ * screen names an icon by its purpose and one table decides how it looks. Only the glyphs named
+ * here ship: scripts/icons.mjs writes their outlines to iconShapes.ts.
  */
 export const ICONS = {
   // Navigation. The app runs right-to-left: "back" points right, "forward" left.
@@ -106,27 +106,42 @@ export type IconProps = {
   color?: ColorRole;
   /** A fixed palette colour, for the few places drawn alike in both modes; wins over `color`. */
   fixedColor?: PaletteName;
-  style?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
   /** Default "icon-{name}". */
   testID?: string;
 };
 
 /**
  * A decorative line icon, hidden from the screen reader: the touchable or text beside it
- * carries the meaning.
+ * carries the meaning. Drawn as vector outlines on a square of `size` points.
  */
 export function Icon({ name, size = 'md', color = 'text', fixedColor, style, testID }: IconProps) {
   const { colors, iconSize } = useTheme();
+  const points = typeof size === 'number' ? size : iconSize[size];
+  const tint = fixedColor ? palette[fixedColor] : colors[color];
   return (
-    <Ionicons
-      name={ICONS[name]}
-      size={typeof size === 'number' ? size : iconSize[size]}
-      color={fixedColor ? palette[fixedColor] : colors[color]}
-      style={style}
+    <View
+      style={[{ width: points, height: points }, style]}
       testID={testID ?? `icon-${name}`}
+      pointerEvents="none"
       accessible={false}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-    />
+    >
+      <Svg width={points} height={points} viewBox="0 0 512 512">
+        {ICON_SHAPES[ICONS[name]].map((shape: IconShape, i) => (
+          <Path
+            key={i}
+            d={shape.d}
+            fill={shape.fill ? tint : 'none'}
+            stroke={shape.stroke ? tint : undefined}
+            strokeWidth={shape.stroke}
+            strokeLinecap={shape.roundCap ? 'round' : 'butt'}
+            strokeLinejoin={shape.roundJoin ? 'round' : 'miter'}
+            strokeMiterlimit={shape.miterLimit ?? 4}
+          />
+        ))}
+      </Svg>
+    </View>
   );
 }

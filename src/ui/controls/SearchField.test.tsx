@@ -1,14 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { iconLook } from '@test/icon';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { lightColors } from '@/ui/theme';
 
 import { SearchField } from './SearchField';
-
-beforeAll(() => Ionicons.loadFont());
 
 const CLEAR = 'پاک کردن جستجو';
 
@@ -90,10 +88,7 @@ describe('SearchField', () => {
   it('draws a 48-point surface box with the magnifier', () => {
     const screen = renderWithProviders(<SearchField value="" onChangeText={jest.fn()} />);
     const icon = screen.getByTestId('icon-search', { includeHiddenElements: true });
-    expect(StyleSheet.flatten(icon.props.style)).toMatchObject({
-      fontSize: 20,
-      color: lightColors.textMuted,
-    });
+    expect(iconLook(icon)).toMatchObject({ width: 20, colors: [lightColors.textMuted] });
     expect(StyleSheet.flatten(screen.getByTestId('search-field-box').props.style)).toMatchObject({
       height: 48,
       backgroundColor: lightColors.surface,

@@ -1,14 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { StyleSheet } from 'react-native';
 
+import { iconLook } from '@test/icon';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { darkColors, elevation, lightColors, THEME_MODE_KEY, type ThemeMode } from '@/ui/theme';
 
 import { ThemeToggle } from './ThemeToggle';
-
-beforeAll(() => Ionicons.loadFont());
 
 const selectedLabels = (screen: ReturnType<typeof renderWithProviders>) =>
   screen
@@ -83,10 +81,7 @@ describe('ThemeToggle', () => {
     });
     const sun = screen.getByTestId('icon-sun', { includeHiddenElements: true });
     const moon = screen.getByTestId('icon-moon', { includeHiddenElements: true });
-    expect(StyleSheet.flatten(sun.props.style)).toMatchObject({
-      fontSize: 18,
-      color: lightColors.primary,
-    });
-    expect(StyleSheet.flatten(moon.props.style).color).toBe(lightColors.textMuted);
+    expect(iconLook(sun)).toMatchObject({ width: 18, colors: [lightColors.primary] });
+    expect(iconLook(moon).colors).toEqual([lightColors.textMuted]);
   });
 });

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -9,8 +8,6 @@ import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
 
 import { Timeline, timelineStates, type TimelineStepState } from './Timeline';
-
-beforeAll(() => Ionicons.loadFont());
 
 const D: TimelineStepState = 'done';
 const C: TimelineStepState = 'current';

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import * as SafeArea from 'react-native-safe-area-context';
 
 import { TabBar } from '@/ui/shell/TabBar';
+import { iconLook } from '@test/icon';
 import { renderWithProviders } from '@test/renderWithProviders';
 
 type BarProps = Parameters<typeof TabBar>[0];
@@ -83,7 +84,7 @@ describe('TabBar', () => {
     expect(vehicles).toBeSelected();
     expect(home).not.toBeSelected();
     const iconColor = (id: string) =>
-      StyleSheet.flatten(screen.getByTestId(id, { includeHiddenElements: true }).props.style).color;
+      iconLook(screen.getByTestId(id, { includeHiddenElements: true })).colors[0];
     expect(iconColor('icon-car')).toBe('#024442');
     expect(iconColor('icon-home')).toBe('#5f6b6a');
   });

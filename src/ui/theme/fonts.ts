@@ -1,5 +1,3 @@
-import type { FontSource } from 'expo-font';
-
 import type { FontWeight } from './tokens';
 
 // The ten faces are registered under these names by the root layout; `Text` and the
@@ -34,19 +32,8 @@ export const FONT_FACES: readonly FontFace[] = [
   ...Object.values(fontFamilyFaNum),
 ];
 
-/** Face name to font file, for `useFonts`. */
-export const FONT_FILES: Record<FontFace, FontSource> = {
-  YekanBakh_400: require('../../../assets/fonts/static/YekanBakh_400.ttf'),
-  YekanBakh_500: require('../../../assets/fonts/static/YekanBakh_500.ttf'),
-  YekanBakh_600: require('../../../assets/fonts/static/YekanBakh_600.ttf'),
-  YekanBakh_700: require('../../../assets/fonts/static/YekanBakh_700.ttf'),
-  YekanBakh_800: require('../../../assets/fonts/static/YekanBakh_800.ttf'),
-  YekanBakhFaNum_400: require('../../../assets/fonts/static/YekanBakhFaNum_400.ttf'),
-  YekanBakhFaNum_500: require('../../../assets/fonts/static/YekanBakhFaNum_500.ttf'),
-  YekanBakhFaNum_600: require('../../../assets/fonts/static/YekanBakhFaNum_600.ttf'),
-  YekanBakhFaNum_700: require('../../../assets/fonts/static/YekanBakhFaNum_700.ttf'),
-  YekanBakhFaNum_800: require('../../../assets/fonts/static/YekanBakhFaNum_800.ttf'),
-};
+/** Face name to font file, for `useFonts`: TrueType on the device, WOFF2 on the web. */
+export { FONT_FILES } from './fontFiles';
 
 /** The face for `weight`, in the Persian-digit family when `tabular`. Unknown weights fall back to the regular 400 face. */
 export function faceFor(weight: string, tabular = false): FontFace {

@@ -1,3 +1,4 @@
+import { FONT_FILES as WEB_FONT_FILES } from './fontFiles.web';
 import { faceFor, FONT_FACES, FONT_FILES } from './fonts';
 import { darkColors, elevation, lightColors, staggerDelay, typography } from './tokens';
 
@@ -44,5 +45,6 @@ describe('font faces', () => {
   it('has a file for each of the ten faces', () => {
     expect(FONT_FACES).toHaveLength(10);
     expect(Object.keys(FONT_FILES).sort()).toEqual([...FONT_FACES].sort());
+    expect(Object.keys(WEB_FONT_FILES).sort()).toEqual([...FONT_FACES].sort());
   });
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
@@ -89,7 +89,7 @@ function ChangeChip({ changePercent }: { changePercent: Vehicle['changePercent']
 
 export type VehicleCardProps = {
   vehicle: Vehicle;
-  /** Position in the list from 0; sets only the entrance delay. */
+  /** Position in the list from 0 when the card first shows; sets only its entrance delay. */
   index: number;
   onPress: (vehicle: Vehicle) => void;
 };
@@ -97,11 +97,14 @@ export type VehicleCardProps = {
 function VehicleCardView({ vehicle, index, onPress }: VehicleCardProps) {
   const { colors, isDark, radii, spacing, elevation } = useTheme();
   const entrance = useListEntrance();
+  // The entrance plays once, when the card mounts: a card that merely moves up or down the
+  // list keeps its look, so the position never needs a redraw.
+  const [entering] = useState(() => entrance(index));
   const photo = assetUrl(vehicle.photoUrl);
   const outline = isDark ? { borderWidth: 1, borderColor: colors.hairline } : null;
 
   return (
-    <Animated.View entering={entrance(index)} style={{ marginBottom: spacing.base }}>
+    <Animated.View entering={entering} style={{ marginBottom: spacing.base }}>
       <Pressable
         testID="vehicle-card"
         accessibilityRole="button"
@@ -189,8 +192,11 @@ function VehicleCardView({ vehicle, index, onPress }: VehicleCardProps) {
   );
 }
 
-/** One catalogue vehicle as a tile; redrawn only when the vehicle, index or handler changes. */
-export const VehicleCard = memo(VehicleCardView);
+const sameCard = (a: VehicleCardProps, b: VehicleCardProps) =>
+  a.vehicle === b.vehicle && a.onPress === b.onPress;
+
+/** One catalogue vehicle as a tile; redrawn only when the vehicle or the handler changes. */
+export const VehicleCard = memo(VehicleCardView, sameCard);
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },

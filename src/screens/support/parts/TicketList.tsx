@@ -1,6 +1,6 @@
 import { useRouter, type Href } from 'expo-router';
 import { useCallback } from 'react';
-import { ScrollView, View } from 'react-native';
+import { FlatList, type ListRenderItem, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/data/session/useAuth';
 import { RETRY_LABEL } from '@/data/strings';
@@ -12,6 +12,7 @@ import { TICKET_TEXTS, ticketPath } from '../tickets';
 import { TicketCard } from './TicketCard';
 
 const PLACEHOLDERS = [0, 1] as const;
+const ticketKey = (ticket: SupportTicket) => ticket._id;
 
 /**
  * The tickets segment of the support tab: the new-ticket button over the customer's tickets.
@@ -32,6 +33,20 @@ export function TicketsPanel() {
     [router],
   );
 
+  const renderTicket = useCallback<ListRenderItem<SupportTicket>>(
+    ({ item }) => <TicketCard ticket={item} onPress={openTicket} />,
+    [openTicket],
+  );
+
+  const newTicket = (
+    <Button
+      label={TICKET_TEXTS.newTicket}
+      icon={<Icon name="edit" size="sm" color="onPrimary" />}
+      onPress={() => router.push('/ticket/new')}
+    />
+  );
+
+  // The tickets are a virtualised list under the button; the other states stand in for it.
   let body;
   if (list.isError) {
     // A failed refetch replaces a list shown before; the button above stays usable.
@@ -52,11 +67,20 @@ export function TicketsPanel() {
       </View>
     );
   } else if (list.data.length > 0) {
-    body = (
-      <View testID="tickets-list" style={{ gap: spacing.md }}>
-        {list.data.map((ticket) => (
-          <TicketCard key={ticket._id} ticket={ticket} onPress={openTicket} />
-        ))}
+    return (
+      <View testID="tickets-panel" style={styles.fill}>
+        <FlatList
+          testID="tickets-list"
+          data={list.data}
+          keyExtractor={ticketKey}
+          renderItem={renderTicket}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={{ flexGrow: 1, padding: spacing.lg }}
+          ListHeaderComponent={newTicket}
+          // The cards sit closer to each other than to the button.
+          ListHeaderComponentStyle={{ marginBottom: spacing.base }}
+          ItemSeparatorComponent={TicketGap}
+        />
       </View>
     );
   } else {
@@ -75,12 +99,16 @@ export function TicketsPanel() {
       showsVerticalScrollIndicator={false}
       contentContainerStyle={{ flexGrow: 1, padding: spacing.lg, gap: spacing.base }}
     >
-      <Button
-        label={TICKET_TEXTS.newTicket}
-        icon={<Icon name="edit" size="sm" color="onPrimary" />}
-        onPress={() => router.push('/ticket/new')}
-      />
+      {newTicket}
       {body}
     </ScrollView>
   );
 }
+
+/** The space between two ticket cards. */
+function TicketGap() {
+  const { spacing } = useTheme();
+  return <View style={{ height: spacing.md }} />;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
