@@ -22,7 +22,6 @@ import {
   Card,
   EmptyState,
   Header,
-  Icon,
   InfoRow,
   Section,
   Skeleton,
@@ -289,7 +288,7 @@ function DocumentView({ documentRef, title, document, refreshing, onRefresh }: V
         <View style={{ gap: spacing.md }}>
           <Button
             label={T.exportPdf}
-            icon={<Icon name="download" size="sm" color="onPrimary" />}
+            icon="download"
             loading={busy}
             disabled={busy}
             onPress={makePdf}

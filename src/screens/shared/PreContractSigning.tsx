@@ -9,7 +9,6 @@ import {
   Card,
   EmptyState,
   Header,
-  Icon,
   OtpInput,
   Pressable,
   Screen,
@@ -252,7 +251,7 @@ function SigningSection({ sendCode, sign, refetch, clearErrorOnSign }: SigningSe
             <OtpInput value={code} onChange={setCode} length={CODE_LENGTH} />
             <Button
               label={SIGNING_TEXTS.sign}
-              icon={<Icon name="shield" size={20} color="onPrimary" />}
+              icon="shield"
               disabled={!canSign(code)}
               loading={sign.isPending}
               onPress={() => void submitSignature()}

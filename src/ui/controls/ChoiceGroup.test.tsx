@@ -65,7 +65,7 @@ it('tints the selected card more strongly in dark mode', () => {
   renderGroup({ value: 'white' }, 'dark');
   expect(styleOf('سفید')).toMatchObject({
     borderColor: darkColors.primary,
-    backgroundColor: 'rgba(61,140,134,0.16)',
+    backgroundColor: 'rgba(82,168,160,0.16)',
   });
 });
 

@@ -112,6 +112,29 @@ function reportedState(
   return state;
 }
 
+const CHECKED_ROLES = new Set(['radio', 'checkbox', 'switch', 'menuitemradio', 'menuitemcheckbox']);
+const SELECTED_ROLES = new Set(['tab', 'option', 'row', 'gridcell', 'treeitem', 'columnheader']);
+
+/**
+ * The state as `aria-*` props, each only where the role allows it: `checked` on radios and
+ * checkboxes, `selected` on tabs and options; a button's `selected` is its pressed state (a
+ * toggle button or chip). Busy, disabled and expanded go on any control.
+ */
+export function ariaStateFor(
+  role: string | undefined,
+  state: AccessibilityState,
+): Record<string, boolean | undefined> {
+  const checked = typeof state.checked === 'boolean' ? state.checked : undefined;
+  return {
+    'aria-busy': state.busy,
+    'aria-disabled': state.disabled,
+    'aria-expanded': state.expanded,
+    'aria-checked': role && CHECKED_ROLES.has(role) ? checked : undefined,
+    'aria-selected': role && SELECTED_ROLES.has(role) ? state.selected : undefined,
+    'aria-pressed': role === 'button' ? state.selected : undefined,
+  };
+}
+
 /** Every touchable of the app: press feedback on the UI thread, optional haptic, hit target, disabled look. */
 export function Pressable({
   pressScale = 0.96,
@@ -147,17 +170,21 @@ export function Pressable({
   });
 
   const state = reportedState(accessibilityState, rest, disabled);
+  const {
+    'aria-busy': _busy,
+    'aria-checked': _checked,
+    'aria-disabled': _disabled,
+    'aria-expanded': _expanded,
+    'aria-selected': _selected,
+    ...props
+  } = rest;
 
   return (
     <AnimatedPressable
-      {...rest}
+      {...props}
       disabled={disabled || undefined}
       accessibilityState={state}
-      aria-busy={state.busy}
-      aria-checked={state.checked}
-      aria-disabled={state.disabled}
-      aria-expanded={state.expanded}
-      aria-selected={state.selected}
+      {...ariaStateFor(props.accessibilityRole ?? props.role ?? undefined, state)}
       hitSlop={effectiveHitSlop(hitSlop, enforceHitTarget)}
       onPressIn={(event) => {
         if (disabled) return;

@@ -21,6 +21,8 @@ const TONE_ROLES = {
   primary: 'primary',
   gold: 'goldText',
   onDark: 'textOnDark',
+  /** On a filled control: white on the light theme's fills, the dark ink on the dark theme's. */
+  onPrimary: 'onPrimary',
   mutedOnDark: 'textMutedOnDark',
   success: 'success',
   warning: 'warning',

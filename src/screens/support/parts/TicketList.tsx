@@ -5,7 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { useAuth } from '@/data/session/useAuth';
 import { RETRY_LABEL } from '@/data/strings';
 import { useTickets, type SupportTicket } from '@/data/support';
-import { Button, EmptyState, Icon, Skeleton } from '@/ui/controls';
+import { Button, EmptyState, Skeleton } from '@/ui/controls';
 import { useTheme } from '@/ui/theme';
 
 import { TICKET_TEXTS, ticketPath } from '../tickets';
@@ -77,7 +77,7 @@ export function TicketsPanel() {
     >
       <Button
         label={TICKET_TEXTS.newTicket}
-        icon={<Icon name="edit" size="sm" color="onPrimary" />}
+        icon="edit"
         onPress={() => router.push('/ticket/new')}
       />
       {body}
