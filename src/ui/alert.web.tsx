@@ -1,9 +1,10 @@
-import { createElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Pressable, Text } from '@/ui/controls';
 import { useTheme } from '@/ui/theme';
 
+import type * as AlertTestHook from './alertTestHook';
 import { type AlertButton } from './alertTypes';
 
 export type { AlertButton } from './alertTypes';
@@ -28,7 +29,7 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
 
 if (process.env.EXPO_PUBLIC_E2E === '1') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('./alertTestHook') as typeof import('./alertTestHook')).exposeAlertForTests(showAlert);
+  (require('./alertTestHook') as typeof AlertTestHook).exposeAlertForTests(showAlert);
 }
 
 // The drawn scrim dims the page; the dialog element's own backdrop adds nothing.
@@ -98,7 +99,7 @@ export function AlertHost() {
     button.onPress?.();
   };
 
-  const onCancel = (event: Event) => {
+  const onCancel = (event: { preventDefault(): void }) => {
     // The dialog stays until a button is chosen; Escape chooses the cancel button if any.
     event.preventDefault();
     const cancel = current?.buttons.find((button) => button.style === 'cancel');
@@ -115,68 +116,71 @@ export function AlertHost() {
   };
 
   const { colors, spacing, radii } = theme;
-  return createElement(
-    'dialog',
-    {
-      ref: dialog,
-      onCancel,
-      onClose,
-      'aria-labelledby': current ? TITLE_ID : undefined,
-      'aria-describedby': current?.message ? MESSAGE_ID : undefined,
-      role: 'alertdialog',
-      className: 'app-dialog',
-      style: DIALOG_STYLE,
-    },
-    current ? (
-      <View style={[styles.fill, styles.center, { backgroundColor: colors.scrim }]}>
-        <View
-          style={[
-            styles.card,
-            theme.elevation[3],
-            {
-              backgroundColor: colors.surfaceRaised,
-              borderRadius: radii.lg,
-              padding: spacing.xl,
-              gap: spacing.md,
-            },
-          ]}
-        >
-          <Text role="title3" nativeID={TITLE_ID}>
-            {current.title}
-          </Text>
-          {current.message ? (
-            <Text tone="muted" nativeID={MESSAGE_ID}>
-              {current.message}
+  return (
+    <dialog
+      ref={dialog}
+      onCancel={onCancel}
+      onClose={onClose}
+      role="alertdialog"
+      aria-labelledby={current ? TITLE_ID : undefined}
+      aria-describedby={current?.message ? MESSAGE_ID : undefined}
+      className="app-dialog"
+      style={DIALOG_STYLE}
+    >
+      {current ? (
+        <View style={[styles.fill, styles.center, { backgroundColor: colors.scrim }]}>
+          <View
+            style={[
+              styles.card,
+              theme.elevation[3],
+              {
+                backgroundColor: colors.surfaceRaised,
+                borderRadius: radii.lg,
+                padding: spacing.xl,
+                gap: spacing.md,
+              },
+            ]}
+          >
+            <Text role="title3" nativeID={TITLE_ID}>
+              {current.title}
             </Text>
-          ) : null}
-          <View style={[styles.buttons, { gap: spacing.sm, marginTop: spacing.sm }]}>
-            {current.buttons.map((button, index) => (
-              <Pressable
-                key={`${current.id}-${index}`}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
-                onPress={() => choose(button)}
-                style={[styles.button, { paddingHorizontal: spacing.base, borderRadius: radii.sm }]}
-              >
-                <Text
-                  role="callout"
-                  weight="700"
-                  tone={
-                    button.style === 'destructive'
-                      ? 'danger'
-                      : button.style === 'cancel'
-                        ? 'muted'
-                        : 'primary'
-                  }
+            {current.message ? (
+              <Text tone="muted" nativeID={MESSAGE_ID}>
+                {current.message}
+              </Text>
+            ) : null}
+            <View style={[styles.buttons, { gap: spacing.sm, marginTop: spacing.sm }]}>
+              {current.buttons.map((button, index) => (
+                <Pressable
+                  key={`${current.id}-${index}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={button.text}
+                  onPress={() => choose(button)}
+                  style={[
+                    styles.button,
+                    { paddingHorizontal: spacing.base, borderRadius: radii.sm },
+                  ]}
                 >
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
+                  <Text
+                    role="callout"
+                    weight="700"
+                    tone={
+                      button.style === 'destructive'
+                        ? 'danger'
+                        : button.style === 'cancel'
+                          ? 'muted'
+                          : 'primary'
+                    }
+                  >
+                    {button.text}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
           </View>
         </View>
-      </View>
-    ) : null,
+      ) : null}
+    </dialog>
   );
 }
 

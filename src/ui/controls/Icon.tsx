@@ -124,6 +124,9 @@ export function Icon({ name, size = 'md', color = 'text', fixedColor, style, tes
       color={fixedColor ? palette[fixedColor] : colors[color]}
       style={style}
       testID={testID ?? `icon-${name}`}
+      // Hidden on Android (the two props below) and on the web (aria-hidden), so the glyph's
+      // private-use character is never read out.
+      aria-hidden
       accessible={false}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"

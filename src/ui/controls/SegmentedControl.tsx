@@ -3,6 +3,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useTheme } from '@/ui/theme';
 
 import { Pressable } from './Pressable';
+import { rovingItemProps } from './rovingFocus';
 import { Text } from './Text';
 
 export type SegmentOption<V extends string = string> = { value: V; label: string };
@@ -41,13 +42,16 @@ export function SegmentedControl<V extends string>({
 }: SegmentedControlProps<V>) {
   const { radii } = useTheme();
   const look = useSegmentLook();
+  const chosen = options.findIndex((option) => option.value === value);
+  const choose = (index: number) => onChange(options[index].value);
   return (
     <View testID="segmented-control" accessibilityRole="tablist" style={look.box}>
-      {options.map((option) => {
-        const selected = option.value === value;
+      {options.map((option, index) => {
+        const selected = index === chosen;
         return (
           <Pressable
             key={option.value}
+            {...rovingItemProps(index, chosen, options.length, choose)}
             accessibilityRole="tab"
             accessibilityLabel={option.label}
             accessibilityState={{ selected }}

@@ -36,7 +36,7 @@ describe('ThemeToggle', () => {
   ])('mode %s on a %s device selects %s', (mode, colorScheme, label) => {
     const screen = renderWithProviders(<ThemeToggle />, { mode, colorScheme });
     expect(selectedLabels(screen)).toEqual([label]);
-    expect(screen.getByRole('radio', { name: label, selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: label, checked: true })).toBeTruthy();
   });
 
   it('switches the theme at once and stores the choice', async () => {
