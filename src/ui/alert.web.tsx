@@ -115,10 +115,28 @@ export function AlertHost() {
     else dialog.current?.showModal();
   };
 
+  // The modal dialog keeps the page behind inert; Tab also wraps around inside it instead of
+  // leaving for the browser's own controls.
+  const onKeyDown = (event: { key: string; shiftKey: boolean; preventDefault(): void }) => {
+    const node = dialog.current;
+    if (event.key !== 'Tab' || !node) return;
+    const buttons = Array.from(node.querySelectorAll<HTMLElement>('[role="button"]'));
+    if (buttons.length === 0) return;
+    const at = buttons.indexOf(document.activeElement as HTMLElement);
+    const next = event.shiftKey
+      ? at <= 0
+        ? buttons.length - 1
+        : at - 1
+      : (at + 1) % buttons.length;
+    event.preventDefault();
+    buttons[next].focus();
+  };
+
   const { colors, spacing, radii } = theme;
   return (
     <dialog
       ref={dialog}
+      onKeyDown={onKeyDown}
       onCancel={onCancel}
       onClose={onClose}
       role="alertdialog"

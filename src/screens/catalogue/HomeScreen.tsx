@@ -144,6 +144,8 @@ export function HomeScreen() {
           accessibilityRole="link"
           accessibilityLabel={HOME_TEXTS.seeAllLabel}
           enforceHitTarget={false}
+          // 32 drawn (a caption and 6 of padding each way), 48 to the touch.
+          hitSlop={8}
           onPress={openCatalogue}
           style={styles.seeAll}
         >

@@ -163,6 +163,8 @@ function Photo({ photoUrl }: { photoUrl: Vehicle['photoUrl'] }) {
           contentFit="cover"
           transition={PHOTO_FADE_MS}
           cachePolicy="memory-disk"
+          // Decorative: the text beside it names the vehicle or file.
+          alt=""
           accessible={false}
           accessibilityIgnoresInvertColors
           style={StyleSheet.absoluteFill}

@@ -213,6 +213,8 @@ export function FileUploadField({
               source={{ uri: look.thumbnail.image }}
               contentFit="cover"
               style={StyleSheet.absoluteFill}
+              // Decorative: the text beside it names the vehicle or file.
+              alt=""
               accessible={false}
             />
           ) : (

@@ -17,7 +17,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { HIT_TARGET, useTheme } from '@/ui/theme';
+import { HIT_TARGET, MIN_TOUCH_AREA, useTheme } from '@/ui/theme';
 
 const AnimatedPressable = Animated.createAnimatedComponent(NativePressable);
 
@@ -67,6 +67,16 @@ function playHaptic(kind: HapticKind) {
   } catch {
     // Unavailable on this platform.
   }
+}
+
+/**
+ * The touch extension that lets a control drawn smaller than the least touch area reach it,
+ * split evenly over opposite sides; the drawn size stays.
+ */
+export function slopToReach(height: number, width: number = MIN_TOUCH_AREA): Insets {
+  const vertical = Math.max(0, Math.ceil((MIN_TOUCH_AREA - height) / 2));
+  const horizontal = Math.max(0, Math.ceil((MIN_TOUCH_AREA - width) / 2));
+  return { top: vertical, bottom: vertical, left: horizontal, right: horizontal };
 }
 
 /** The touch extension: with the hit target enforced, at least 8 on every side. */

@@ -2,7 +2,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/ui/theme';
 
-import { Pressable } from './Pressable';
+import { Pressable, slopToReach } from './Pressable';
 import { rovingItemProps } from './rovingFocus';
 import { Text } from './Text';
 
@@ -57,6 +57,7 @@ export function SegmentedControl<V extends string>({
             accessibilityState={{ selected }}
             pressScale={0.97}
             enforceHitTarget={false}
+            hitSlop={SEGMENT_SLOP}
             onPress={() => onChange(option.value)}
             style={[styles.segment, { borderRadius: radii.sm }, selected && look.raised]}
           >
@@ -75,7 +76,10 @@ export function SegmentedControl<V extends string>({
   );
 }
 
+const SEGMENT_HEIGHT = 40;
+const SEGMENT_SLOP = slopToReach(SEGMENT_HEIGHT);
+
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', borderWidth: 1, padding: 4 },
-  segment: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
+  segment: { flex: 1, height: SEGMENT_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });

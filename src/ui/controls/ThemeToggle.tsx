@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme, type ThemeMode } from '@/ui/theme';
 
 import { Icon, type IconName } from './Icon';
-import { Pressable } from './Pressable';
+import { Pressable, slopToReach } from './Pressable';
 import { rovingItemProps } from './rovingFocus';
 import { useSegmentLook } from './SegmentedControl';
 import { Text } from './Text';
@@ -42,6 +42,7 @@ export function ThemeToggle() {
               accessibilityState={{ checked: selected }}
               pressScale={0.97}
               enforceHitTarget={false}
+              hitSlop={OPTION_SLOP}
               onPress={() => setMode(option.mode)}
               style={[
                 styles.option,
@@ -65,10 +66,13 @@ export function ThemeToggle() {
   );
 }
 
+const OPTION_HEIGHT = 44;
+const OPTION_SLOP = slopToReach(OPTION_HEIGHT);
+
 const styles = StyleSheet.create({
   option: {
     flex: 1,
-    height: 44,
+    height: OPTION_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

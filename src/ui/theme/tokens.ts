@@ -146,6 +146,8 @@ export const ICON_STROKE = 1.7;
 
 /** The least height of a touchable. */
 export const HIT_TARGET = 44;
+/** The least touch area of any touchable, its drawn size plus its touch extension. */
+export const MIN_TOUCH_AREA = 48;
 
 type Shadow = {
   readonly shadowColor: string;

@@ -126,6 +126,8 @@ function VehicleCardView({ vehicle, index, onPress }: VehicleCardProps) {
                 contentFit="cover"
                 transition={PHOTO_FADE_MS}
                 cachePolicy="memory-disk"
+                // Decorative: the text beside it names the vehicle or file.
+                alt=""
                 accessible={false}
                 accessibilityIgnoresInvertColors
                 style={StyleSheet.absoluteFill}

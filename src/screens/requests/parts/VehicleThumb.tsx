@@ -28,6 +28,8 @@ export function VehicleThumb({ photoUrl, width, height, testID }: Props) {
           contentFit="cover"
           transition={200}
           style={StyleSheet.absoluteFill}
+          // Decorative: the text beside it names the vehicle or file.
+          alt=""
           accessible={false}
         />
       ) : null}
