@@ -5,7 +5,7 @@ import { type AppNotification, type NotificationList } from '@/data/account';
 import { ApiError, apiRequest } from '@/data/client';
 import { lightColors } from '@/ui/theme';
 import { deferred } from '@test/async';
-import { renderWithProviders } from '@test/renderWithProviders';
+import { renderWithProviders, settle } from '@test/renderWithProviders';
 import { fa } from '@test/text';
 import { mockRouter, type RouterModule } from '@test/router';
 
@@ -183,6 +183,7 @@ describe('NotificationsScreen', () => {
     expect(labels()[1]).toMatch(fa('خوانده‌نشده، پیام بدون پیوند'));
     expect(screen.queryByText('اعلان پیدا نشد.')).toBeNull();
     expect(listCalls()).toBe(1);
+    await settle();
   });
 
   it('marks all read at once, and drops the action once the server counts none', async () => {

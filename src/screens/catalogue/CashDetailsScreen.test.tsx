@@ -4,7 +4,7 @@ import { ApiError, apiRequest, type ApiRequestOptions } from '@/data/client';
 import { type Vehicle } from '@/data/catalogue';
 import { type AuthContextValue, type SessionUser } from '@/data/session/types';
 import { deferred } from '@test/async';
-import { renderWithProviders } from '@test/renderWithProviders';
+import { renderWithProviders, settle } from '@test/renderWithProviders';
 import { expectFa, fa } from '@test/text';
 import { mockRouter, type RouterModule } from '@test/router';
 
@@ -148,6 +148,7 @@ describe('start', () => {
       await queryClient.refetchQueries({ queryKey: ['profile'] });
     });
     expect(field(CASH_TEXTS.fullName).props.value).toBe('مریم احمدی');
+    await settle();
   });
 });
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type BrandGroup, type Vehicle } from '@/data/catalogue';
 import { ApiError, apiRequest } from '@/data/client';
 import { type AuthContextValue, type SessionUser } from '@/data/session/types';
-import { renderWithProviders } from '@test/renderWithProviders';
+import { renderWithProviders, settle } from '@test/renderWithProviders';
 import { fa } from '@test/text';
 
 import { HomeScreen } from './HomeScreen';
@@ -154,6 +154,7 @@ describe('HomeScreen', () => {
     expect(await screen.findByTestId('notification-bell')).toBeTruthy();
     fireEvent.press(tile('خودروی کارکرده'));
     expect(mockPush).toHaveBeenLastCalledWith('/used-car/new');
+    await settle();
   });
 
   it.each([
@@ -175,6 +176,7 @@ describe('HomeScreen', () => {
       await queryClient.refetchQueries({ queryKey: ['vehicles'] });
     });
     expect(cardLabels()).toHaveLength(3);
+    await settle();
   });
 
   it.each([

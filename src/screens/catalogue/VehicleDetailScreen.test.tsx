@@ -6,7 +6,7 @@ import { API_BASE_URL, ApiError, apiRequest, type ApiRequestOptions } from '@/da
 import { type AuthContextValue } from '@/data/session/types';
 import { lightColors } from '@/ui/theme';
 import { deferred } from '@test/async';
-import { renderWithProviders } from '@test/renderWithProviders';
+import { renderWithProviders, settle } from '@test/renderWithProviders';
 import { expectFa, fa } from '@test/text';
 import { mockRouter, type RouterModule } from '@test/router';
 
@@ -289,6 +289,7 @@ describe('out of stock', () => {
     expect(calls('/api/vehicle-alerts').filter(([p]) => p === '/api/vehicle-alerts')).toHaveLength(
       2,
     );
+    await settle();
   });
 });
 

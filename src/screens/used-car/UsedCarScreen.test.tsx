@@ -4,7 +4,7 @@ import { ApiError, apiRequest, apiUpload, type ApiRequestOptions } from '@/data/
 import { type UsedCarRequest } from '@/data/usedCar';
 import { type AlertButton, showAlert } from '@/ui/alert';
 import { pickFile } from '@/ui/controls/pickFile';
-import { renderWithProviders } from '@test/renderWithProviders';
+import { renderWithProviders, settle } from '@test/renderWithProviders';
 import { expectFa, fa } from '@test/text';
 import { mockRouter, type RouterModule } from '@test/router';
 
@@ -175,6 +175,7 @@ describe('actions', () => {
     await press(label);
     expect(alertMock).not.toHaveBeenCalled();
     expect(actionCalls()[0][1]?.body).toEqual({ action, version: 3 });
+    await settle();
   });
 
   it('rejects the extension only after its confirmation', async () => {

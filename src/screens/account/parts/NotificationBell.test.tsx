@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { apiRequest } from '@/data/client';
 import { type AuthContextValue, type SessionUser } from '@/data/session/types';
 import { lightColors } from '@/ui/theme';
-import { renderWithProviders } from '@test/renderWithProviders';
+import { renderWithProviders, settle } from '@test/renderWithProviders';
 import { fa } from '@test/text';
 
 import { NotificationBell } from './NotificationBell';
@@ -56,6 +56,7 @@ describe('NotificationBell', () => {
     showBell(0);
     expect(screen.getByRole('button', { name: fa('اعلان‌ها') })).toBeTruthy();
     await waitFor(() => expect(request).toHaveBeenCalledWith('/api/notifications', { auth: true }));
+    await settle();
     expect(screen.getByRole('button', { name: fa('اعلان‌ها') })).toBeTruthy();
     expect(screen.queryByTestId('notification-badge')).toBeNull();
   });
