@@ -236,6 +236,7 @@ function DocumentView({ documentRef, title, document, refreshing, onRefresh }: V
                   label={row.label}
                   value={row.value}
                   emphasis={row.emphasis}
+                  code={row.ltr}
                   last={index === section.rows.length - 1}
                 />
               ))}
