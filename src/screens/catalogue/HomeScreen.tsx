@@ -68,6 +68,8 @@ export function HomeScreen() {
           accessible
           accessibilityRole="image"
           accessibilityLabel={HOME_TEXTS.appName}
+          // The browser build gives the role to the image's frame: it needs the name too.
+          aria-label={HOME_TEXTS.appName}
           style={styles.appIcon}
         />
         <NotificationBell />

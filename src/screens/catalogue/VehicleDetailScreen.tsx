@@ -163,8 +163,10 @@ function Photo({ photoUrl }: { photoUrl: Vehicle['photoUrl'] }) {
           contentFit="cover"
           transition={PHOTO_FADE_MS}
           cachePolicy="memory-disk"
-          // Decorative: the text beside it names the vehicle or file.
+          // Decorative: the text beside it names the vehicle or file (the empty label is the
+          // browser image's empty alt).
           alt=""
+          accessibilityLabel=""
           accessible={false}
           accessibilityIgnoresInvertColors
           style={StyleSheet.absoluteFill}
