@@ -86,8 +86,10 @@ export function Text({
     <NativeText
       {...rest}
       {...(level ? { 'aria-level': level } : null)}
-      {...(titleProps as object)}
-      style={[base, style]}
+      {...((titleProps.ref
+        ? { ref: titleProps.ref, tabIndex: titleProps.tabIndex }
+        : null) as object)}
+      style={[base, titleProps.style, style]}
     />
   );
 }

@@ -1,7 +1,8 @@
 import { type Ref } from 'react';
+import { type TextStyle } from 'react-native';
 
 /** What a screen's title adds to its text: nothing on the device. */
-export type ScreenTitleProps = { ref?: Ref<unknown>; tabIndex?: -1 };
+export type ScreenTitleProps = { ref?: Ref<unknown>; tabIndex?: -1; style?: TextStyle };
 
 /**
  * On the device the screen reader finds the new screen itself; the browser twin names the

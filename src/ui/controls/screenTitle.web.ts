@@ -1,8 +1,12 @@
 import { useEffect, useRef } from 'react';
+import { type TextStyle } from 'react-native';
 
 import { type ScreenTitleProps } from './screenTitle';
 
 export type { ScreenTitleProps } from './screenTitle';
+
+// "none" is a CSS value the native style type does not know.
+const NO_RING = { outlineStyle: 'none' } as unknown as TextStyle;
 
 /**
  * The document takes the screen's title, and focus moves to the title when the screen opens, so
@@ -20,5 +24,6 @@ export function useScreenTitle(title: string | undefined, enabled: boolean): Scr
     if (document.querySelector('dialog[open]')) return;
     ref.current?.focus({ preventScroll: true });
   }, [enabled]);
-  return enabled ? { ref, tabIndex: -1 } : {};
+  // Focus set from code on a heading draws no ring: the heading is no control to press.
+  return enabled ? { ref, tabIndex: -1, style: NO_RING } : {};
 }
