@@ -1,5 +1,5 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, waitFor, type RenderOptions } from '@testing-library/react-native';
 import { type ReactElement, type ReactNode, useSyncExternalStore } from 'react';
 import * as ReactNative from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -75,4 +75,19 @@ export function renderWithProviders(
     </SafeAreaProvider>
   );
   return { queryClient, ...render(ui, { ...options, wrapper: Wrapper }) };
+}
+
+/**
+ * Waits, inside act, until no rendered client has a query or write in flight and their
+ * observers have been told, so that answers landing after a test's last look update the tree
+ * the way a frame would instead of outside act.
+ */
+export async function settle(): Promise<void> {
+  await waitFor(() => {
+    const busy = clients.some((client) => client.isFetching() + client.isMutating() > 0);
+    if (busy) throw new Error('still in flight');
+  });
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }

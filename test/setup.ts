@@ -14,3 +14,22 @@ afterEach(() => {
   const store = (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store;
   store.clear();
 });
+
+// A test that logs an error (a React act(...) warning, a failed prop type, a caught crash)
+// fails, as the browser tests fail on console errors. Tests that expect one mock it themselves.
+let loggedErrors: string[] = [];
+const originalError = console.error;
+beforeEach(() => {
+  loggedErrors = [];
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    loggedErrors.push(args.map(String).join(' '));
+    originalError(...args);
+  });
+});
+afterEach(() => {
+  const logged = loggedErrors;
+  loggedErrors = [];
+  if (logged.length > 0) {
+    throw new Error(`console.error was called:\n${logged.join('\n')}`);
+  }
+});

@@ -452,6 +452,8 @@ describe('writes and refreshing', () => {
         preContract: 1,
         other: 1,
       });
+      // The write leaves its pending state once its own observers are told.
+      await waitFor(() => expect(result.current.write.isPending).toBe(false));
     },
   );
 
@@ -481,6 +483,7 @@ describe('writes and refreshing', () => {
         .catch(() => undefined);
     });
     expect(sent).toHaveLength(1);
+    await waitFor(() => expect(result.current.isError).toBe(true));
   });
 
   it('signing refreshes the pre-contract first, then the rest', async () => {

@@ -1,10 +1,8 @@
 import { Alert } from 'react-native';
 
-export type AlertButton = {
-  text: string;
-  style?: 'default' | 'cancel' | 'destructive';
-  onPress?: () => void;
-};
+import { type AlertButton } from './alertTypes';
+
+export type { AlertButton } from './alertTypes';
 
 /** The app's one way to show a native alert dialog, so the browser build can draw its own. */
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {

@@ -5,15 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { type BiometricResult } from '@/data/device/biometrics';
 import { normalizeDigits } from '@/data/format';
 import { useAuth } from '@/data/session/useAuth';
-import {
-  Button,
-  Icon,
-  Pressable,
-  Screen,
-  Text,
-  TextField,
-  type TextFieldHandle,
-} from '@/ui/controls';
+import { Button, Pressable, Screen, Text, TextField, type TextFieldHandle } from '@/ui/controls';
 import { useTheme } from '@/ui/theme';
 
 import {
@@ -190,7 +182,7 @@ export function LoginScreen() {
         <Button
           variant="secondary"
           label={`ورود با ${biometric.label}`}
-          icon={<Icon name="fingerprint" size={19} color="primary" />}
+          icon="fingerprint"
           onPress={handleBiometricSignIn}
           loading={biometricBusy}
         />

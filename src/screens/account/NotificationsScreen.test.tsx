@@ -6,7 +6,7 @@ import { lightColors } from '@/ui/theme';
 import { deferred } from '@test/async';
 import { type Answer, fail, fakeApi, inTurn } from '@test/fakeApi';
 import { iconLook } from '@test/icon';
-import { renderWithProviders } from '@test/renderWithProviders';
+import { renderWithProviders, settle } from '@test/renderWithProviders';
 import { fa } from '@test/text';
 import { mockRouter, type RouterModule } from '@test/router';
 
@@ -174,6 +174,7 @@ describe('NotificationsScreen', () => {
     expect(labels()[1]).toMatch(fa('خوانده‌نشده، پیام بدون پیوند'));
     expect(screen.queryByText('اعلان پیدا نشد.')).toBeNull();
     expect(listCalls()).toBe(1);
+    await settle();
   });
 
   it('marks all read at once, and drops the action once the server counts none', async () => {

@@ -101,7 +101,7 @@ export function ProfileScreen() {
       <Button
         variant="danger"
         label={SIGN_OUT.label}
-        icon={<Icon name="logout" size={18} color="onPrimary" />}
+        icon="logout"
         onPress={confirmSignOut}
         style={{ marginTop: spacing['3xl'] - gap }}
       />

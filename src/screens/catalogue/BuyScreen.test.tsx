@@ -6,7 +6,7 @@ import * as requests from '@/data/requests';
 import { type AuthContextValue } from '@/data/session/types';
 import { deferred } from '@test/async';
 import { type Answer, fail, fakeApi, ok, type Route } from '@test/fakeApi';
-import { renderWithProviders } from '@test/renderWithProviders';
+import { renderWithProviders, settle } from '@test/renderWithProviders';
 import { expectFa, fa } from '@test/text';
 import { mockRouter, type RouterModule } from '@test/router';
 
@@ -159,6 +159,7 @@ describe('BuyScreen states', () => {
     await press(screen.getByRole('button', { name: 'تلاش دوباره' }));
     await waitFor(() => expect(screen.getByTestId('buy-continue')).toBeTruthy());
     expect(screen.getByText(VEHICLE.name)).toBeTruthy();
+    await settle();
   });
 
   it.each(['installment', 'cash'])(

@@ -247,7 +247,12 @@ export function BuyScreen() {
                         disabled={position <= 0}
                         onPress={() => setChosenMonths(list[position - 1] ?? months)}
                       />
-                      <View style={styles.months}>
+                      {/* Read out again after each step, so the new duration is heard. */}
+                      <View
+                        style={styles.months}
+                        aria-live="polite"
+                        accessibilityLiveRegion="polite"
+                      >
                         <Text role="display" tone="primary" tabular testID="buy-months">
                           {toPersianDigits(months)}
                         </Text>

@@ -4,7 +4,7 @@ import { type Vehicle } from '@/data/catalogue';
 import { type AuthContextValue, type SessionUser } from '@/data/session/types';
 import { deferred } from '@test/async';
 import { type Answer, fail, fakeApi, ok } from '@test/fakeApi';
-import { renderWithProviders } from '@test/renderWithProviders';
+import { renderWithProviders, settle } from '@test/renderWithProviders';
 import { expectFa, fa } from '@test/text';
 import { mockRouter, type RouterModule } from '@test/router';
 
@@ -139,6 +139,7 @@ describe('start', () => {
       await queryClient.refetchQueries({ queryKey: ['profile'] });
     });
     expect(field(CASH_TEXTS.fullName).props.value).toBe('مریم احمدی');
+    await settle();
   });
 });
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type BrandGroup, type Vehicle } from '@/data/catalogue';
 import { type AuthContextValue, type SessionUser } from '@/data/session/types';
 import { type Answer, fail, fakeApi, ok } from '@test/fakeApi';
-import { renderWithProviders } from '@test/renderWithProviders';
+import { renderWithProviders, settle } from '@test/renderWithProviders';
 import { fa } from '@test/text';
 
 import { HomeScreen } from './HomeScreen';
@@ -149,6 +149,7 @@ describe('HomeScreen', () => {
     expect(await screen.findByTestId('notification-bell')).toBeTruthy();
     fireEvent.press(tile('خودروی کارکرده'));
     expect(mockPush).toHaveBeenLastCalledWith('/used-car/new');
+    await settle();
   });
 
   it.each([
@@ -170,6 +171,7 @@ describe('HomeScreen', () => {
       await queryClient.refetchQueries({ queryKey: ['vehicles'] });
     });
     expect(cardLabels()).toHaveLength(3);
+    await settle();
   });
 
   it.each([

@@ -68,6 +68,8 @@ export function HomeScreen() {
           accessible
           accessibilityRole="image"
           accessibilityLabel={HOME_TEXTS.appName}
+          // The browser build gives the role to the image's frame: it needs the name too.
+          aria-label={HOME_TEXTS.appName}
           style={styles.appIcon}
         />
         <NotificationBell />
@@ -144,6 +146,8 @@ export function HomeScreen() {
           accessibilityRole="link"
           accessibilityLabel={HOME_TEXTS.seeAllLabel}
           enforceHitTarget={false}
+          // 32 drawn (a caption and 6 of padding each way), 48 to the touch.
+          hitSlop={8}
           onPress={openCatalogue}
           style={styles.seeAll}
         >

@@ -7,7 +7,7 @@ import { type AuthContextValue } from '@/data/session/types';
 import { lightColors } from '@/ui/theme';
 import { deferred } from '@test/async';
 import { type Answer, fail, fakeApi, ok, type Route } from '@test/fakeApi';
-import { renderWithProviders } from '@test/renderWithProviders';
+import { renderWithProviders, settle } from '@test/renderWithProviders';
 import { expectFa, fa } from '@test/text';
 import { mockRouter, type RouterModule } from '@test/router';
 
@@ -158,8 +158,9 @@ describe('a loaded vehicle', () => {
       'سفید',
       'نقره\u200cای، ناموجود',
     ]);
-    expect(flat(pills[0]).opacity).toBeUndefined();
-    expect(flat(pills[1]).opacity).toBe(0.45);
+    expect(flat(pills[0]).borderStyle).toBeUndefined();
+    expect(flat(pills[1]).borderStyle).toBe('dashed');
+    expect(flat(within(pills[1]).getByText('نقره\u200cای')).color).toBe(lightColors.textMuted);
     // Pills are drawing only.
     expect(screen.queryByRole('button', { name: /سفید/ })).toBeNull();
   });
@@ -185,7 +186,7 @@ describe('a loaded vehicle', () => {
     expect(screen.queryByText(fa('رنگ‌های موجود'))).toBeNull();
   });
 
-  it('stays on sale when every colour is unavailable, all pills dimmed', async () => {
+  it('stays on sale when every colour is unavailable, all pills marked', async () => {
     await openLoaded({
       ...IN_STOCK,
       colors: [
@@ -193,8 +194,9 @@ describe('a loaded vehicle', () => {
         { name: 'مشکی', available: false },
       ],
     });
-    expect(screen.getAllByTestId('color-pill').map((pill) => flat(pill).opacity)).toEqual([
-      0.45, 0.45,
+    expect(screen.getAllByTestId('color-pill').map((pill) => flat(pill).borderStyle)).toEqual([
+      'dashed',
+      'dashed',
     ]);
     expect(screen.getByRole('button', { name: 'خرید اقساطی' })).toBeTruthy();
   });
@@ -288,6 +290,7 @@ describe('out of stock', () => {
     fireEvent.press(alertButton());
     await waitFor(() => expect(alertButton().props.accessibilityState.disabled).toBe(false));
     expect(posts()).toHaveLength(2);
+    await settle();
   });
 });
 

@@ -167,6 +167,10 @@ function Photo({ photoUrl }: { photoUrl: Vehicle['photoUrl'] }) {
           contentFit="cover"
           transition={PHOTO_FADE_MS}
           cachePolicy="memory-disk"
+          // Decorative: the text beside it names the vehicle or file (the empty label is the
+          // browser image's empty alt).
+          alt=""
+          accessibilityLabel=""
           accessible={false}
           accessibilityIgnoresInvertColors
           style={StyleSheet.absoluteFill}
@@ -256,10 +260,12 @@ function Details({ vehicle }: { vehicle: Vehicle }) {
                     borderColor: colors.hairline,
                     backgroundColor: colors.surface,
                   },
-                  !color.available && styles.dimmed,
+                  // Unavailable: a dashed edge and the muted label, which stays legible where
+                  // a dimmed pill did not.
+                  !color.available && styles.unavailable,
                 ]}
               >
-                <Text role="caption" weight="600">
+                <Text role="caption" weight="600" tone={color.available ? 'default' : 'muted'}>
                   {color.name}
                 </Text>
               </View>
@@ -280,7 +286,7 @@ const styles = StyleSheet.create({
   change: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   pills: { flexDirection: 'row', flexWrap: 'wrap' },
   pill: { borderWidth: 1 },
-  dimmed: { opacity: 0.45 },
+  unavailable: { borderStyle: 'dashed' },
   bar: { position: 'absolute', start: 0, end: 0, bottom: 0, borderTopWidth: 1 },
   buttons: { flexDirection: 'row' },
   half: { flex: 1 },

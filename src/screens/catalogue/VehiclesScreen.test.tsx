@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { type Answer, fail, fakeApi, ok } from '@test/fakeApi';
-import { renderWithProviders } from '@test/renderWithProviders';
+import { renderWithProviders, settle } from '@test/renderWithProviders';
 import { fa } from '@test/text';
 import { type BrandGroup, type Vehicle } from '@/data/catalogue';
 
@@ -109,6 +109,7 @@ describe('VehiclesScreen', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'داخلی' }));
     await waitFor(() => expect(cardNames()).toHaveLength(3));
     expect(chip(/^همه برندها/).props.accessibilityState).toMatchObject({ selected: true });
+    await settle();
   });
 
   it('switches to the imported list, which has one brand and so no brand chips', async () => {

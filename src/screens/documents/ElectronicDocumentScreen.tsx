@@ -22,7 +22,6 @@ import {
   Card,
   EmptyState,
   Header,
-  Icon,
   InfoRow,
   Screen,
   Section,
@@ -254,6 +253,7 @@ function DocumentView({ documentRef, document, refreshing, onRefresh }: ViewProp
                   label={row.label}
                   value={row.value}
                   emphasis={row.emphasis}
+                  code={row.ltr}
                   last={index === section.rows.length - 1}
                 />
               ))}
@@ -306,7 +306,7 @@ function DocumentView({ documentRef, document, refreshing, onRefresh }: ViewProp
         <View style={{ gap: spacing.md }}>
           <Button
             label={T.exportPdf}
-            icon={<Icon name="download" size="sm" color="onPrimary" />}
+            icon="download"
             loading={busy}
             disabled={busy}
             onPress={makePdf}

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { type RequestDetail } from '@/data/requests';
 import { type AlertButton, showAlert } from '@/ui/alert';
 import { type Answer, fail, fakeApi, inTurn, ok } from '@test/fakeApi';
-import { renderWithProviders } from '@test/renderWithProviders';
+import { renderWithProviders, settle } from '@test/renderWithProviders';
 import { expectFa, fa } from '@test/text';
 import { mockRouter, type RouterModule } from '@test/router';
 
@@ -275,6 +275,7 @@ describe('cancelling', () => {
       expect(alertMock).toHaveBeenLastCalledWith('انجام نشد', 'این پرونده قابل لغو نیست.'),
     );
     expect(button('انصراف از خرید')).toBeTruthy();
+    await settle();
   });
 });
 

@@ -296,7 +296,7 @@ function RequestPage({ id, data, refreshing, onRefresh }: PageProps) {
           <Button
             variant="secondary"
             label={T.callSupport}
-            icon={<Icon name="call" size={18} color="primary" />}
+            icon="call"
             onPress={() => {
               Linking.openURL(`tel:${SUPPORT_PHONE}`).catch(() => undefined);
             }}

@@ -128,7 +128,8 @@ export function CopyableIban({
         },
       ]}
     >
-      <Text role="callout" weight="700" tabular selectable style={styles.iban} numberOfLines={1}>
+      {/* An IBAN is a code: Latin digits, as the customer types it into a bank's form. */}
+      <Text role="callout" weight="700" selectable style={styles.iban} numberOfLines={1}>
         {display}
       </Text>
       <View style={[styles.action, { gap: spacing.xs }]}>

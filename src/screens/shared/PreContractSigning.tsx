@@ -10,7 +10,6 @@ import {
   CheckBox,
   EmptyState,
   Header,
-  Icon,
   OtpInput,
   Pressable,
   Screen,
@@ -282,7 +281,7 @@ function SigningSection({ sendCode, sign, refetch, clearErrorOnSign }: SigningSe
             <OtpInput value={code} onChange={setCode} length={CODE_LENGTH} />
             <Button
               label={SIGNING_TEXTS.sign}
-              icon={<Icon name="shield" size={20} color="onPrimary" />}
+              icon="shield"
               disabled={!canSign(code)}
               loading={sign.isPending}
               onPress={() => void submitSignature()}

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type AuthContextValue } from '@/data/session/types';
 import { deferred } from '@test/async';
 import { type Answer, fail, fakeApi, ok } from '@test/fakeApi';
-import { renderWithProviders } from '@test/renderWithProviders';
+import { renderWithProviders, settle } from '@test/renderWithProviders';
 import { fa } from '@test/text';
 import { mockRouter, type RouterModule } from '@test/router';
 
@@ -76,6 +76,7 @@ it('waits for the profile, then prefills the address block', async () => {
   await act(async () => profile.resolve(ok(PROFILE)));
   await waitFor(() => expect(field('شهر').props.value).toBe('تهران'));
   expect(field('کد پستی (اختیاری)').props.value).toBe('1591634711');
+  await settle();
 });
 
 it('opens with empty address fields when the profile fails', async () => {
@@ -163,4 +164,9 @@ it('keeps the button disabled while the terms are missing', async () => {
   renderWithProviders(<NewUsedCarRequestScreen />);
   await waitFor(() => expect(screen.getByTestId('used-car-form')).toBeOnTheScreen());
   expect(submit()).toBeDisabled();
+  // The form settles on the prefilled address while the terms stay pending.
+  await waitFor(() => expect(field('شهر').props.value).toBe('تهران'));
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 });

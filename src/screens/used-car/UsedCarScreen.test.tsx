@@ -5,7 +5,7 @@ import { type UsedCarRequest } from '@/data/usedCar';
 import { type AlertButton, showAlert } from '@/ui/alert';
 import { pickFile } from '@/ui/controls/pickFile';
 import { type Answer, fail, fakeApi, inTurn, ok, unreachable } from '@test/fakeApi';
-import { renderWithProviders } from '@test/renderWithProviders';
+import { renderWithProviders, settle } from '@test/renderWithProviders';
 import { expectFa, fa } from '@test/text';
 import { mockRouter, type RouterModule } from '@test/router';
 
@@ -173,6 +173,7 @@ describe('actions', () => {
     await press(label);
     expect(alertMock).not.toHaveBeenCalled();
     expect(actionCalls()[0].body).toEqual({ action, version: 3 });
+    await settle();
   });
 
   it('rejects the extension only after its confirmation', async () => {

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { darkColors, lightColors, type ThemeMode } from '@/ui/theme';
 import { renderWithProviders } from '@test/renderWithProviders';
@@ -39,15 +39,20 @@ describe.each([
   ['dark', darkColors],
 ] as const)('variants in the %s theme', (mode, colors) => {
   it.each([
-    ['primary', colors.primary, undefined, colors.textOnDark],
+    ['primary', colors.primary, undefined, colors.onPrimary],
     ['secondary', 'transparent', colors.primary, colors.primary],
     ['ghost', 'transparent', undefined, colors.primary],
-    ['danger', colors.danger, undefined, colors.textOnDark],
-  ] as const)('%s: fill %p, border %p, label %p', (variant, fill, border, label) => {
-    const { style, labelColor } = renderButton({ variant }, mode);
+    ['danger', colors.danger, undefined, colors.onPrimary],
+  ] as const)('%s: fill %p, border %p, label and icon %p', (variant, fill, border, label) => {
+    const { style, labelColor } = renderButton({ variant, icon: 'call' }, mode);
     expect(style.backgroundColor).toBe(fill);
     expect(style.borderColor).toBe(border);
     expect(labelColor).toBe(label);
+    expect(
+      StyleSheet.flatten(
+        screen.getByTestId('icon-call', { includeHiddenElements: true }).props.style,
+      ).color,
+    ).toBe(label);
   });
 });
 
@@ -65,10 +70,10 @@ it('while loading shows a spinner instead of the icon, keeps the label, reports 
   const { button, style, spinner } = renderButton({
     loading: true,
     onPress,
-    icon: <View testID="icon" />,
+    icon: 'call',
   });
   expect(spinner).not.toBeNull();
-  expect(screen.queryByTestId('icon')).toBeNull();
+  expect(screen.queryByTestId('icon-call', { includeHiddenElements: true })).toBeNull();
   expect(screen.getByText(LABEL)).toBeOnTheScreen();
   expect(button).toBeBusy();
   expect(button).toBeDisabled();
@@ -77,18 +82,28 @@ it('while loading shows a spinner instead of the icon, keeps the label, reports 
   expect(onPress).not.toHaveBeenCalled();
 });
 
-it('shows the icon and reports neither state at rest', () => {
-  const { button, spinner } = renderButton({ icon: <View testID="icon" /> });
-  expect(spinner).toBeNull();
-  expect(screen.getByTestId('icon')).toBeOnTheScreen();
-  expect(button).not.toBeBusy();
-  expect(button).toBeEnabled();
-});
+it.each([
+  ['lg', 20],
+  ['md', 18],
+] as const)(
+  'a %s button draws its icon at %p points and reports neither state at rest',
+  (size, points) => {
+    const { button, spinner } = renderButton({ icon: 'call', size });
+    expect(spinner).toBeNull();
+    expect(
+      StyleSheet.flatten(
+        screen.getByTestId('icon-call', { includeHiddenElements: true }).props.style,
+      ).fontSize,
+    ).toBe(points);
+    expect(button).not.toBeBusy();
+    expect(button).toBeEnabled();
+  },
+);
 
-it('in the dark theme a loading primary button has a near-black spinner beside an off-white label', () => {
+it('in the dark theme a loading primary button has a near-black spinner beside a near-black label', () => {
   const { spinner, labelColor } = renderButton({ loading: true }, 'dark');
   expect(spinner?.props.color).toBe('#0a1614');
-  expect(labelColor).toBe('#f2f5f4');
+  expect(labelColor).toBe('#0a1614');
 });
 
 it('disabled is dimmed, reported and takes no press', () => {

@@ -1,4 +1,3 @@
-import { type ReactNode } from 'react';
 import {
   ActivityIndicator,
   type GestureResponderEvent,
@@ -8,6 +7,7 @@ import {
 
 import { useTheme, type ColorRole } from '@/ui/theme';
 
+import { Icon, type IconName } from './Icon';
 import { Pressable, type HapticKind } from './Pressable';
 import { Text, type TextTone } from './Text';
 
@@ -21,8 +21,8 @@ export type ButtonProps = {
   variant?: ButtonVariant;
   /** "lg" is 52 high, "md" 44. */
   size?: ButtonSize;
-  /** A line icon before the label; the caller colours it (`onPrimary` on filled variants, `primary` on "secondary"). */
-  icon?: ReactNode;
+  /** A line icon before the label, drawn at the button's icon size in its label's colour. */
+  icon?: IconName;
   /** Shows a spinner in the icon's place, blocks presses and reports busy. */
   loading?: boolean;
   disabled?: boolean;
@@ -37,31 +37,46 @@ type VariantLook = {
   fill?: ColorRole;
   border?: ColorRole;
   label: TextTone;
+  /** The icon's colour: the label's. */
+  icon: ColorRole;
   spinner: ColorRole;
   shadow: boolean;
   haptic: HapticKind;
 };
 
-// Filled variants take `textOnDark` for the label but `onPrimary` for the spinner: in the
-// dark theme those differ (off-white label, near-black spinner).
+// Filled variants draw label, icon and spinner in `onPrimary`: white in the light theme, and in
+// the dark theme the near-black ink, since an off-white label on the light dark-theme fills
+// falls below the legible contrast.
 const VARIANTS: Record<ButtonVariant, VariantLook> = {
-  primary: { fill: 'primary', label: 'onDark', spinner: 'onPrimary', shadow: true, haptic: 'none' },
+  primary: {
+    fill: 'primary',
+    label: 'onPrimary',
+    icon: 'onPrimary',
+    spinner: 'onPrimary',
+    shadow: true,
+    haptic: 'none',
+  },
   secondary: {
     border: 'primary',
     label: 'primary',
+    icon: 'primary',
     spinner: 'primary',
     shadow: false,
     haptic: 'none',
   },
-  ghost: { label: 'primary', spinner: 'primary', shadow: false, haptic: 'none' },
+  ghost: { label: 'primary', icon: 'primary', spinner: 'primary', shadow: false, haptic: 'none' },
   danger: {
     fill: 'danger',
-    label: 'onDark',
+    label: 'onPrimary',
+    icon: 'onPrimary',
     spinner: 'onPrimary',
     shadow: false,
     haptic: 'warning',
   },
 };
+
+/** Icon points by button height. */
+export const BUTTON_ICON_SIZE: Record<ButtonSize, number> = { lg: 20, md: 18 };
 
 /** The app's one text button. */
 export function Button({
@@ -108,7 +123,11 @@ export function Button({
         style,
       ]}
     >
-      {loading ? <ActivityIndicator size="small" color={colors[look.spinner]} /> : icon}
+      {loading ? (
+        <ActivityIndicator size="small" color={colors[look.spinner]} />
+      ) : icon ? (
+        <Icon name={icon} size={BUTTON_ICON_SIZE[size]} color={look.icon} />
+      ) : null}
       <Text role="callout" weight="700" tone={look.label}>
         {label}
       </Text>

@@ -46,10 +46,11 @@ it('labels each card with its hint after an Arabic comma, and the label alone wi
 it('marks only the card whose value matches exactly as checked, with the tinted primary look', () => {
   renderGroup({ value: 'black' });
   expect(screen.getByRole('radio', { name: 'مشکی، متالیک' })).toBeChecked();
-  expect(screen.getByRole('radio', { name: 'مشکی، متالیک' })).toBeSelected();
   expect(screen.getByRole('radio', { name: 'سفید' })).not.toBeChecked();
-  expect(screen.getByRole('radio', { name: 'سفید' }).props.accessibilityState).toMatchObject({
-    selected: false,
+  // A radio reports `checked` alone: `selected` is not a radio's state.
+  expect(screen.getByRole('radio', { name: 'سفید' }).props.accessibilityState).toEqual({
+    checked: false,
+    disabled: false,
   });
   expect(styleOf('مشکی، متالیک')).toMatchObject({
     borderColor: lightColors.primary,
@@ -65,7 +66,7 @@ it('tints the selected card more strongly in dark mode', () => {
   renderGroup({ value: 'white' }, 'dark');
   expect(styleOf('سفید')).toMatchObject({
     borderColor: darkColors.primary,
-    backgroundColor: 'rgba(61,140,134,0.16)',
+    backgroundColor: 'rgba(82,168,160,0.16)',
   });
 });
 

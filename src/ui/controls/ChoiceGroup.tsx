@@ -5,6 +5,7 @@ import { useTheme } from '@/ui/theme';
 
 import { Icon } from './Icon';
 import { Pressable } from './Pressable';
+import { rovingItemProps } from './rovingFocus';
 import { Text } from './Text';
 
 export type ChoiceGroupProps<V extends string = string> = {
@@ -45,6 +46,8 @@ export function ChoiceGroup<V extends string = string>({
 }: ChoiceGroupProps<V>) {
   const { colors, isDark, radii, spacing } = useTheme();
   const width = choiceCardWidth(columns);
+  const chosen = options.findIndex((option) => option.value === value);
+  const choose = (index: number) => onChange(options[index].value);
 
   return (
     <View style={{ gap: spacing.sm }}>
@@ -58,16 +61,15 @@ export function ChoiceGroup<V extends string = string>({
         role="radiogroup"
         style={{ flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm }}
       >
-        {options.map((option) => {
-          const selected = option.value === value;
+        {options.map((option, index) => {
+          const selected = index === chosen;
           return (
             <Pressable
               key={option.value}
+              {...rovingItemProps(index, chosen, options.length, choose)}
               accessibilityRole="radio"
               accessibilityLabel={choiceLabel(option)}
-              // A radio is read by `checked`; the selected state is reported beside it.
               aria-checked={selected}
-              aria-selected={selected}
               pressScale={0.97}
               enforceHitTarget={false}
               onPress={() => onChange(option.value)}

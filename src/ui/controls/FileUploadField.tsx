@@ -227,6 +227,10 @@ export function FileUploadField({
               source={{ uri: look.thumbnail.image }}
               contentFit="cover"
               style={StyleSheet.absoluteFill}
+              // Decorative: the text beside it names the vehicle or file (the empty label is the
+              // browser image's empty alt).
+              alt=""
+              accessibilityLabel=""
               accessible={false}
             />
           ) : (

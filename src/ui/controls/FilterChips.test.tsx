@@ -83,7 +83,7 @@ describe('FilterChips', () => {
     });
   });
 
-  it('keeps chips 38 high as pills, without a touch extension', () => {
+  it('keeps chips 38 high as pills, extended to 48 to the touch', () => {
     draw()
       .getAllByRole('button')
       .forEach((chip) => {
@@ -95,7 +95,7 @@ describe('FilterChips', () => {
           paddingHorizontal: 16,
         });
         expect(style.minHeight).toBeUndefined();
-        expect(chip.props.hitSlop).toBeUndefined();
+        expect(chip.props.hitSlop).toEqual({ top: 5, bottom: 5, left: 0, right: 0 });
       });
   });
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { toPersianDigits } from '@/data/format';
 import { useTheme } from '@/ui/theme';
 
-import { Pressable } from './Pressable';
+import { Pressable, slopToReach } from './Pressable';
 import { Text } from './Text';
 
 export type FilterChipOption<V extends string = string> = {
@@ -54,6 +54,7 @@ export function FilterChips<V extends string>({
             accessibilityState={{ selected }}
             pressScale={0.95}
             enforceHitTarget={false}
+            hitSlop={CHIP_SLOP}
             onPress={() => onChange(option.value)}
             style={[
               styles.chip,
@@ -81,7 +82,10 @@ export function FilterChips<V extends string>({
   );
 }
 
+const CHIP_HEIGHT = 38;
+const CHIP_SLOP = slopToReach(CHIP_HEIGHT);
+
 const styles = StyleSheet.create({
-  chip: { height: 38, flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
+  chip: { height: CHIP_HEIGHT, flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
   count: { opacity: 0.8 },
 });

@@ -64,7 +64,7 @@ export function Header({ title, subtitle, action, hideBack = false, onBack }: He
         </Pressable>
       )}
       <View style={styles.titles}>
-        <Text role="title3" accessibilityRole="header" numberOfLines={1}>
+        <Text role="title3" accessibilityRole="header" aria-level={1} numberOfLines={1}>
           {title}
         </Text>
         {subtitle ? (

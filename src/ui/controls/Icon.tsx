@@ -124,6 +124,9 @@ export function Icon({ name, size = 'md', color = 'text', fixedColor, style, tes
       style={[{ width: points, height: points }, style]}
       testID={testID ?? `icon-${name}`}
       pointerEvents="none"
+      // Hidden on Android (the two props below) and on the web (aria-hidden), so a screen reader
+      // never reads the drawing out.
+      aria-hidden
       accessible={false}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"

@@ -13,6 +13,11 @@ export type InfoRowProps = {
   emphasis?: boolean;
   /** Colour of a text value. Default "primary" with `emphasis`, else "default". */
   tone?: TextTone;
+  /**
+   * A code the customer reads out or types elsewhere (a tracking or document number): drawn
+   * left to right in the Latin-digit face instead of the Persian-digit one.
+   */
+  code?: boolean;
   /** The last row of a group draws no bottom rule. */
   last?: boolean;
   testID?: string;
@@ -24,6 +29,7 @@ export function InfoRow({
   value,
   emphasis = false,
   tone,
+  code = false,
   last = false,
   testID = 'info-row',
 }: InfoRowProps) {
@@ -43,12 +49,13 @@ export function InfoRow({
       </Text>
       {isText ? (
         <Text
-          tabular
+          tabular={!code}
           align="left"
           role={emphasis ? 'title3' : 'callout'}
           weight={emphasis ? '800' : '600'}
           tone={tone ?? (emphasis ? 'primary' : 'default')}
-          style={styles.shrink}
+          style={[styles.shrink, code && styles.code]}
+          selectable={code || undefined}
         >
           {value}
         </Text>
@@ -62,4 +69,5 @@ export function InfoRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   shrink: { flexShrink: 1 },
+  code: { writingDirection: 'ltr' },
 });

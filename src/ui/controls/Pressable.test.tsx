@@ -5,7 +5,7 @@ import { getAnimatedStyle, useReducedMotion } from 'react-native-reanimated';
 
 import { renderWithProviders } from '@test/renderWithProviders';
 
-import { Pressable, type PressableProps } from './Pressable';
+import { ariaStateFor, Pressable, type PressableProps } from './Pressable';
 import { settled } from '@test/async';
 
 jest.mock('react-native-reanimated', () => ({
@@ -192,5 +192,23 @@ describe('haptics', () => {
     fireEvent.press(renderPressable({ haptic: 'light', onPress }));
     await act(async () => {});
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('aria states by role', () => {
+  const state = { selected: true, checked: true, busy: false, disabled: false };
+  it.each([
+    ['button', { 'aria-pressed': true }],
+    ['radio', { 'aria-checked': true }],
+    ['checkbox', { 'aria-checked': true }],
+    ['tab', { 'aria-selected': true }],
+    ['link', {}],
+  ])('a %s reports only the states its role allows', (role, allowed) => {
+    const shown = Object.fromEntries(
+      Object.entries(ariaStateFor(role, state)).filter(
+        ([key, value]) => value !== undefined && !['aria-busy', 'aria-disabled'].includes(key),
+      ),
+    );
+    expect(shown).toEqual(allowed);
   });
 });

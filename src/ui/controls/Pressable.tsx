@@ -17,7 +17,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { HIT_TARGET, useTheme } from '@/ui/theme';
+import { HIT_TARGET, MIN_TOUCH_AREA, useTheme } from '@/ui/theme';
 
 const AnimatedPressable = Animated.createAnimatedComponent(NativePressable);
 
@@ -69,6 +69,16 @@ function playHaptic(kind: HapticKind) {
   }
 }
 
+/**
+ * The touch extension that lets a control drawn smaller than the least touch area reach it,
+ * split evenly over opposite sides; the drawn size stays.
+ */
+export function slopToReach(height: number, width: number = MIN_TOUCH_AREA): Insets {
+  const vertical = Math.max(0, Math.ceil((MIN_TOUCH_AREA - height) / 2));
+  const horizontal = Math.max(0, Math.ceil((MIN_TOUCH_AREA - width) / 2));
+  return { top: vertical, bottom: vertical, left: horizontal, right: horizontal };
+}
+
 /** The touch extension: with the hit target enforced, at least 8 on every side. */
 function effectiveHitSlop(
   hitSlop: number | Insets | undefined,
@@ -112,6 +122,29 @@ function reportedState(
   return state;
 }
 
+const CHECKED_ROLES = new Set(['radio', 'checkbox', 'switch', 'menuitemradio', 'menuitemcheckbox']);
+const SELECTED_ROLES = new Set(['tab', 'option', 'row', 'gridcell', 'treeitem', 'columnheader']);
+
+/**
+ * The state as `aria-*` props, each only where the role allows it: `checked` on radios and
+ * checkboxes, `selected` on tabs and options; a button's `selected` is its pressed state (a
+ * toggle button or chip). Busy, disabled and expanded go on any control.
+ */
+export function ariaStateFor(
+  role: string | undefined,
+  state: AccessibilityState,
+): Record<string, boolean | undefined> {
+  const checked = typeof state.checked === 'boolean' ? state.checked : undefined;
+  return {
+    'aria-busy': state.busy,
+    'aria-disabled': state.disabled,
+    'aria-expanded': state.expanded,
+    'aria-checked': role && CHECKED_ROLES.has(role) ? checked : undefined,
+    'aria-selected': role && SELECTED_ROLES.has(role) ? state.selected : undefined,
+    'aria-pressed': role === 'button' ? state.selected : undefined,
+  };
+}
+
 /** Every touchable of the app: press feedback on the UI thread, optional haptic, hit target, disabled look. */
 export function Pressable({
   pressScale = 0.96,
@@ -147,17 +180,21 @@ export function Pressable({
   });
 
   const state = reportedState(accessibilityState, rest, disabled);
+  const {
+    'aria-busy': _busy,
+    'aria-checked': _checked,
+    'aria-disabled': _disabled,
+    'aria-expanded': _expanded,
+    'aria-selected': _selected,
+    ...props
+  } = rest;
 
   return (
     <AnimatedPressable
-      {...rest}
+      {...props}
       disabled={disabled || undefined}
       accessibilityState={state}
-      aria-busy={state.busy}
-      aria-checked={state.checked}
-      aria-disabled={state.disabled}
-      aria-expanded={state.expanded}
-      aria-selected={state.selected}
+      {...ariaStateFor(props.accessibilityRole ?? props.role ?? undefined, state)}
       hitSlop={effectiveHitSlop(hitSlop, enforceHitTarget)}
       onPressIn={(event) => {
         if (disabled) return;

@@ -71,10 +71,10 @@ describe('SearchField', () => {
     expect(screen.queryByRole('button', { name: CLEAR })).toBeNull();
   });
 
-  it('draws a 22-point clear circle that takes touches 12 beyond its edges', () => {
+  it('draws a 22-point clear circle that takes touches 13 beyond its edges', () => {
     const screen = renderWithProviders(<SearchField value="x" onChangeText={jest.fn()} />);
     const clear = screen.getByRole('button', { name: CLEAR });
-    expect(clear.props.hitSlop).toBe(12);
+    expect(clear.props.hitSlop).toBe(13);
     const style = StyleSheet.flatten(clear.props.style);
     expect(style).toMatchObject({
       width: 22,

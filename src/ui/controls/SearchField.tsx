@@ -59,8 +59,8 @@ export function SearchField({
           accessibilityRole="button"
           accessibilityLabel={CLEAR_SEARCH_LABEL}
           enforceHitTarget={false}
-          // 22 + 12 on each side: a 46-point square of touch.
-          hitSlop={12}
+          // 22 + 13 on each side: a 48-point square of touch.
+          hitSlop={13}
           onPress={() => onChangeText('')}
           style={[styles.clear, { backgroundColor: colors.hairline }]}
         >

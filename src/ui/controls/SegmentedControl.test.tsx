@@ -56,13 +56,13 @@ describe('SegmentedControl', () => {
     });
   });
 
-  it('keeps segments at 40 points, equal width, without a touch extension', () => {
+  it('keeps segments at 40 points, equal width, extended to 48 to the touch', () => {
     const tabs = draw('domestic').getAllByRole('tab');
     tabs.forEach((tab) => {
       const style = StyleSheet.flatten(tab.props.style);
       expect(style).toMatchObject({ height: 40, flex: 1, borderRadius: 12 });
       expect(style.minHeight).toBeUndefined();
-      expect(tab.props.hitSlop).toBeUndefined();
+      expect(tab.props.hitSlop).toEqual({ top: 4, bottom: 4, left: 0, right: 0 });
     });
   });
 

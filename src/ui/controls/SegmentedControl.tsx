@@ -2,7 +2,8 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/ui/theme';
 
-import { Pressable } from './Pressable';
+import { Pressable, slopToReach } from './Pressable';
+import { rovingItemProps } from './rovingFocus';
 import { Text } from './Text';
 
 export type SegmentOption<V extends string = string> = { value: V; label: string };
@@ -41,18 +42,22 @@ export function SegmentedControl<V extends string>({
 }: SegmentedControlProps<V>) {
   const { radii } = useTheme();
   const look = useSegmentLook();
+  const chosen = options.findIndex((option) => option.value === value);
+  const choose = (index: number) => onChange(options[index].value);
   return (
     <View testID="segmented-control" accessibilityRole="tablist" style={look.box}>
-      {options.map((option) => {
-        const selected = option.value === value;
+      {options.map((option, index) => {
+        const selected = index === chosen;
         return (
           <Pressable
             key={option.value}
+            {...rovingItemProps(index, chosen, options.length, choose)}
             accessibilityRole="tab"
             accessibilityLabel={option.label}
             accessibilityState={{ selected }}
             pressScale={0.97}
             enforceHitTarget={false}
+            hitSlop={SEGMENT_SLOP}
             onPress={() => onChange(option.value)}
             style={[styles.segment, { borderRadius: radii.sm }, selected && look.raised]}
           >
@@ -71,7 +76,10 @@ export function SegmentedControl<V extends string>({
   );
 }
 
+const SEGMENT_HEIGHT = 40;
+const SEGMENT_SLOP = slopToReach(SEGMENT_HEIGHT);
+
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', borderWidth: 1, padding: 4 },
-  segment: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
+  segment: { flex: 1, height: SEGMENT_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });

@@ -67,7 +67,7 @@ export function SignedOutView({
             loading={quickSignIn.loading}
             variant="secondary"
             size="md"
-            icon={<Icon name="fingerprint" size={19} color="primary" />}
+            icon="fingerprint"
             testID="signed-out-quick"
           />
         ) : null}

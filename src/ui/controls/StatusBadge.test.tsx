@@ -14,13 +14,13 @@ describe('StatusBadge', () => {
     ['neutral', 'light', 'textMuted', lightColors.surface],
     ['neutral', 'dark', 'textMuted', darkColors.surface],
     ['progress', 'light', 'primary', 'rgba(2,68,66,0.08)'],
-    ['progress', 'dark', 'primary', 'rgba(61,140,134,0.16)'],
+    ['progress', 'dark', 'primary', '#162d2a'],
     ['attention', 'light', 'warning', 'rgba(138,99,24,0.1)'],
-    ['attention', 'dark', 'warning', 'rgba(215,168,75,0.16)'],
+    ['attention', 'dark', 'warning', '#2b2d1d'],
     ['success', 'light', 'success', 'rgba(31,111,92,0.1)'],
-    ['success', 'dark', 'success', 'rgba(79,174,151,0.16)'],
+    ['success', 'dark', 'success', '#152e29'],
     ['danger', 'light', 'danger', 'rgba(155,44,44,0.08)'],
-    ['danger', 'dark', 'danger', 'rgba(224,133,133,0.16)'],
+    ['danger', 'dark', 'danger', '#2c2826'],
   ])('%s (%s)', (tone, mode, role, fill) => {
     const screen = renderWithProviders(<StatusBadge label="در حال بررسی" tone={tone} />, { mode });
     const color = COLORS[mode][role];

@@ -9,7 +9,10 @@ type BadgeLook = {
   /** Colour of the dot; the label's tone draws in the same role. */
   dot: ColorRole;
   label: TextTone;
-  /** The tone's colour at 8–10 % on light and 16 % on dark; null takes the theme's `surface`. */
+  /**
+   * The tone's colour at 8–10 % on light; on dark the tone at 16 % over the background, made
+   * opaque so that the label stays legible on raised cards too. Null takes the theme's `surface`.
+   */
   fillLight: string | null;
   fillDark: string | null;
 };
@@ -20,25 +23,25 @@ export const STATUS_BADGE_TONES = {
     dot: 'primary',
     label: 'primary',
     fillLight: 'rgba(2,68,66,0.08)',
-    fillDark: 'rgba(61,140,134,0.16)',
+    fillDark: '#162d2a',
   },
   attention: {
     dot: 'warning',
     label: 'warning',
     fillLight: 'rgba(138,99,24,0.1)',
-    fillDark: 'rgba(215,168,75,0.16)',
+    fillDark: '#2b2d1d',
   },
   success: {
     dot: 'success',
     label: 'success',
     fillLight: 'rgba(31,111,92,0.1)',
-    fillDark: 'rgba(79,174,151,0.16)',
+    fillDark: '#152e29',
   },
   danger: {
     dot: 'danger',
     label: 'danger',
     fillLight: 'rgba(155,44,44,0.08)',
-    fillDark: 'rgba(224,133,133,0.16)',
+    fillDark: '#2c2826',
   },
 } as const satisfies Record<StatusTone, BadgeLook>;
 

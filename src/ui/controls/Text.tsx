@@ -14,6 +14,8 @@ import {
   type TypographyRole,
 } from '@/ui/theme';
 
+import { useScreenTitle } from './screenTitle';
+
 /** Text tones and the colour role each draws in. */
 const TONE_ROLES = {
   default: 'text',
@@ -21,6 +23,8 @@ const TONE_ROLES = {
   primary: 'primary',
   gold: 'goldText',
   onDark: 'textOnDark',
+  /** On a filled control: white on the light theme's fills, the dark ink on the dark theme's. */
+  onPrimary: 'onPrimary',
   mutedOnDark: 'textMutedOnDark',
   success: 'success',
   warning: 'warning',
@@ -42,7 +46,14 @@ export type TextProps = Omit<NativeTextProps, 'style' | 'role'> & {
   /** Laid over the computed style, so it wins. */
   style?: StyleProp<TextStyle>;
   ref?: Ref<NativeText>;
+  /** Level of a heading (`accessibilityRole` "header"); by default 1 for title sizes, else 2. */
+  'aria-level'?: number;
 };
+
+/** Heading level: the screen title is 1, any other heading 2, unless the caller says. */
+function headingLevel(role: TypographyRole, given: number | undefined): number {
+  return given ?? (role === 'display' || role === 'title1' ? 1 : 2);
+}
 
 /** The app's one text control: its faces, a typography role, a tone, always right-to-left. */
 export function Text({
@@ -52,9 +63,15 @@ export function Text({
   align,
   tabular = false,
   style,
+  'aria-level': ariaLevel,
   ...rest
 }: TextProps) {
   const { colors, typography } = useTheme();
+  const heading = rest.accessibilityRole === 'header';
+  const level = heading ? headingLevel(role, ariaLevel) : undefined;
+  // A screen's title names the browser document and takes focus when the screen opens.
+  const titleText = typeof rest.children === 'string' ? rest.children : undefined;
+  const titleProps = useScreenTitle(titleText, level === 1);
   const type = typography[role];
   const base: TextStyle = {
     fontFamily: faceFor(weight ?? type.weight, tabular),
@@ -65,5 +82,14 @@ export function Text({
   };
   if (align) base.textAlign = align;
   if (tabular) base.fontVariant = ['tabular-nums'];
-  return <NativeText {...rest} style={[base, style]} />;
+  return (
+    <NativeText
+      {...rest}
+      {...(level ? { 'aria-level': level } : null)}
+      {...((titleProps.ref
+        ? { ref: titleProps.ref, tabIndex: titleProps.tabIndex }
+        : null) as object)}
+      style={[base, titleProps.style, style]}
+    />
+  );
 }

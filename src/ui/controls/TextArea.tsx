@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { TextInput, View } from 'react-native';
 
 import { toPersianDigits } from '@/data/format';
@@ -44,6 +44,7 @@ export function TextArea({
   const [focused, setFocused] = useState(false);
 
   const hasError = Boolean(error);
+  const errorId = `area-error-${useId()}`;
   const borderColor = hasError ? colors.danger : focused ? colors.primary : colors.hairline;
 
   return (
@@ -66,6 +67,8 @@ export function TextArea({
         multiline
         textAlignVertical="top"
         accessibilityLabel={label}
+        aria-invalid={hasError || undefined}
+        aria-describedby={hasError ? errorId : undefined}
         aria-label={label}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
@@ -88,7 +91,7 @@ export function TextArea({
         ]}
       />
       {hasError ? (
-        <Text role="caption" tone="danger" accessibilityRole="alert">
+        <Text role="caption" tone="danger" accessibilityRole="alert" nativeID={errorId}>
           {error}
         </Text>
       ) : null}

@@ -116,3 +116,33 @@ it('hands the return key handler and keyboard options to the native input', () =
   fireEvent(input(), 'submitEditing');
   expect(onSubmitEditing).toHaveBeenCalledTimes(1);
 });
+
+describe('what the field tells assistive technology', () => {
+  it.each([
+    ['an error', { error: 'کد ملی معتبر نیست', helper: 'ده رقم' }, true],
+    ['a helper', { error: undefined, helper: 'ده رقم' }, undefined],
+  ] as const)('with %s the input points at the caption', (_, props, invalid) => {
+    renderWithProviders(<TextField label="کد ملی" value="" {...props} />);
+    const input = screen.getByLabelText('کد ملی');
+    const caption = screen.getByText(props.error ?? props.helper);
+    expect(input.props['aria-describedby']).toBe(caption.props.nativeID);
+    expect(input.props['aria-invalid']).toBe(invalid);
+  });
+
+  it('without a caption points at nothing', () => {
+    renderWithProviders(<TextField label="کد ملی" value="" />);
+    expect(screen.getByLabelText('کد ملی').props['aria-describedby']).toBeUndefined();
+  });
+
+  it.each([
+    ['number-pad', 'YekanBakhFaNum_500'],
+    ['phone-pad', 'YekanBakhFaNum_500'],
+    ['numbers-and-punctuation', 'YekanBakhFaNum_500'],
+    ['default', 'YekanBakh_500'],
+  ] as const)('a %s field draws in %s and keeps the typed digits', (keyboardType, face) => {
+    renderWithProviders(<TextField label="کد ملی" value="1368/4/12" keyboardType={keyboardType} />);
+    const input = screen.getByLabelText('کد ملی');
+    expect(StyleSheet.flatten(input.props.style).fontFamily).toBe(face);
+    expect(input.props.value).toBe('1368/4/12');
+  });
+});

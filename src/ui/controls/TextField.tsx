@@ -1,7 +1,7 @@
-import { useState, type Ref } from 'react';
+import { useId, useState, type Ref } from 'react';
 import { TextInput, View, type TextInputProps } from 'react-native';
 
-import { useTheme } from '@/ui/theme';
+import { faceFor, useTheme } from '@/ui/theme';
 
 import { Icon } from './Icon';
 import { Pressable } from './Pressable';
@@ -10,6 +10,15 @@ import { NO_FOCUS_RING } from './focusRing';
 
 export const SHOW_PASSWORD_LABEL = 'نمایش رمز عبور';
 export const HIDE_PASSWORD_LABEL = 'پنهان کردن رمز عبور';
+
+// Keyboards of fields that hold numbers: dates, postal, national and mobile numbers, amounts.
+const NUMERIC_KEYBOARDS = new Set<TextInputProps['keyboardType']>([
+  'number-pad',
+  'numeric',
+  'decimal-pad',
+  'phone-pad',
+  'numbers-and-punctuation',
+]);
 
 /** What a `TextField`'s `ref` points at: the native input, for `focus()`. */
 export type TextFieldHandle = TextInput;
@@ -43,8 +52,13 @@ export function TextField({
   const { colors, radii, spacing, fontFamily, iconSize } = useTheme();
   const [focused, setFocused] = useState(false);
   const [revealed, setRevealed] = useState(false);
+  const captionId = `field-caption-${useId()}`;
 
   const hasError = Boolean(error);
+  const hasCaption = hasError || Boolean(helper);
+  // Numbers are drawn with Persian digits whatever was typed or prefilled; the text itself,
+  // and what the screen sends, keeps its digits.
+  const numeric = NUMERIC_KEYBOARDS.has(inputProps.keyboardType);
   const borderColor = hasError ? colors.danger : focused ? colors.primary : colors.hairline;
 
   return (
@@ -70,6 +84,8 @@ export function TextField({
           ref={ref}
           accessibilityLabel={label}
           aria-label={label}
+          aria-invalid={hasError || undefined}
+          aria-describedby={hasCaption ? captionId : undefined}
           secureTextEntry={secure && !revealed}
           placeholderTextColor={colors.textMuted}
           onFocus={(event) => {
@@ -85,7 +101,7 @@ export function TextField({
             {
               flex: 1,
               color: colors.text,
-              fontFamily: fontFamily['500'],
+              fontFamily: numeric ? faceFor('500', true) : fontFamily['500'],
               fontSize: 16,
               textAlign: 'right',
               writingDirection: 'rtl',
@@ -107,11 +123,11 @@ export function TextField({
         ) : null}
       </View>
       {hasError ? (
-        <Text role="caption" tone="danger" accessibilityRole="alert">
+        <Text role="caption" tone="danger" accessibilityRole="alert" nativeID={captionId}>
           {error}
         </Text>
       ) : helper ? (
-        <Text role="caption" tone="muted">
+        <Text role="caption" tone="muted" nativeID={captionId}>
           {helper}
         </Text>
       ) : null}

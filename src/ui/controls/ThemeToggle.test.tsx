@@ -34,7 +34,7 @@ describe('ThemeToggle', () => {
   ])('mode %s on a %s device selects %s', (mode, colorScheme, label) => {
     const screen = renderWithProviders(<ThemeToggle />, { mode, colorScheme });
     expect(selectedLabels(screen)).toEqual([label]);
-    expect(screen.getByRole('radio', { name: label, selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: label, checked: true })).toBeTruthy();
   });
 
   it('switches the theme at once and stores the choice', async () => {
@@ -59,7 +59,7 @@ describe('ThemeToggle', () => {
     );
   });
 
-  it('raises the selected option and keeps options 44 high without a touch extension', () => {
+  it('raises the selected option and keeps options 44 high, extended to 48 to the touch', () => {
     const screen = renderWithProviders(<ThemeToggle />, { mode: 'light' });
     const [light, dark] = screen.getAllByRole('radio');
     expect(StyleSheet.flatten(light.props.style)).toMatchObject({
@@ -69,7 +69,9 @@ describe('ThemeToggle', () => {
       ...elevation[1],
     });
     expect(StyleSheet.flatten(dark.props.style).backgroundColor).toBeUndefined();
-    [light, dark].forEach((option) => expect(option.props.hitSlop).toBeUndefined());
+    [light, dark].forEach((option) =>
+      expect(option.props.hitSlop).toEqual({ top: 2, bottom: 2, left: 0, right: 0 }),
+    );
     expect(StyleSheet.flatten(screen.getByText('روشن').props.style)).toMatchObject({
       fontSize: 12.5,
       fontFamily: 'YekanBakh_700',

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme, type ThemeMode } from '@/ui/theme';
 
 import { Icon, type IconName } from './Icon';
-import { Pressable } from './Pressable';
+import { Pressable, slopToReach } from './Pressable';
+import { rovingItemProps } from './rovingFocus';
 import { useSegmentLook } from './SegmentedControl';
 import { Text } from './Text';
 
@@ -22,23 +23,26 @@ export const THEME_OPTIONS: readonly { mode: ThemeMode; label: string; icon: Ico
 export function ThemeToggle() {
   const { radii, spacing, mode, setMode } = useTheme();
   const look = useSegmentLook();
+  const chosen = THEME_OPTIONS.findIndex((option) => option.mode === mode);
+  const choose = (index: number) => setMode(THEME_OPTIONS[index].mode);
   return (
     <View style={{ gap: spacing.sm }}>
       <Text role="callout" weight="600">
         {THEME_TOGGLE_HEADING}
       </Text>
       <View testID="theme-toggle-options" accessibilityRole="radiogroup" style={look.box}>
-        {THEME_OPTIONS.map((option) => {
-          const selected = option.mode === mode;
+        {THEME_OPTIONS.map((option, index) => {
+          const selected = index === chosen;
           return (
             <Pressable
               key={option.mode}
+              {...rovingItemProps(index, chosen, THEME_OPTIONS.length, choose)}
               accessibilityRole="radio"
               accessibilityLabel={option.label}
-              // Radios are read by `checked`; `selected` too, for readers that look at it.
-              accessibilityState={{ selected, checked: selected }}
+              accessibilityState={{ checked: selected }}
               pressScale={0.97}
               enforceHitTarget={false}
+              hitSlop={OPTION_SLOP}
               onPress={() => setMode(option.mode)}
               style={[
                 styles.option,
@@ -62,10 +66,13 @@ export function ThemeToggle() {
   );
 }
 
+const OPTION_HEIGHT = 44;
+const OPTION_SLOP = slopToReach(OPTION_HEIGHT);
+
 const styles = StyleSheet.create({
   option: {
     flex: 1,
-    height: 44,
+    height: OPTION_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

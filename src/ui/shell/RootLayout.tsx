@@ -4,7 +4,7 @@ import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, useColorScheme } from 'react-native';
+import { StyleSheet, useColorScheme, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -47,16 +47,19 @@ export function RootLayout() {
               <AuthProvider>
                 <ThemeProvider>
                   <StatusBar style={isDeviceDark ? 'light' : 'dark'} />
-                  <Stack
-                    screenOptions={{
-                      headerShown: false,
-                      contentStyle: { backgroundColor: colors.background },
-                      animation: 'slide_from_left',
-                    }}
-                  >
-                    <Stack.Screen name="(tabs)" />
-                    <Stack.Screen name="login" options={{ presentation: 'modal' }} />
-                  </Stack>
+                  {/* The screens are the page's main content; the dialog host stands outside it. */}
+                  <View role="main" style={styles.fill}>
+                    <Stack
+                      screenOptions={{
+                        headerShown: false,
+                        contentStyle: { backgroundColor: colors.background },
+                        animation: 'slide_from_left',
+                      }}
+                    >
+                      <Stack.Screen name="(tabs)" />
+                      <Stack.Screen name="login" options={{ presentation: 'modal' }} />
+                    </Stack>
+                  </View>
                   <AlertHost />
                 </ThemeProvider>
               </AuthProvider>

@@ -78,7 +78,8 @@ export const darkColors = {
   surface: palette.dark800,
   surfaceRaised: palette.dark700,
   hairline: palette.dark600,
-  primary: palette.green500,
+  // Lighter than the light set's brand green, so that it reads as text on the dark surfaces.
+  primary: '#52a8a0',
   primaryPressed: '#348079',
   onPrimary: palette.dark900,
   ink: palette.dark900,
@@ -145,6 +146,8 @@ export const ICON_STROKE = 1.7;
 
 /** The least height of a touchable. */
 export const HIT_TARGET = 44;
+/** The least touch area of any touchable, its drawn size plus its touch extension. */
+export const MIN_TOUCH_AREA = 48;
 
 type Shadow = {
   readonly shadowColor: string;

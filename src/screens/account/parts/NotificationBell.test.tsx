@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { type AuthContextValue, type SessionUser } from '@/data/session/types';
 import { lightColors } from '@/ui/theme';
 import { fakeApi } from '@test/fakeApi';
-import { renderWithProviders } from '@test/renderWithProviders';
+import { renderWithProviders, settle } from '@test/renderWithProviders';
 import { fa } from '@test/text';
 
 import { NotificationBell } from './NotificationBell';
@@ -55,6 +55,7 @@ describe('NotificationBell', () => {
     expect(screen.getByRole('button', { name: fa('اعلان‌ها') })).toBeTruthy();
     await waitFor(() => expect(sentTo('/api/notifications', 'GET')).toHaveLength(1));
     expect(sent[0].headers.Authorization).toBe('Bearer secret');
+    await settle();
     expect(screen.getByRole('button', { name: fa('اعلان‌ها') })).toBeTruthy();
     expect(screen.queryByTestId('notification-badge')).toBeNull();
   });

@@ -24,6 +24,8 @@ export function BackButton({ onPress, onDark = false }: BackButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={BACK_LABEL}
       enforceHitTarget={false}
+      // Drawn 40 across, 48 to the touch.
+      hitSlop={4}
       onPress={onPress}
       style={[
         styles.circle,

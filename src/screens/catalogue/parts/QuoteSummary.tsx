@@ -47,7 +47,7 @@ export type QuoteSummaryProps = {
 
 /** The live quote on a dark card, skeleton lines until the first one, a banner once it failed. */
 export function QuoteSummary({ quote, loading, error }: QuoteSummaryProps) {
-  const { colors, spacing } = useTheme();
+  const { colors, isDark, spacing } = useTheme();
 
   if (error != null && !quote) {
     return (
@@ -60,7 +60,12 @@ export function QuoteSummary({ quote, loading, error }: QuoteSummaryProps) {
   return (
     <Card
       testID="quote-summary"
-      style={{ backgroundColor: colors.ink, borderColor: colors.ink, gap: spacing.md }}
+      // The ink is the dark theme's background too; there a hairline keeps the card's edge.
+      style={{
+        backgroundColor: colors.ink,
+        borderColor: isDark ? colors.hairline : colors.ink,
+        gap: spacing.md,
+      }}
     >
       <View style={styles.row}>
         <Text role="callout" weight="700" style={{ color: colors.accentSoft }}>

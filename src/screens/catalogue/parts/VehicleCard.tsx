@@ -129,6 +129,10 @@ function VehicleCardView({ vehicle, index, onPress }: VehicleCardProps) {
                 contentFit="cover"
                 transition={PHOTO_FADE_MS}
                 cachePolicy="memory-disk"
+                // Decorative: the text beside it names the vehicle or file (the empty label is the
+                // browser image's empty alt).
+                alt=""
+                accessibilityLabel=""
                 accessible={false}
                 accessibilityIgnoresInvertColors
                 style={StyleSheet.absoluteFill}

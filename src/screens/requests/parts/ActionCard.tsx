@@ -79,6 +79,8 @@ export function ActionCard({ eyebrow, title, text, label, tone, onPress }: Actio
           padding: spacing.lg,
           gap: spacing.sm,
         },
+        // The ink is the dark theme's background too; a hairline keeps the card's edge.
+        look.fill === 'ink' && isDark && { borderWidth: 1, borderColor: colors.hairline },
       ]}
     >
       <Text role="micro" weight="700" style={{ color: colors[look.eyebrow] }}>

@@ -7,7 +7,7 @@ import { type AppointmentType, type RequestDetail, useRequestAppointment } from 
 import { GENERIC_ERROR } from '@/data/strings';
 import { type ChoiceOption } from '@/data/tables';
 import { showAlert } from '@/ui/alert';
-import { Banner, Button, Card, ChoiceGroup, Icon, InfoRow, Section, TextArea } from '@/ui/controls';
+import { Banner, Button, Card, ChoiceGroup, InfoRow, Section, TextArea } from '@/ui/controls';
 import { useTheme } from '@/ui/theme';
 
 import { appointmentLabel, appointmentTime, dayOptions, showsAppointments } from '../detail';
@@ -104,12 +104,7 @@ export function AppointmentSection({ data }: { data: RequestDetail }) {
           </View>
         </Card>
       ) : (
-        <Button
-          variant="secondary"
-          label={T.open}
-          icon={<Icon name="calendar" size={18} color="primary" />}
-          onPress={() => setOpen(true)}
-        />
+        <Button variant="secondary" label={T.open} icon="calendar" onPress={() => setOpen(true)} />
       )}
     </Section>
   );

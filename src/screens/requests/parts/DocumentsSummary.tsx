@@ -26,7 +26,8 @@ export function DocumentsSummary({ data, onOpen }: Props) {
           accessibilityRole="link"
           accessibilityLabel={MANAGE_DOCUMENTS}
           enforceHitTarget={false}
-          hitSlop={6}
+          // 32 drawn (a caption and 6 of padding each way), 48 to the touch.
+          hitSlop={8}
           onPress={onOpen}
           style={{ padding: 6 }}
         >

@@ -28,6 +28,10 @@ export function VehicleThumb({ photoUrl, width, height, testID }: Props) {
           contentFit="cover"
           transition={200}
           style={StyleSheet.absoluteFill}
+          // Decorative: the text beside it names the vehicle or file (the empty label is the
+          // browser image's empty alt).
+          alt=""
+          accessibilityLabel=""
           accessible={false}
         />
       ) : null}

@@ -5,7 +5,7 @@ import { FlatList, type ListRenderItem, ScrollView, StyleSheet, View } from 'rea
 import { useAuth } from '@/data/session/useAuth';
 import { RETRY_LABEL } from '@/data/strings';
 import { useTickets, type SupportTicket } from '@/data/support';
-import { Button, EmptyState, Icon, Skeleton } from '@/ui/controls';
+import { Button, EmptyState, Skeleton } from '@/ui/controls';
 import { useTheme } from '@/ui/theme';
 
 import { TICKET_TEXTS, ticketPath } from '../tickets';
@@ -39,11 +39,7 @@ export function TicketsPanel() {
   );
 
   const newTicket = (
-    <Button
-      label={TICKET_TEXTS.newTicket}
-      icon={<Icon name="edit" size="sm" color="onPrimary" />}
-      onPress={() => router.push('/ticket/new')}
-    />
+    <Button label={TICKET_TEXTS.newTicket} icon="edit" onPress={() => router.push('/ticket/new')} />
   );
 
   // The tickets are a virtualised list under the button; the other states stand in for it.

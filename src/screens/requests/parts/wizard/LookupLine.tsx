@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { Button, Icon } from '@/ui/controls';
+import { Button } from '@/ui/controls';
 import { useTheme } from '@/ui/theme';
 
 import { isNarrowLayout, WIZARD_TEXTS } from '../../wizard';
@@ -29,7 +29,7 @@ export function LookupLine({ children, onLookup, busy }: LookupLineProps) {
       variant="secondary"
       size="md"
       fullWidth={false}
-      icon={<Icon name="search" size={18} color="primary" />}
+      icon="search"
       style={narrow ? undefined : { marginTop: INPUT_OFFSET }}
     />
   );

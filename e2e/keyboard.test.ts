@@ -1,0 +1,58 @@
+import { expect, fa, test } from './fixtures';
+import { signInAs } from './helpers';
+
+// A seeded purchase request of the demo customer that can still be cancelled.
+const IN_REVIEW = 'a00000000000000000000005';
+
+test('the cancel dialog takes focus, Escape keeps the request, and focus returns to the opener', async ({
+  page,
+  control,
+}) => {
+  await signInAs(page, `/request/${IN_REVIEW}`);
+  const opener = page.getByRole('button', { name: fa('انصراف از خرید') });
+  await opener.focus();
+  await page.keyboard.press('Enter');
+
+  const dialog = page.getByRole('alertdialog', { name: fa('انصراف از خرید') });
+  await expect(dialog).toBeVisible();
+  // The least harmful choice has focus, and Tab stays inside the dialog.
+  await expect(dialog.getByRole('button', { name: fa('منصرف شدم') })).toBeFocused();
+  for (let i = 0; i < 3; i += 1) {
+    await page.keyboard.press('Tab');
+    expect(await dialog.evaluate((node) => node.contains(document.activeElement))).toBe(true);
+  }
+
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await expect(opener).toBeFocused();
+  expect((await control.log()).filter((entry) => entry.path.endsWith('/cancel'))).toEqual([]);
+});
+
+test('a ticket department is chosen with the arrow keys and Space, one tab stop for the group', async ({
+  page,
+}) => {
+  await signInAs(page, '/ticket/new');
+  const radio = (name: string) => page.getByRole('radio', { name: fa(name) });
+  await expect(radio('فروش و خرید آنلاین')).toHaveAttribute('aria-checked', 'true');
+  await expect(radio('امور مالی و پرداخت')).toHaveAttribute('tabindex', '-1');
+
+  await radio('فروش و خرید آنلاین').focus();
+  // Right-to-left: the left arrow moves to the next option and chooses it.
+  await page.keyboard.press('ArrowLeft');
+  await expect(radio('امور مالی و پرداخت')).toBeFocused();
+  await expect(radio('امور مالی و پرداخت')).toHaveAttribute('aria-checked', 'true');
+  await expect(radio('فروش و خرید آنلاین')).toHaveAttribute('aria-checked', 'false');
+
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowRight');
+  await expect(radio('امور مالی و پرداخت')).toBeFocused();
+
+  // Space chooses the focused option; Tab then leaves the group.
+  await radio('مدارک و قراردادها').focus();
+  await page.keyboard.press(' ');
+  await expect(radio('مدارک و قراردادها')).toHaveAttribute('aria-checked', 'true');
+  await expect(radio('مدارک و قراردادها')).toHaveAttribute('tabindex', '0');
+  await page.keyboard.press('Tab');
+  const group = page.getByRole('radiogroup').filter({ has: radio('مدارک و قراردادها') });
+  expect(await group.evaluate((node) => node.contains(document.activeElement))).toBe(false);
+});
