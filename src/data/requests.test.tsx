@@ -543,6 +543,8 @@ describe('writes and refreshing', () => {
     });
     expect(reply).toEqual({ maskedPhone: '0912***4567', document });
     expect(count.detail).toBe(times);
+    // The refreshed entry settles before the test ends.
+    await waitFor(() => expect(result.current.detail.isFetching).toBe(false));
   });
 
   it('useInvalidateRequest resolves once the mounted entries of the request came again', async () => {

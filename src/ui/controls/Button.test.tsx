@@ -3,9 +3,11 @@ import * as Haptics from 'expo-haptics';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { darkColors, lightColors, type ThemeMode } from '@/ui/theme';
+import { iconLook } from '@test/icon';
 import { renderWithProviders } from '@test/renderWithProviders';
 
 import { Button, type ButtonProps } from './Button';
+import { ICONS } from './Icon';
 
 const haptics = jest.mocked(Haptics);
 const LABEL = 'ثبت درخواست';
@@ -49,10 +51,8 @@ describe.each([
     expect(style.borderColor).toBe(border);
     expect(labelColor).toBe(label);
     expect(
-      StyleSheet.flatten(
-        screen.getByTestId('icon-call', { includeHiddenElements: true }).props.style,
-      ).color,
-    ).toBe(label);
+      iconLook(screen.getByTestId('icon-call', { includeHiddenElements: true })).colors,
+    ).toEqual([label]);
   });
 });
 
@@ -91,10 +91,8 @@ it.each([
     const { button, spinner } = renderButton({ icon: 'call', size });
     expect(spinner).toBeNull();
     expect(
-      StyleSheet.flatten(
-        screen.getByTestId('icon-call', { includeHiddenElements: true }).props.style,
-      ).fontSize,
-    ).toBe(points);
+      iconLook(screen.getByTestId('icon-call', { includeHiddenElements: true })),
+    ).toMatchObject({ glyph: ICONS.call, width: points, height: points });
     expect(button).not.toBeBusy();
     expect(button).toBeEnabled();
   },
