@@ -1,5 +1,6 @@
 // Runs after the test framework is installed in each file.
-import { configure } from '@testing-library/react-native';
+import { notifyManager } from '@tanstack/react-query';
+import { act, configure } from '@testing-library/react-native';
 import { setUpTests } from 'react-native-reanimated';
 
 setUpTests();
@@ -9,6 +10,13 @@ setUpTests();
 // only allow a busy machine more time before they fail.
 configure({ asyncUtilTimeout: 4000 });
 jest.setTimeout(15000);
+
+// The query cache tells its observers on a timer of its own. A test's last answer can land
+// after its final assertion, and on a busy machine its notification then falls outside act;
+// run inside act, it is drawn like any other update instead of warning.
+notifyManager.setNotifyFunction((notify) => {
+  act(notify);
+});
 
 afterEach(() => {
   const store = (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/controls';
-import { palette, useTheme } from '@/ui/theme';
+import { useTheme } from '@/ui/theme';
 
 import { SUPPORT_TEXTS } from '../supportTab';
 
@@ -74,7 +74,12 @@ export function Bubble({
         {text}
       </Text>
       {time ? (
-        <Text role="micro" tone="muted" tabular style={mine ? styles.mineTime : undefined}>
+        <Text
+          role="micro"
+          tone="muted"
+          tabular
+          style={mine ? [styles.mineTime, { color: colors.onPrimary }] : undefined}
+        >
           {pending ? SUPPORT_TEXTS.sending : time}
         </Text>
       ) : null}
@@ -85,5 +90,6 @@ export function Bubble({
 const styles = StyleSheet.create({
   bubble: { maxWidth: '82%' },
   pending: { opacity: 0.7 },
-  mineTime: { color: palette.white, opacity: 0.7 },
+  // Softer than the message, still legible on the fill in both themes.
+  mineTime: { opacity: 0.85 },
 });
