@@ -1,26 +1,15 @@
 import type { APIRequestContext } from '@playwright/test';
 
 import { expect, fa, test } from './fixtures';
-import { DEMO, signInAs } from './helpers';
-
-type Summary = {
-  customers: { _id: string; nationalCode: string }[];
-  purchaseRequests: { _id: string; customerId: string; status: string; purchaseMode: string }[];
-};
+import { controlSummary, DEMO, seededRequest, signInAs } from './helpers';
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 
-const summary = async (request: APIRequestContext): Promise<Summary> =>
-  (await request.get('/__control/summary')).json();
+const summary = controlSummary;
 
 /** The demo customer's seeded cash draft. */
-async function cashDraft(request: APIRequestContext) {
-  const all = await summary(request);
-  const demo = all.customers.find((customer) => customer.nationalCode === DEMO.nationalCode)!;
-  return all.purchaseRequests.find(
-    (req) => req.customerId === demo._id && req.status === 'draft' && req.purchaseMode === 'cash',
-  )!;
-}
+const cashDraft = (request: APIRequestContext) =>
+  seededRequest(request, (req) => req.status === 'draft' && req.purchaseMode === 'cash');
 
 /** Uploads both sides of the national card as the demo customer, through the API. */
 async function uploadNationalCard(request: APIRequestContext, id: string) {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { type Control, expect, fa, test } from './fixtures';
-import { DEMO, signInAs } from './helpers';
+import { controlSummary, DEMO, signInAs } from './helpers';
 
 // A domestic car of the demo catalogue with white among its available colours.
 const SLUG = 'avand-mahour-gl';
@@ -9,19 +9,7 @@ const COLOR = 'سفید';
 const CASH_PATH = `/cash/${SLUG}?color=${encodeURIComponent(COLOR)}`;
 const SUBMIT = 'ثبت و ادامه به بارگذاری مدارک';
 
-type Summary = {
-  customers: { _id: string; nationalCode: string }[];
-  purchaseRequests: {
-    _id: string;
-    customerId: string;
-    status: string;
-    purchaseMode: string;
-    vehicle: string;
-  }[];
-};
-
-const summary = async (page: Page): Promise<Summary> =>
-  (await page.request.get('/__control/summary')).json();
+const summary = (page: Page) => controlSummary(page.request);
 
 const cashCalls = async (control: Control) =>
   (await control.log()).filter(

@@ -1,35 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, fa, test } from './fixtures';
-import { DEMO, signInAs } from './helpers';
+import { demoRequests, type SeededRequest, seededRequest, signInAs } from './helpers';
 
 // The seeded demo customer's requests, from the backend's summary.
-type Summary = {
-  customers: { _id: string; nationalCode: string }[];
-  purchaseRequests: {
-    _id: string;
-    customerId: string;
-    status: string;
-    purchaseMode: string;
-    offerResponse?: string;
-    preContract?: string;
-    deposit: boolean;
-    paymentTransaction?: string;
-  }[];
-};
-type Seeded = Summary['purchaseRequests'][number];
+type Seeded = SeededRequest;
 
-async function requests(page: Page): Promise<Seeded[]> {
-  const summary: Summary = await (await page.request.get('/__control/summary')).json();
-  const demo = summary.customers.find((customer) => customer.nationalCode === DEMO.nationalCode)!;
-  return summary.purchaseRequests.filter((req) => req.customerId === demo._id);
-}
-
-async function seeded(page: Page, match: (req: Seeded) => boolean): Promise<Seeded> {
-  const found = (await requests(page)).find(match);
-  expect(found, 'seeded request').toBeDefined();
-  return found!;
-}
+const requests = (page: Page) => demoRequests(page.request);
+const seeded = (page: Page, match: (req: Seeded) => boolean) => seededRequest(page.request, match);
 
 const cashDraft = (req: Seeded) => req.purchaseMode === 'cash' && req.status === 'draft';
 const offerWaiting = (req: Seeded) => req.offerResponse === 'pending';

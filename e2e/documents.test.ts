@@ -1,30 +1,13 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, fa, test } from './fixtures';
-import { DEMO, signInAs } from './helpers';
-
-type SeededDocument = {
-  _id: string;
-  customerId: string;
-  requestId: string;
-  requestType: string;
-  type: string;
-  status: string;
-  trackingCode?: string;
-  documentNumber?: string;
-};
-
-type Summary = {
-  customers: { _id: string; nationalCode: string }[];
-  electronicDocuments: SeededDocument[];
-};
+import { controlSummary, demoCustomerId, type SeededDocument, signInAs } from './helpers';
 
 /** The demo customer's documents as the backend holds them. */
 async function demoDocuments(request: APIRequestContext): Promise<SeededDocument[]> {
-  const res = await request.get('/__control/summary');
-  const summary = (await res.json()) as Summary;
-  const demo = summary.customers.find((c) => c.nationalCode === DEMO.nationalCode);
-  return summary.electronicDocuments.filter((doc) => doc.customerId === demo?._id);
+  const summary = await controlSummary(request);
+  const demo = demoCustomerId(summary);
+  return summary.electronicDocuments.filter((doc) => doc.customerId === demo);
 }
 
 const codeOf = (doc: SeededDocument) => doc.trackingCode || doc.documentNumber || '';

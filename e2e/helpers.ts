@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, fa } from './fixtures';
 
@@ -17,4 +17,59 @@ export async function signInAs(page: Page, path = '/') {
   await page.goto(`/login?next=${encodeURIComponent(path)}`);
   await fillLogin(page, DEMO.nationalCode, DEMO.password);
   await expect(page.getByRole('textbox', { name: fa('کد ملی') })).toBeHidden();
+}
+
+/** What the stand-in's `/__control/summary` reports of its records. */
+export type ControlSummary = {
+  customers: { _id: string; fullName: string; nationalCode: string; phone: string }[];
+  purchaseRequests: {
+    _id: string;
+    customerId: string;
+    status: string;
+    purchaseMode: string;
+    plan?: string;
+    vehicle: string;
+    offerResponse?: string;
+    preContract?: string;
+    deposit: boolean;
+    paymentTransaction?: string;
+  }[];
+  tickets: { _id: string; customerId: string; subject: string; status: string }[];
+  electronicDocuments: {
+    _id: string;
+    customerId: string;
+    requestId: string;
+    requestType: string;
+    type: string;
+    status: string;
+    trackingCode?: string;
+    documentNumber?: string;
+  }[];
+};
+export type SeededRequest = ControlSummary['purchaseRequests'][number];
+export type SeededDocument = ControlSummary['electronicDocuments'][number];
+
+export async function controlSummary(request: APIRequestContext): Promise<ControlSummary> {
+  return (await request.get('/__control/summary')).json();
+}
+
+/** The demo customer's id in a summary. */
+export const demoCustomerId = (summary: ControlSummary) =>
+  summary.customers.find((customer) => customer.nationalCode === DEMO.nationalCode)!._id;
+
+/** The demo customer's purchase requests as the backend holds them now. */
+export async function demoRequests(request: APIRequestContext): Promise<SeededRequest[]> {
+  const summary = await controlSummary(request);
+  const demo = demoCustomerId(summary);
+  return summary.purchaseRequests.filter((req) => req.customerId === demo);
+}
+
+/** The demo customer's seeded request that `match` picks; the test fails without one. */
+export async function seededRequest(
+  request: APIRequestContext,
+  match: (req: SeededRequest) => boolean,
+): Promise<SeededRequest> {
+  const found = (await demoRequests(request)).find(match);
+  expect(found, 'seeded request').toBeDefined();
+  return found!;
 }

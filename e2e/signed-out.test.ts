@@ -1,30 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, fa, test } from './fixtures';
-import { DEMO, fillLogin, signInAs } from './helpers';
+import { DEMO, fillLogin, type SeededRequest, seededRequest, signInAs } from './helpers';
 
-type Summary = {
-  customers: { _id: string; nationalCode: string }[];
-  purchaseRequests: {
-    _id: string;
-    customerId: string;
-    status: string;
-    purchaseMode: string;
-    preContract?: string;
-    deposit: boolean;
-    paymentTransaction?: string;
-  }[];
-};
-type Seeded = Summary['purchaseRequests'][number];
+type Seeded = SeededRequest;
 
-/** The demo customer's seeded request that `match` picks. */
-async function seeded(request: APIRequestContext, match: (req: Seeded) => boolean) {
-  const summary: Summary = await (await request.get('/__control/summary')).json();
-  const demo = summary.customers.find((customer) => customer.nationalCode === DEMO.nationalCode)!;
-  const found = summary.purchaseRequests.find((req) => req.customerId === demo._id && match(req));
-  expect(found, 'seeded request').toBeDefined();
-  return found!;
-}
+const seeded = seededRequest;
 
 const depositDue = (req: Seeded) =>
   req.preContract === 'signed' && !req.deposit && req.paymentTransaction == null;

@@ -1,25 +1,18 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, fa, test } from './fixtures';
-import { DEMO, signInAs } from './helpers';
-
-type Summary = {
-  customers: { _id: string; nationalCode: string }[];
-  tickets: { _id: string; customerId: string; subject: string; status: string }[];
-};
+import { controlSummary, demoCustomerId, signInAs } from './helpers';
 
 const WAITING_SUBJECT = 'کدام فیش حقوقی قابل قبول است؟';
 const RESOLVED_SUBJECT = 'پیگیری تأیید رسید بیعانه';
 
 async function tickets(request: APIRequestContext) {
-  const summary = (await (await request.get('/__control/summary')).json()) as Summary;
-  const demo = summary.customers.find((customer) => customer.nationalCode === DEMO.nationalCode)!;
+  const summary = await controlSummary(request);
+  const demo = demoCustomerId(summary);
   return {
     own: (subject: string) =>
-      summary.tickets.find(
-        (ticket) => ticket.customerId === demo._id && ticket.subject === subject,
-      )!,
-    foreign: summary.tickets.find((ticket) => ticket.customerId !== demo._id)!,
+      summary.tickets.find((ticket) => ticket.customerId === demo && ticket.subject === subject)!,
+    foreign: summary.tickets.find((ticket) => ticket.customerId !== demo)!,
   };
 }
 

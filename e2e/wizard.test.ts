@@ -1,19 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { type Control, expect, fa, test } from './fixtures';
-import { DEMO, signInAs } from './helpers';
-
-type Summary = {
-  customers: { _id: string; nationalCode: string }[];
-  purchaseRequests: {
-    _id: string;
-    customerId: string;
-    status: string;
-    purchaseMode: string;
-    plan?: string;
-    vehicle: string;
-  }[];
-};
+import { controlSummary, DEMO, seededRequest, signInAs } from './helpers';
 
 const SAVE = 'ذخیره و ادامه';
 const INQUIRE = 'استعلام';
@@ -23,18 +11,11 @@ const PENDING = 'بارگذاری شد — در انتظار بررسی';
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46]);
 
-const summary = async (request: APIRequestContext): Promise<Summary> =>
-  (await request.get('/__control/summary')).json();
+const summary = controlSummary;
 
 /** The demo customer's installment request still in draft: the seeded one. */
-async function seededDraft(request: APIRequestContext) {
-  const all = await summary(request);
-  const demo = all.customers.find((customer) => customer.nationalCode === DEMO.nationalCode)!;
-  return all.purchaseRequests.find(
-    (req) =>
-      req.customerId === demo._id && req.status === 'draft' && req.purchaseMode === 'installment',
-  )!;
-}
+const seededDraft = (request: APIRequestContext) =>
+  seededRequest(request, (req) => req.status === 'draft' && req.purchaseMode === 'installment');
 
 const patches = async (control: Control) =>
   (await control.log()).filter((entry) => entry.method === 'PATCH').map((entry) => entry.path);
