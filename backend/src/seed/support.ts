@@ -22,10 +22,10 @@ export function seedSupport(world: SeedWorld, demo: Customer, second: Customer):
     greeting: SUPPORT_GREETING,
     messages: [
       message('system', 'گفت‌وگو با پشتیبانی آغاز شد', 3, 6),
-      message('customer', 'سلام، برای پلن نقره‌ای حتماً ضامن لازم است؟', 3, 6),
+      message('customer', 'سلام، برای پلن طلایی حتماً ضامن لازم است؟', 3, 6),
       message(
         'agent',
-        'سلام، بله؛ در پلن نقره‌ای یک ضامن با کد ملی معتبر لازم است. پلن طلایی به ضامن نیاز ندارد.',
+        'سلام، بله؛ در پلن طلایی یک ضامن با کد ملی معتبر لازم است. پلن نقره‌ای به ضامن نیاز ندارد.',
         3,
         5,
       ),
