@@ -2,8 +2,9 @@ import type { FontSource } from 'expo-font';
 
 import type { FontFace } from './fonts';
 
-// The same faces compressed as WOFF2, well under half the bytes of the TrueType files, since
-// the browser fetches all ten before the first screen is drawn.
+// The same faces as WOFF2, cut down to the characters the app can show (written by
+// scripts/subset-web-fonts.mjs), since the browser fetches all ten before the first screen is
+// drawn.
 export const FONT_FILES: Record<FontFace, FontSource> = {
   YekanBakh_400: require('../../../assets/fonts/web/YekanBakh_400.woff2'),
   YekanBakh_500: require('../../../assets/fonts/web/YekanBakh_500.woff2'),
