@@ -19,6 +19,8 @@ import Animated, {
 
 import { HIT_TARGET, MIN_TOUCH_AREA, useTheme } from '@/ui/theme';
 
+import { withHitArea } from './hitArea';
+
 const AnimatedPressable = Animated.createAnimatedComponent(NativePressable);
 
 export type HapticKind = 'none' | 'light' | 'medium' | 'success' | 'warning';
@@ -157,6 +159,7 @@ export function Pressable({
   accessibilityState,
   hitSlop,
   style,
+  children,
   ...rest
 }: PressableProps) {
   const { spring, duration } = useTheme();
@@ -179,6 +182,7 @@ export function Pressable({
     };
   });
 
+  const slop = effectiveHitSlop(hitSlop, enforceHitTarget);
   const state = reportedState(accessibilityState, rest, disabled);
   const {
     'aria-busy': _busy,
@@ -195,7 +199,7 @@ export function Pressable({
       disabled={disabled || undefined}
       accessibilityState={state}
       {...ariaStateFor(props.accessibilityRole ?? props.role ?? undefined, state)}
-      hitSlop={effectiveHitSlop(hitSlop, enforceHitTarget)}
+      hitSlop={slop}
       onPressIn={(event) => {
         if (disabled) return;
         pressed.value = 1;
@@ -211,7 +215,9 @@ export function Pressable({
         onPress?.(event);
       }}
       style={[enforceHitTarget && styles.hitTarget, disabled && styles.disabled, style, feedback]}
-    />
+    >
+      {withHitArea(children, slop)}
+    </AnimatedPressable>
   );
 }
 
