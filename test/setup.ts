@@ -18,6 +18,32 @@ notifyManager.setNotifyFunction((notify) => {
   act(notify);
 });
 
+// The virtualised list fills in its cells on a timer of its own. When that timer fires after a
+// test's last assertion it would warn outside act; run inside act, the fill is drawn like any
+// other update. Only the timer is rewrapped: the list's own scheduling is left as it is.
+type ListInternals = {
+  _updateCellsToRenderTimeoutID: ReturnType<typeof setTimeout> | null;
+  _updateCellsToRender: () => void;
+  props: { updateCellsBatchingPeriod?: number };
+};
+const listPrototype = (
+  jest.requireActual('@react-native/virtualized-lists/Lists/VirtualizedList') as {
+    default: { prototype: { _scheduleCellsToRenderUpdate: (this: ListInternals) => void } };
+  }
+).default.prototype;
+const scheduleCells = listPrototype._scheduleCellsToRenderUpdate;
+listPrototype._scheduleCellsToRenderUpdate = function (this: ListInternals) {
+  const before = this._updateCellsToRenderTimeoutID;
+  scheduleCells.call(this);
+  const timer = this._updateCellsToRenderTimeoutID;
+  if (timer == null || timer === before) return;
+  clearTimeout(timer);
+  this._updateCellsToRenderTimeoutID = setTimeout(() => {
+    this._updateCellsToRenderTimeoutID = null;
+    act(() => this._updateCellsToRender());
+  }, this.props.updateCellsBatchingPeriod ?? 50);
+};
+
 afterEach(() => {
   const store = (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store;
   store.clear();
