@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { isSessionEnded } from '@/data/client';
 import { biometricErrorMessage } from '@/data/device/biometrics';
 import { useAuth } from '@/data/session/useAuth';
+import { biometricFailureMessage } from '@/screens/account/login';
 import { showAlert } from '@/ui/alert';
 import { Button, SignedOutView, type UploadFailureAction } from '@/ui/controls';
 
@@ -27,9 +28,7 @@ export function SignedOut({ next }: { next: string }) {
     setBusy(true);
     try {
       const result = await signInWithBiometrics();
-      if (!result.success && result.error !== 'user_cancel' && result.error !== 'system_cancel') {
-        setMessage(biometricErrorMessage(result.error));
-      }
+      if (!result.success) setMessage(biometricFailureMessage(result.error));
     } catch {
       setMessage(biometricErrorMessage('unknown'));
     } finally {
