@@ -77,7 +77,7 @@ module.exports = defineConfig([
   },
   {
     // The web's faces are WOFF2 asset modules, required like the TrueType ones.
-    files: ['src/ui/theme/fontFiles.web.ts'],
+    files: ['src/ui/theme/faceLoading.web.ts'],
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
   },
   {

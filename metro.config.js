@@ -1,5 +1,7 @@
 // Expo's defaults. METRO_CACHE_DIR gives a build a cache of its own, so that builds made side by
 // side with different settings never read each other's transforms.
+const path = require('path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('@expo/metro/metro-cache');
 
@@ -9,5 +11,16 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 if (process.env.METRO_CACHE_DIR) {
   config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
 }
+
+// The web build gets a light stand-in for the animation library, on CSS transitions
+// (src/ui/reanimated.web.tsx); the library's own web build is a quarter of the script.
+const WEB_REANIMATED = path.join(__dirname, 'src/ui/reanimated.web.tsx');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'react-native-reanimated') {
+    return { type: 'sourceFile', filePath: WEB_REANIMATED };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -30,3 +30,49 @@ test('opens on the home tab, right to left, and every tab opens its screen', asy
     );
   }
 });
+
+test('loads the ten faces before drawing, the Persian-digit ones drawing Persian digits', async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('.woff2')) fetched.push(request.url());
+  });
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: fa('خانه') })).toBeVisible();
+
+  // Every face is preloaded by the page itself, and each file is fetched once.
+  const preloaded = await page
+    .locator('link[rel="preload"][as="font"]')
+    .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
+  expect(preloaded).toHaveLength(10);
+  expect([...fetched].sort()).toEqual([...preloaded].sort());
+
+  const drawn = await page.evaluate(() => {
+    const families = new Set<string>();
+    document.fonts.forEach((face) => {
+      if (face.status === 'loaded') families.add(face.family.replace(/"/g, ''));
+    });
+    // The width of `text` in `family`: Persian and Latin digits differ in width in these faces.
+    const context = document.createElement('canvas').getContext('2d')!;
+    const width = (family: string, text: string) => {
+      context.font = `48px ${family}`;
+      return context.measureText(text).width;
+    };
+    return {
+      families: [...families].sort(),
+      // In the Persian-digit face the Latin 1234 is drawn as the Persian ۱۲۳۴; in the regular
+      // face it is not.
+      faNumLatin: width('YekanBakhFaNum_700', '1234') === width('YekanBakh_700', '۱۲۳۴'),
+      regularLatin: width('YekanBakh_700', '1234') === width('YekanBakh_700', '۱۲۳۴'),
+      // The letters of the Persian-digit face are the regular face's own.
+      faNumLetters: width('YekanBakhFaNum_400', 'خودرو') === width('YekanBakh_400', 'خودرو'),
+    };
+  });
+  expect(drawn.families).toEqual(
+    ['400', '500', '600', '700', '800']
+      .flatMap((weight) => [`YekanBakh_${weight}`, `YekanBakhFaNum_${weight}`])
+      .sort(),
+  );
+  expect(drawn).toMatchObject({ faNumLatin: true, regularLatin: false, faNumLetters: true });
+});

@@ -21,7 +21,8 @@ test.describe('home tab', () => {
     page,
   }) => {
     await page.goto('/');
-    await expect(page.getByRole('img', { name: 'وارنیکا' })).toBeVisible();
+    // The image's own <img> carries the name too; the labelled element is the first.
+    await expect(page.getByRole('img', { name: 'وارنیکا' }).first()).toBeVisible();
     await expect(page.getByText(fa('خرید خودرو، ساده و شفاف'))).toBeVisible();
     await expect(page.getByText(fa('شعبه دیجیتال وارنیکا'))).toBeVisible();
     for (const label of ['محاسبه اقساط', 'پرونده‌های من', 'خودروی کارکرده', 'پشتیبانی']) {

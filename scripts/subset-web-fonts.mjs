@@ -1,5 +1,8 @@
-// Writes assets/fonts/web/*.woff2: the ten faces the web build registers, cut down to the
-// characters the app can show, since the browser fetches all of them before the first screen.
+// Writes assets/fonts/web/*.woff2: the faces the web build registers, cut down to the characters
+// the app can show, since the browser fetches all of them before the first screen. The
+// Persian-digit faces draw everything but the digits exactly as the regular faces do, so their
+// files hold only the digits; the web build lays each over the regular face of its weight
+// (src/ui/theme/faceLoading.web.ts).
 // Run after upgrading the vazirmatn package or adding texts with new symbols:
 // node scripts/subset-web-fonts.mjs
 //
@@ -35,16 +38,23 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const vazirmatn = path.join(root, 'node_modules/vazirmatn');
 const outDir = path.join(root, 'assets/fonts/web');
 
+const range = (from, to) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
 const WEIGHTS = { 400: 'Regular', 500: 'Medium', 600: 'SemiBold', 700: 'Bold', 800: 'ExtraBold' };
 const FACES = Object.entries(WEIGHTS).flatMap(([weight, style]) => [
   { name: `YekanBakh_${weight}`, file: `fonts/webfonts/Vazirmatn-${style}.woff2` },
   {
     name: `YekanBakhFaNum_${weight}`,
     file: `misc/Farsi-Digits/fonts/webfonts/Vazirmatn-FD-${style}.woff2`,
+    digitsOnly: true,
   },
 ]);
 
-const range = (from, to) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+// The characters the Persian-digit faces draw differently from the regular ones: the Latin and
+// the Arabic-Indic digits (checked glyph by glyph against Vazirmatn 33). Keep in step with
+// DIGIT_RANGE in faceLoading.web.ts.
+const DIGITS = String.fromCodePoint(...range(0x30, 0x39), ...range(0x660, 0x669));
+
 const KEPT = [
   ...range(0x20, 0x7e), // ASCII
   ...range(0xa0, 0xff), // Latin-1: no-break space, « », ×, ÷, accented letters
@@ -112,7 +122,7 @@ let before = 0;
 let after = 0;
 for (const face of FACES) {
   const source = readFileSync(path.join(vazirmatn, face.file));
-  const subset = await subsetFont(source, text, {
+  const subset = await subsetFont(source, face.digitsOnly ? DIGITS : text, {
     targetFormat: 'woff2',
     // The copyright (0) and family names (1-6) stay by default; keep the licence entries too.
     preserveNameIds: [13, 14],
@@ -123,4 +133,4 @@ for (const face of FACES) {
   console.log(`${face.name}.woff2  ${source.length} -> ${subset.length} bytes`);
 }
 copyFileSync(path.join(vazirmatn, 'OFL.txt'), path.join(outDir, 'OFL.txt'));
-console.log(`ten faces: ${before} -> ${after} bytes`);
+console.log(`ten files: ${before} -> ${after} bytes`);

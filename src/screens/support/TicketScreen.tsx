@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
+import { KeyboardAvoidingView } from '@/ui/keyboard';
 
 import { RETRY_LABEL } from '@/data/strings';
 import { departmentLabel, useReplyToTicket, useTicket } from '@/data/support';

@@ -1,19 +1,18 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { KeyboardProvider } from '@/ui/keyboard';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createQueryClient } from '@/data/queryClient';
 import { AuthProvider } from '@/data/session/AuthProvider';
 import { AlertHost } from '@/ui/alert';
 import { applyRightToLeft, DirectionRoot } from '@/ui/shell/direction';
-import { darkColors, FONT_FILES, lightColors, ThemeProvider } from '@/ui/theme';
+import { darkColors, lightColors, ThemeProvider, useFacesReady } from '@/ui/theme';
 
 // Once per start of the app, before anything is drawn.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -24,8 +23,7 @@ export function RootLayout() {
   // The root sits outside the theme provider: it follows the device's scheme, not the chosen mode.
   const isDeviceDark = useColorScheme() === 'dark';
   const colors = isDeviceDark ? darkColors : lightColors;
-  const [loaded, error] = useFonts(FONT_FILES);
-  const ready = loaded || error != null;
+  const ready = useFacesReady();
   // Asked once; a failed hide is ignored and not repeated.
   const hideAsked = useRef(false);
 

@@ -32,8 +32,8 @@ export const FONT_FACES: readonly FontFace[] = [
   ...Object.values(fontFamilyFaNum),
 ];
 
-/** Face name to font file, for `useFonts`: TrueType on the device, WOFF2 on the web. */
-export { FONT_FILES } from './fontFiles';
+/** Loads the ten faces: true once they have loaded or failed. */
+export { useFacesReady } from './faceLoading';
 
 /** The face for `weight`, in the Persian-digit family when `tabular`. Unknown weights fall back to the regular 400 face. */
 export function faceFor(weight: string, tabular = false): FontFace {

@@ -1,5 +1,5 @@
-import { FONT_FILES as WEB_FONT_FILES } from './fontFiles.web';
-import { faceFor, FONT_FACES, FONT_FILES } from './fonts';
+import { FONT_FILES } from './fontFiles';
+import { faceFor, FONT_FACES } from './fonts';
 import { darkColors, elevation, lightColors, staggerDelay, typography } from './tokens';
 
 it('keeps the caption at 12.5 points and onPrimary dark only in the dark set', () => {
@@ -45,6 +45,5 @@ describe('font faces', () => {
   it('has a file for each of the ten faces', () => {
     expect(FONT_FACES).toHaveLength(10);
     expect(Object.keys(FONT_FILES).sort()).toEqual([...FONT_FACES].sort());
-    expect(Object.keys(WEB_FONT_FILES).sort()).toEqual([...FONT_FACES].sort());
   });
 });

@@ -1,0 +1,89 @@
+import { Asset } from 'expo-asset';
+import { useEffect, useState } from 'react';
+
+import { fontFamily, fontFamilyFaNum } from './fonts';
+import type { FontWeight } from './tokens';
+
+// The browser gets WOFF2 subsets of the faces (written by scripts/subset-web-fonts.mjs). A
+// Persian-digit face differs from the regular face of its weight only in how it draws the
+// digits, so on the web it is that regular file, which is fetched anyway, with a small file of
+// the digits over it: five faces' worth of bytes instead of ten. The exported page preloads
+// all ten files (scripts/preload-web-faces.mjs), so they arrive alongside the script.
+
+const REGULAR: Record<FontWeight, number> = {
+  '400': require('../../../assets/fonts/web/YekanBakh_400.woff2'),
+  '500': require('../../../assets/fonts/web/YekanBakh_500.woff2'),
+  '600': require('../../../assets/fonts/web/YekanBakh_600.woff2'),
+  '700': require('../../../assets/fonts/web/YekanBakh_700.woff2'),
+  '800': require('../../../assets/fonts/web/YekanBakh_800.woff2'),
+};
+
+const DIGITS: Record<FontWeight, number> = {
+  '400': require('../../../assets/fonts/web/YekanBakhFaNum_400.woff2'),
+  '500': require('../../../assets/fonts/web/YekanBakhFaNum_500.woff2'),
+  '600': require('../../../assets/fonts/web/YekanBakhFaNum_600.woff2'),
+  '700': require('../../../assets/fonts/web/YekanBakhFaNum_700.woff2'),
+  '800': require('../../../assets/fonts/web/YekanBakhFaNum_800.woff2'),
+};
+
+/** What the Persian-digit faces draw differently: the Latin and the Arabic-Indic digits. */
+export const DIGIT_RANGE = 'U+30-39, U+660-669';
+
+export interface WebFace {
+  family: string;
+  uri: string;
+  unicodeRange?: string;
+}
+
+const WEIGHTS = Object.keys(REGULAR) as FontWeight[];
+
+/**
+ * The faces to register, in order. Where two faces of one family cover a character, the
+ * browser takes the one added last, so each digit file follows its regular face.
+ */
+export function webFaces(): WebFace[] {
+  return WEIGHTS.flatMap((weight) => {
+    const regular = Asset.fromModule(REGULAR[weight]).uri;
+    const digits = Asset.fromModule(DIGITS[weight]).uri;
+    return [
+      { family: fontFamily[weight], uri: regular },
+      { family: fontFamilyFaNum[weight], uri: regular },
+      { family: fontFamilyFaNum[weight], uri: digits, unicodeRange: DIGIT_RANGE },
+    ];
+  });
+}
+
+let loading: Promise<void> | null = null;
+
+/** Registers every face and loads it; asked once per page. Settles when all have settled. */
+export function loadFaces(): Promise<void> {
+  // A face that cannot be registered or loaded counts as failed, like one that cannot be fetched.
+  loading ??= (async () => {
+    await Promise.allSettled(
+      webFaces().map(async (face) => {
+        const source = `url(${JSON.stringify(face.uri)}) format("woff2")`;
+        const descriptors = face.unicodeRange ? { unicodeRange: face.unicodeRange } : {};
+        const fontFace = new FontFace(face.family, source, descriptors);
+        // A set-like object; the DOM typings here leave its `add` out.
+        (document.fonts as unknown as Set<FontFace>).add(fontFace);
+        await fontFace.load();
+      }),
+    );
+  })().catch(() => undefined);
+  return loading;
+}
+
+/** Loads the ten faces (asked once); true once they have loaded or failed. */
+export function useFacesReady(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    loadFaces().then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready;
+}
