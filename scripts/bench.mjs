@@ -280,9 +280,10 @@ async function load(browser, target, throttled) {
 }
 
 async function measurePages() {
+  // The blank app is served the way the app is: by a stand-in of its own, or behind the same
+  // gzip server, so that both get the same encoding, headers and server.
+  const blank = await serve(blankDir);
   const compress = flag('compress') || (await appCompresses(app.url));
-  const blank = await startStatic(blankDir, compress);
-  servers.push(blank);
   const targets = [
     { name: 'blank', url: blank.url, marker: BLANK_MARKER },
     { name: 'app', url: app.url, marker: APP_MARKER },
@@ -455,19 +456,22 @@ function androidBundle() {
 }
 
 const servers = [];
+
+/** Serves an exported build through the stand-in, behind the bench's gzip server with --compress. */
+async function serve(dir) {
+  const backend = await startBackend(dir);
+  servers.push(backend);
+  if (!flag('compress')) return backend;
+  const front = await startStatic(dir, true, backend.url);
+  servers.push(front);
+  return front;
+}
+
 let app;
 let baseline;
 try {
   ensureBuilds();
   if (!flag('skip-pages')) {
-    const serve = async (dir) => {
-      const backend = await startBackend(dir);
-      servers.push(backend);
-      if (!flag('compress')) return backend;
-      const front = await startStatic(dir, true, backend.url);
-      servers.push(front);
-      return front;
-    };
     app = await serve(webDir);
     if (baselineDir) baseline = await serve(baselineDir);
     await measurePages();
