@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { readdirSync, readFileSync } from 'fs';
+import path from 'path';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -194,5 +196,52 @@ describe('entrances', () => {
     reduced = true;
     render(<Animated.View testID="entering" entering={FadeIn} />);
     expect(flat('entering').animationKeyframes).toBeUndefined();
+  });
+});
+
+describe('the names the app takes from the library', () => {
+  /** The names each file of the app (tests aside) imports from the animation library. */
+  function importedNames(): Map<string, string[]> {
+    const found = new Map<string, string[]>();
+    const walk = (dir: string) => {
+      for (const entry of readdirSync(dir, { withFileTypes: true })) {
+        const file = path.join(dir, entry.name);
+        if (entry.isDirectory()) walk(file);
+        else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+          const source = readFileSync(file, 'utf8');
+          const imports = source.matchAll(
+            /import\s+(\w+)?\s*,?\s*(?:\{([^}]*)\})?\s*from\s*'react-native-reanimated'/g,
+          );
+          for (const [, byDefault, named] of imports) {
+            const names = (named ?? '')
+              .split(',')
+              .map(
+                (name) =>
+                  name
+                    .trim()
+                    .replace(/^type\s+/, '')
+                    .split(/\s+as\s+/)[0],
+              )
+              .filter(Boolean);
+            found.set(path.relative(process.cwd(), file), [
+              ...(byDefault ? ['default'] : []),
+              ...names,
+            ]);
+          }
+        }
+      }
+    };
+    walk(path.join(process.cwd(), 'src'));
+    return found;
+  }
+
+  it('are all names the browser stand-in has', () => {
+    const standIn = jest.requireActual<Record<string, unknown>>('./reanimated.web');
+    const files = importedNames();
+    expect(files.size).toBeGreaterThan(5);
+    const missing = [...files].flatMap(([file, names]) =>
+      names.filter((name) => standIn[name] === undefined).map((name) => `${file}: ${name}`),
+    );
+    expect(missing).toEqual([]);
   });
 });

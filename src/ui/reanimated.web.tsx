@@ -7,7 +7,8 @@ import { processColor, StyleSheet, View as PlainView, type ViewProps } from 'rea
 // shared value holds its target, and a style that reads it gets the target's look plus the
 // transition that leads there, so the browser does the animating. What the app does not use
 // (worklets, gestures, layout transitions, exits) is not here; a new use of the library needs
-// its names added here too, or the web build fails at that import. Android keeps the library.
+// its names added here too (reanimated.web.test.tsx checks the app's imports against this
+// module). Android keeps the library.
 
 // ------------------------------------------------------------------------------------------
 // Reduced motion.
