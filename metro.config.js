@@ -23,4 +23,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// The browser starts fetching the faces as soon as the script runs, before the libraries and
+// the route tree are set up, so the faces arrive while the rest of the start-up runs.
+const WEB_FACES = path.join(__dirname, 'src/ui/theme/faceLoading.web.ts');
+const runBeforeMain = config.serializer.getModulesRunBeforeMainModule;
+config.serializer.getModulesRunBeforeMainModule = (entry) => [...runBeforeMain(entry), WEB_FACES];
+
 module.exports = config;

@@ -41,12 +41,9 @@ test('loads the ten faces before drawing, the Persian-digit ones drawing Persian
   await page.goto('/');
   await expect(page.getByRole('tab', { name: fa('خانه') })).toBeVisible();
 
-  // Every face is preloaded by the page itself, and each file is fetched once.
-  const preloaded = await page
-    .locator('link[rel="preload"][as="font"]')
-    .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
-  expect(preloaded).toHaveLength(10);
-  expect([...fetched].sort()).toEqual([...preloaded].sort());
+  // Five regular files and five of digits, each fetched once.
+  expect(fetched).toHaveLength(10);
+  expect(new Set(fetched).size).toBe(10);
 
   const drawn = await page.evaluate(() => {
     const families = new Set<string>();

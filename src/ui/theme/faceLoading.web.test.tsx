@@ -98,6 +98,12 @@ it.each([
   expect(added).toHaveLength(15);
 });
 
+it('asks for the faces as soon as it runs in a browser, before any screen uses it', async () => {
+  freshLoader();
+  await flush();
+  expect(added).toHaveLength(15);
+});
+
 it('settles at once when the browser cannot register a face', async () => {
   Object.assign(globalThis, {
     FontFace: class {

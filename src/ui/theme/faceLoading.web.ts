@@ -7,8 +7,7 @@ import type { FontWeight } from './tokens';
 // The browser gets WOFF2 subsets of the faces (written by scripts/subset-web-fonts.mjs). A
 // Persian-digit face differs from the regular face of its weight only in how it draws the
 // digits, so on the web it is that regular file, which is fetched anyway, with a small file of
-// the digits over it: five faces' worth of bytes instead of ten. The exported page preloads
-// all ten files (scripts/preload-web-faces.mjs), so they arrive alongside the script.
+// the digits over it: five faces' worth of bytes instead of ten.
 
 const REGULAR: Record<FontWeight, number> = {
   '400': require('../../../assets/fonts/web/YekanBakh_400.woff2'),
@@ -72,6 +71,11 @@ export function loadFaces(): Promise<void> {
   })().catch(() => undefined);
   return loading;
 }
+
+// Asked as soon as the script runs: metro.config.js runs this module before the app's entry, so
+// the faces arrive while the libraries and the route tree are set up. (Preloading them from the
+// page was slower: they then share the line with the script, which must arrive first.)
+if (typeof document !== 'undefined' && typeof FontFace !== 'undefined') void loadFaces();
 
 /** Loads the ten faces (asked once); true once they have loaded or failed. */
 export function useFacesReady(): boolean {
