@@ -24,12 +24,9 @@ import { SPRING } from './theme/tokens';
 // web build.
 jest.mock('react-native-reanimated', () => jest.requireActual('./reanimated.web'));
 
-let reduced = false;
-beforeEach(() => {
-  reduced = false;
-  Object.assign(window, {
-    matchMedia: (query: string) => ({ matches: reduced && query.includes('reduce') }),
-  });
+// The system does not ask for reduced motion here (reanimated.web.reduced.test.tsx: it does).
+beforeAll(() => {
+  Object.assign(window, { matchMedia: () => ({ matches: false }) });
 });
 
 const flat = (testID: string) =>
@@ -67,24 +64,38 @@ describe('a shared value given an animation', () => {
     expect(style.transitionTimingFunction).toMatch(curve);
   });
 
-  it('jumps without a transition when given a plain number, or an animation motion must skip', () => {
-    reduced = true;
+  it('jumps without a transition when given a plain number, or an animation told to skip', () => {
     const plain = (to: number) => to;
     const { rerender } = render(<Follower active={false} animate={plain} />);
     rerender(<Follower active animate={plain} />);
     expect(flat('follower').opacity).toBe(1);
     expect(flat('follower').transitionProperty).toBeUndefined();
 
-    const timed = (to: number) => withTiming(to, { duration: 180 });
-    rerender(<Follower active={false} animate={timed} />);
+    const skip = (to: number) =>
+      withTiming(to, { duration: 180, reduceMotion: ReduceMotion.Always });
+    rerender(<Follower active={false} animate={skip} />);
     expect(flat('follower')).toMatchObject({ opacity: 0 });
     expect(flat('follower').transitionProperty).toBeUndefined();
+  });
 
-    // A fade that moves nothing on screen may keep going under reduced motion.
-    const never = (to: number) =>
-      withTiming(to, { duration: 180, reduceMotion: ReduceMotion.Never });
-    rerender(<Follower active animate={never} />);
-    expect(flat('follower')).toMatchObject({ opacity: 1, transitionDuration: '180ms, 180ms' });
+  it('keeps the transition while the animation is under way, and not after it has arrived', () => {
+    jest.useFakeTimers();
+    try {
+      const spring = (to: number) => withSpring(to, SPRING);
+      const { rerender } = render(<Follower active={false} animate={spring} />);
+      rerender(<Follower active animate={spring} />);
+      // Drawn again half-way, for another reason: the spring goes on.
+      act(() => jest.advanceTimersByTime(250));
+      rerender(<Follower active animate={spring} />);
+      expect(flat('follower').transitionProperty).toBe('opacity, transform');
+      // Once it has arrived, a change of something else (a theme, say) is not animated.
+      act(() => jest.advanceTimersByTime(300));
+      rerender(<Follower active animate={spring} />);
+      expect(flat('follower')).toMatchObject({ opacity: 1 });
+      expect(flat('follower').transitionProperty).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('redraws the style when the value is set from an event', () => {
@@ -189,19 +200,18 @@ describe('entrances', () => {
     expect(flat('entering')).toEqual(style);
   });
 
-  it('fades in at the default duration, and not at all under reduced motion', () => {
-    const { unmount } = render(<Animated.View testID="entering" entering={FadeIn} />);
-    expect(flat('entering')).toMatchObject({ animationDuration: '300ms', animationDelay: '0ms' });
-    unmount();
-    reduced = true;
+  it('fades in at the default duration', () => {
     render(<Animated.View testID="entering" entering={FadeIn} />);
-    expect(flat('entering').animationKeyframes).toBeUndefined();
+    expect(flat('entering')).toMatchObject({ animationDuration: '300ms', animationDelay: '0ms' });
   });
 });
 
 describe('the names the app takes from the library', () => {
-  /** The names each file of the app (tests aside) imports from the animation library. */
-  function importedNames(): Map<string, string[]> {
+  /**
+   * What each file of the app (tests aside) takes from the animation library: the names it
+   * imports, at run time, and the members of the default export it uses, as `Animated.Name`.
+   */
+  function usedNames(): Map<string, string[]> {
     const found = new Map<string, string[]>();
     const walk = (dir: string) => {
       for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -209,25 +219,23 @@ describe('the names the app takes from the library', () => {
         if (entry.isDirectory()) walk(file);
         else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
           const source = readFileSync(file, 'utf8');
+          const names: string[] = [];
           const imports = source.matchAll(
-            /import\s+(\w+)?\s*,?\s*(?:\{([^}]*)\})?\s*from\s*'react-native-reanimated'/g,
+            /import\s+(type\s+)?(\w+)?\s*,?\s*(?:\{([^}]*)\})?\s*from\s*'react-native-reanimated'/g,
           );
-          for (const [, byDefault, named] of imports) {
-            const names = (named ?? '')
-              .split(',')
-              .map(
-                (name) =>
-                  name
-                    .trim()
-                    .replace(/^type\s+/, '')
-                    .split(/\s+as\s+/)[0],
-              )
-              .filter(Boolean);
-            found.set(path.relative(process.cwd(), file), [
-              ...(byDefault ? ['default'] : []),
-              ...names,
-            ]);
+          for (const [, typeOnly, byDefault, named] of imports) {
+            if (typeOnly) continue;
+            if (byDefault) {
+              names.push('default');
+              const members = source.matchAll(new RegExp(`\\b${byDefault}\\.(\\w+)`, 'g'));
+              for (const [, member] of members) names.push(`default.${member}`);
+            }
+            for (const part of (named ?? '').split(',')) {
+              const name = part.trim();
+              if (name && !name.startsWith('type ')) names.push(name.split(/\s+as\s+/)[0]);
+            }
           }
+          if (names.length) found.set(path.relative(process.cwd(), file), names);
         }
       }
     };
@@ -236,11 +244,18 @@ describe('the names the app takes from the library', () => {
   }
 
   it('are all names the browser stand-in has', () => {
-    const standIn = jest.requireActual<Record<string, unknown>>('./reanimated.web');
-    const files = importedNames();
+    const standIn = jest.requireActual<Record<string, Record<string, unknown>>>('./reanimated.web');
+    const has = (name: string) => {
+      const [head, member] = name.split('.');
+      return member ? standIn[head]?.[member] !== undefined : standIn[head] !== undefined;
+    };
+    const files = usedNames();
     expect(files.size).toBeGreaterThan(5);
+    expect([...files.values()].flat()).toEqual(
+      expect.arrayContaining(['default.View', 'default.createAnimatedComponent', 'withSpring']),
+    );
     const missing = [...files].flatMap(([file, names]) =>
-      names.filter((name) => standIn[name] === undefined).map((name) => `${file}: ${name}`),
+      names.filter((name) => !has(name)).map((name) => `${file}: ${name}`),
     );
     expect(missing).toEqual([]);
   });

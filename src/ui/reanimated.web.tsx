@@ -16,17 +16,19 @@ import { processColor, StyleSheet, View as PlainView, type ViewProps } from 'rea
 export const ReduceMotion = { System: 'system', Always: 'always', Never: 'never' } as const;
 type ReduceMotionMode = (typeof ReduceMotion)[keyof typeof ReduceMotion];
 
+let reducesMotion: boolean | null = null;
+
+/** The system's reduced-motion setting, read once per page as the library reads it at start. */
 function systemReducesMotion(): boolean {
-  return (
+  reducesMotion ??=
     typeof window !== 'undefined' &&
     typeof window.matchMedia === 'function' &&
-    window.matchMedia('(prefers-reduced-motion: reduce)').matches
-  );
+    window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+  return reducesMotion;
 }
 
-/** The system's reduced-motion setting, read once per mount like the library's own hook. */
 export function useReducedMotion(): boolean {
-  return useState(systemReducesMotion)[0];
+  return systemReducesMotion();
 }
 
 const skipped = (mode: ReduceMotionMode | undefined) =>
@@ -101,11 +103,15 @@ export function withRepeat(animation: number, count = 2, reverse = false): numbe
 
 let reading: Set<WebSharedValue> | null = null;
 
+const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
 class WebSharedValue {
   private target: number;
   /** Where the running animation started. */
   from: number;
   motion: Motion | null = null;
+  /** When a timed animation has arrived (performance time); a repeat never does. */
+  private arrives = 0;
   version = 0;
   readonly listeners = new Set<() => void>();
   /** While set, reads give where the animation started: the first keyframe. */
@@ -127,10 +133,21 @@ class WebSharedValue {
     this.motion = motion && (motion.kind === 'repeated' || motion.ms > 0) ? motion : null;
     this.target = motion ? targetOf(motion) : next;
     if (!this.motion) this.from = this.target;
+    this.arrives = this.motion?.kind === 'timed' ? now() + this.motion.ms : 0;
     this.changed();
   }
 
-  /** Stops a running animation where it started, for a repeat, or at its target. */
+  /** The animation still under way, if any: once it has arrived, a change elsewhere jumps. */
+  running(): Motion | null {
+    if (this.motion?.kind === 'timed' && now() >= this.arrives) return null;
+    return this.motion;
+  }
+
+  /**
+   * Stops a running animation: a repeat where it started, a timed one at its target. (The
+   * library freezes the value where it is; the app cancels only the pulse of a skeleton that is
+   * going away.)
+   */
   cancel() {
     if (!this.motion) return;
     if (this.motion.kind === 'repeated') this.target = this.from;
@@ -239,7 +256,7 @@ function atStart(updater: () => object, values: WebSharedValue[]): StyleRecord {
 
 /**
  * Runs `updater` on every render and returns its style at the targets it names, with the
- * transitions that lead there. A shared value it reads that was given an animation animates
+ * transitions that lead there. A shared value it reads whose animation is under way animates
  * the whole style that way; a repeat becomes a keyframe animation between its two ends.
  */
 export function useAnimatedStyle<T extends object>(updater: () => T): T {
@@ -256,7 +273,7 @@ export function useAnimatedStyle<T extends object>(updater: () => T): T {
   });
 
   const { style, moving } = settle(raw);
-  const held = values.find((value) => value.motion)?.motion ?? null;
+  const held = values.map((value) => value.running()).find(Boolean) ?? null;
   if (held?.kind === 'repeated') {
     const start = settle(atStart(updater, values)).style;
     return [pulse(start, style, held), style] as unknown as T;
@@ -267,7 +284,10 @@ export function useAnimatedStyle<T extends object>(updater: () => T): T {
   return { ...style, ...transition(moving) } as T;
 }
 
-/** Mixes colours as the library does, channel by channel; outside the range it holds the ends. */
+/**
+ * Mixes colours channel by channel, linearly (the library mixes with a gamma); outside the range
+ * it holds the ends. The app passes only the ends, and the browser draws the fade between them.
+ */
 export function interpolateColor(value: number, input: number[], output: string[]): string {
   const last = input.length - 1;
   let i = 0;

@@ -98,6 +98,22 @@ it.each([
   expect(added).toHaveLength(15);
 });
 
+it('stops waiting after its time-out when a face never arrives', async () => {
+  jest.useFakeTimers();
+  try {
+    const { loadFaces, FACES_TIMEOUT_MS } = freshLoader();
+    let settled = false;
+    void loadFaces().then(() => (settled = true));
+    settle.slice(1).forEach((done) => done(true));
+    await jest.advanceTimersByTimeAsync(FACES_TIMEOUT_MS - 1);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(true);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 it('asks for the faces as soon as it runs in a browser, before any screen uses it', async () => {
   freshLoader();
   await flush();

@@ -52,13 +52,20 @@ export function webFaces(): WebFace[] {
   });
 }
 
-let loading: Promise<void> | null = null;
+/** How long the page waits for the faces at most; after that it draws with what it has. */
+export const FACES_TIMEOUT_MS = 12_000;
 
-/** Registers every face and loads it; asked once per page. Settles when all have settled. */
+let loading: Promise<void> | null = null;
+let settled = false;
+
+/**
+ * Registers every face and loads it; asked once per page. Settles when all have settled, or
+ * after `FACES_TIMEOUT_MS`, so that a stalled request never keeps the page blank.
+ */
 export function loadFaces(): Promise<void> {
   // A face that cannot be registered or loaded counts as failed, like one that cannot be fetched.
   loading ??= (async () => {
-    await Promise.allSettled(
+    const all = Promise.allSettled(
       webFaces().map(async (face) => {
         const source = `url(${JSON.stringify(face.uri)}) format("woff2")`;
         const descriptors = face.unicodeRange ? { unicodeRange: face.unicodeRange } : {};
@@ -68,18 +75,27 @@ export function loadFaces(): Promise<void> {
         await fontFace.load();
       }),
     );
-  })().catch(() => undefined);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise((resolve) => (timer = setTimeout(resolve, FACES_TIMEOUT_MS)));
+    await Promise.race([all, late]).finally(() => clearTimeout(timer));
+  })()
+    .catch(() => undefined)
+    .finally(() => {
+      settled = true;
+    });
   return loading;
 }
 
-// Asked as soon as the script runs: metro.config.js runs this module before the app's entry, so
-// the faces arrive while the libraries and the route tree are set up. (Preloading them from the
+// Asked as soon as the script runs: metro.config.js runs this module before the app's entry (it
+// is in the graph through fonts.ts), so the faces arrive while the libraries and the route tree
+// are set up. (Preloading them from the
 // page was slower: they then share the line with the script, which must arrive first.)
 if (typeof document !== 'undefined' && typeof FontFace !== 'undefined') void loadFaces();
 
 /** Loads the ten faces (asked once); true once they have loaded or failed. */
 export function useFacesReady(): boolean {
-  const [ready, setReady] = useState(false);
+  // A layout mounted after the faces have settled draws at once.
+  const [ready, setReady] = useState(settled);
   useEffect(() => {
     let live = true;
     loadFaces().then(() => {
