@@ -56,7 +56,6 @@ export function webFaces(): WebFace[] {
 export const FACES_TIMEOUT_MS = 12_000;
 
 let loading: Promise<void> | null = null;
-let settled = false;
 
 /**
  * Registers every face and loads it; asked once per page. Settles when all have settled, or
@@ -78,11 +77,7 @@ export function loadFaces(): Promise<void> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const late = new Promise((resolve) => (timer = setTimeout(resolve, FACES_TIMEOUT_MS)));
     await Promise.race([all, late]).finally(() => clearTimeout(timer));
-  })()
-    .catch(() => undefined)
-    .finally(() => {
-      settled = true;
-    });
+  })().catch(() => undefined);
   return loading;
 }
 
@@ -94,8 +89,10 @@ if (typeof document !== 'undefined' && typeof FontFace !== 'undefined') void loa
 
 /** Loads the ten faces (asked once); true once they have loaded or failed. */
 export function useFacesReady(): boolean {
-  // A layout mounted after the faces have settled draws at once.
-  const [ready, setReady] = useState(settled);
+  // False on the first draw even when the faces are in already: the root's stack then mounts
+  // after the router's first commit. (Mounting it in the same draw broke the way back from a
+  // pushed page in the browser: going back re-created the page below.)
+  const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
     loadFaces().then(() => {
