@@ -2,7 +2,7 @@
 // within a window, and a lock once there are too many. Every time is the backend's own clock,
 // so tests move time instead of waiting.
 
-export interface ThrottleRule {
+interface ThrottleRule {
   /** Failures within the window that lock the key. */
   maxFailures: number;
   windowMs: number;
@@ -15,7 +15,7 @@ interface Entry {
   lockedUntil: number;
 }
 
-export class Throttle {
+class Throttle {
   private readonly entries = new Map<string, Entry>();
 
   constructor(
@@ -52,7 +52,7 @@ export class Throttle {
 }
 
 /** The least time between two codes sent to one phone or for one document. */
-export class Cooldown {
+class Cooldown {
   private readonly sentAt = new Map<string, number>();
 
   constructor(
@@ -74,15 +74,18 @@ export class Cooldown {
   }
 }
 
-export const MINUTE = 60_000;
+const MINUTE = 60_000;
+
+/** Whole minutes left of a lock, at least one: the wait the refusal names. */
+export const minutesOf = (ms: number) => Math.max(1, Math.ceil(ms / MINUTE));
 /** The app counts down this long before it offers to send a code again. */
-export const RESEND_GAP_MS = 120_000;
-export const CODE_RULE: ThrottleRule = {
+const RESEND_GAP_MS = 120_000;
+const CODE_RULE: ThrottleRule = {
   maxFailures: 5,
   windowMs: 15 * MINUTE,
   lockMs: 15 * MINUTE,
 };
-export const LOGIN_CODE_RULE: ThrottleRule = {
+const LOGIN_CODE_RULE: ThrottleRule = {
   maxFailures: 5,
   windowMs: 15 * MINUTE,
   lockMs: 15 * MINUTE,
@@ -91,7 +94,7 @@ export const LOGIN_CODE_RULE: ThrottleRule = {
  * Every browser test and the demo come from the same loopback address, so one address may fail
  * far more often than one national code before it is locked.
  */
-export const LOGIN_ADDRESS_RULE: ThrottleRule = {
+const LOGIN_ADDRESS_RULE: ThrottleRule = {
   maxFailures: 40,
   windowMs: 15 * MINUTE,
   lockMs: 15 * MINUTE,

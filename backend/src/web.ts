@@ -15,7 +15,7 @@ import type { Context, MiddlewareHandler } from 'hono';
  * pictures; inline styles (react-native-web writes its styles into a style element); blob:
  * pictures (the previews of picked files); and no framing by any other page.
  */
-export const CONTENT_SECURITY_POLICY = [
+const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
   "script-src 'self'",
   "style-src 'self' 'unsafe-inline'",
@@ -76,7 +76,7 @@ const COMPRESSIBLE = new Set([
   '.wasm',
 ]);
 
-export const IMMUTABLE = 'public, max-age=31536000, immutable';
+const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 interface Compressed {
   br: Buffer;
@@ -131,7 +131,7 @@ function compressBuild(root: string): Map<string, Promise<Compressed | null>> {
 }
 
 /** The best encoding the client accepts of those kept: brotli, then gzip, else none. */
-export function pickEncoding(accept: string | undefined): 'br' | 'gzip' | null {
+function pickEncoding(accept: string | undefined): 'br' | 'gzip' | null {
   const weights = new Map<string, number>();
   for (const part of (accept ?? '').split(',')) {
     const [name, ...params] = part.trim().toLowerCase().split(';');

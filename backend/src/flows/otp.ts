@@ -2,6 +2,7 @@ import { timingSafeEqual } from 'node:crypto';
 import { fail } from '../http';
 import { faDigits, maskPhone } from '../rules';
 import { sha256, type World } from '../state';
+import { minutesOf } from '../throttle';
 import type { Customer, EDocRecord, OtpRecord } from '../types';
 import { signDocument } from './edocs';
 
@@ -21,8 +22,6 @@ export const OTP_MESSAGES = {
   locked: (minutes: number) =>
     `تلاش‌های نادرست زیاد بود؛ ${faDigits(minutes)} دقیقه‌ی دیگر دوباره تلاش کنید.`,
 } as const;
-
-const minutesOf = (ms: number) => Math.max(1, Math.ceil(ms / 60_000));
 
 /** Refuses with 429 while the key is locked by wrong tries. */
 function refuseWhileLocked(world: World, key: string): void {

@@ -11,6 +11,7 @@ import {
 } from '../rules';
 import { registryLookup } from '../seed/people';
 import { newToken, sha256 } from '../state';
+import { minutesOf } from '../throttle';
 import type { Store } from '../store';
 import type { Customer, SessionUser } from '../types';
 
@@ -78,14 +79,14 @@ export function registerAuth(app: Hono, store: Store): void {
     const addressKey = addressOf(c);
     // While locked even the right password is refused, so guessing gains nothing.
     const locked = Math.max(loginByCode.lockedFor(codeKey), loginByAddress.lockedFor(addressKey));
-    if (locked > 0) return fail(429, AUTH_MESSAGES.loginLocked(Math.ceil(locked / 60_000)));
+    if (locked > 0) return fail(429, AUTH_MESSAGES.loginLocked(minutesOf(locked)));
     const customer = store.db.customers.find((entry) => entry.nationalCode === nationalCode);
     // Without such a customer a fixed hash is checked, so the answer takes as long either way
     // and does not tell who has an account.
     const matches = verifyPassword(password, customer?.passwordHash ?? DUMMY_HASH);
     if (!customer || !matches) {
       const lock = Math.max(loginByCode.fail(codeKey), loginByAddress.fail(addressKey));
-      if (lock > 0) return fail(429, AUTH_MESSAGES.loginLocked(Math.ceil(lock / 60_000)));
+      if (lock > 0) return fail(429, AUTH_MESSAGES.loginLocked(minutesOf(lock)));
       return fail(401, AUTH_MESSAGES.loginWrong);
     }
     loginByCode.clear(codeKey);

@@ -76,7 +76,7 @@ const VARIANTS: Record<ButtonVariant, VariantLook> = {
 };
 
 /** Icon points by button height. */
-export const BUTTON_ICON_SIZE: Record<ButtonSize, number> = { lg: 20, md: 18 };
+const BUTTON_ICON_SIZE: Record<ButtonSize, number> = { lg: 20, md: 18 };
 
 /** The app's one text button. */
 export function Button({

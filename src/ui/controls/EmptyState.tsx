@@ -1,10 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useTheme, type ColorRole } from '@/ui/theme';
 
 import { Button } from './Button';
-import { Icon, type IconName } from './Icon';
-import { Text } from './Text';
+import { type IconName } from './Icon';
+import { StatePanel } from './StatePanel';
 
 export type EmptyStateVariant = 'empty' | 'noResults' | 'error';
 
@@ -36,32 +36,16 @@ export function EmptyState({
   actionLabel,
   onAction,
 }: EmptyStateProps) {
-  const { colors, radii, spacing } = useTheme();
+  const { spacing } = useTheme();
   const look = EMPTY_STATE_VARIANTS[variant] ?? EMPTY_STATE_VARIANTS.empty;
   return (
-    <View
-      style={[
-        styles.panel,
-        { paddingHorizontal: spacing['2xl'], paddingVertical: spacing['3xl'], gap: spacing.md },
-      ]}
+    <StatePanel
+      icon={look.icon}
+      iconColor={look.color}
+      title={title}
+      description={description}
+      tileTestID="empty-state-tile"
     >
-      <View
-        testID="empty-state-tile"
-        style={[
-          styles.tile,
-          { borderRadius: radii.xl, backgroundColor: colors.surface, marginBottom: spacing.xs },
-        ]}
-      >
-        <Icon name={look.icon} size={28} color={look.color} />
-      </View>
-      <Text role="title3" align="center">
-        {title}
-      </Text>
-      {description ? (
-        <Text role="body" tone="muted" align="center">
-          {description}
-        </Text>
-      ) : null}
       {actionLabel && onAction ? (
         <Button
           label={actionLabel}
@@ -73,12 +57,8 @@ export function EmptyState({
           style={[styles.action, { marginTop: spacing.sm }]}
         />
       ) : null}
-    </View>
+    </StatePanel>
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tile: { width: 64, height: 64, alignItems: 'center', justifyContent: 'center' },
-  action: { alignSelf: 'center' },
-});
+const styles = StyleSheet.create({ action: { alignSelf: 'center' } });

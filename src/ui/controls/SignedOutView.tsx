@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from '@/ui/theme';
 
 import { Button } from './Button';
-import { Icon } from './Icon';
+import { StatePanel } from './StatePanel';
 import { Text } from './Text';
 
 export type SignedOutViewProps = {
@@ -33,31 +33,16 @@ export function SignedOutView({
   message,
   testID = 'signed-out',
 }: SignedOutViewProps) {
-  const { colors, radii, spacing } = useTheme();
+  const { spacing } = useTheme();
   return (
-    <View
+    <StatePanel
+      icon="lock"
+      iconColor="primary"
+      title={title}
+      titleIsHeader
+      description={description}
       testID={testID}
-      style={[
-        styles.panel,
-        { paddingHorizontal: spacing['2xl'], paddingVertical: spacing['3xl'], gap: spacing.md },
-      ]}
     >
-      <View
-        style={[
-          styles.tile,
-          { borderRadius: radii.xl, backgroundColor: colors.surface, marginBottom: spacing.xs },
-        ]}
-      >
-        <Icon name="lock" size={28} color="primary" />
-      </View>
-      <Text role="title3" align="center" accessibilityRole="header">
-        {title}
-      </Text>
-      {description ? (
-        <Text role="body" tone="muted" align="center">
-          {description}
-        </Text>
-      ) : null}
       <View style={[styles.actions, { gap: spacing.sm, marginTop: spacing.sm }]}>
         <Button label={actionLabel} onPress={onSignIn} size="md" testID="signed-out-sign-in" />
         {quickSignIn ? (
@@ -77,12 +62,8 @@ export function SignedOutView({
           {message}
         </Text>
       ) : null}
-    </View>
+    </StatePanel>
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tile: { width: 64, height: 64, alignItems: 'center', justifyContent: 'center' },
-  actions: { alignSelf: 'stretch' },
-});
+const styles = StyleSheet.create({ actions: { alignSelf: 'stretch' } });

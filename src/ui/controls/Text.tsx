@@ -69,9 +69,6 @@ export function Text({
   const { colors, typography } = useTheme();
   const heading = rest.accessibilityRole === 'header';
   const level = heading ? headingLevel(role, ariaLevel) : undefined;
-  // A screen's title names the browser document and takes focus when the screen opens.
-  const titleText = typeof rest.children === 'string' ? rest.children : undefined;
-  const titleProps = useScreenTitle(titleText, level === 1);
   const type = typography[role];
   const base: TextStyle = {
     fontFamily: faceFor(weight ?? type.weight, tabular),
@@ -82,14 +79,22 @@ export function Text({
   };
   if (align) base.textAlign = align;
   if (tabular) base.fontVariant = ['tabular-nums'];
+  const props = { ...rest, ...(level ? { 'aria-level': level } : null), style: [base, style] };
+  // Only a screen's title needs the title's hook; every other text goes without it.
+  return level === 1 ? <ScreenTitle {...props} /> : <NativeText {...props} />;
+}
+
+/** A screen's title: it names the browser document and takes focus when the screen opens. */
+function ScreenTitle({ style, ...props }: NativeTextProps) {
+  const title = typeof props.children === 'string' ? props.children : undefined;
+  const titleProps = useScreenTitle(title, true);
   return (
     <NativeText
-      {...rest}
-      {...(level ? { 'aria-level': level } : null)}
+      {...props}
       {...((titleProps.ref
         ? { ref: titleProps.ref, tabIndex: titleProps.tabIndex }
         : null) as object)}
-      style={[base, titleProps.style, style]}
+      style={[style, titleProps.style]}
     />
   );
 }
