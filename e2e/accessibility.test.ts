@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { type Page } from '@playwright/test';
 
 import { expect, fa, test } from './fixtures';
-import { fillLogin, DEMO } from './helpers';
+import { signInAs } from './helpers';
 
 // A seeded purchase request of the demo customer.
 const REQUEST = 'a00000000000000000000005';
@@ -45,9 +45,7 @@ for (const scheme of ['light', 'dark'] as const) {
 
     test('the signed-in screens have no serious violation', async ({ page }) => {
       test.setTimeout(120_000);
-      await page.goto('/login');
-      await fillLogin(page, DEMO.nationalCode, DEMO.password);
-      await expect(page.getByRole('textbox', { name: fa('کد ملی') })).toBeHidden();
+      await signInAs(page);
       const found: string[] = [];
       for (const [name, path, ready] of SCREENS) {
         await page.goto(path);

@@ -1,33 +1,12 @@
 import type { APIRequestContext } from '@playwright/test';
 
 import { expect, fa, test } from './fixtures';
-import { controlSummary, DEMO, seededRequest, signInAs } from './helpers';
-
-const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
-
-const summary = controlSummary;
-
-/** The demo customer's seeded cash draft. */
-const cashDraft = (request: APIRequestContext) =>
-  seededRequest(request, (req) => req.status === 'draft' && req.purchaseMode === 'cash');
+import { apiSession, cashDraft, controlSummary, seededRequest, signInAs } from './helpers';
 
 /** Uploads both sides of the national card as the demo customer, through the API. */
 async function uploadNationalCard(request: APIRequestContext, id: string) {
-  const login = await request.post('/api/auth/login', {
-    data: { nationalCode: DEMO.nationalCode, password: DEMO.password },
-  });
-  const headers = { authorization: `Bearer ${(await login.json()).token}` };
-  for (const docType of ['national_id_front', 'national_id_back']) {
-    const sent = await request.post(`/api/documents/${id}`, {
-      headers,
-      multipart: {
-        file: { name: 'card.png', mimeType: 'image/png', buffer: PNG },
-        docType,
-        owner: 'applicant',
-      },
-    });
-    expect(sent.ok(), await sent.text()).toBe(true);
-  }
+  const api = await apiSession(request);
+  for (const docType of ['national_id_front', 'national_id_back']) await api.upload(id, docType);
 }
 
 test('a cash request in info_completed with its documents goes to the expert from the documents screen', async ({
@@ -35,14 +14,14 @@ test('a cash request in info_completed with its documents goes to the expert fro
   request,
   control,
 }) => {
-  const draft = await cashDraft(request);
+  const draft = await seededRequest(request, cashDraft);
   await uploadNationalCard(request, draft._id);
   await control.post(`/purchase-requests/${draft._id}/status`, {
     status: 'info_completed',
   });
-  expect((await summary(request)).purchaseRequests.find((r) => r._id === draft._id)?.status).toBe(
-    'info_completed',
-  );
+  expect(
+    (await controlSummary(request)).purchaseRequests.find((r) => r._id === draft._id)?.status,
+  ).toBe('info_completed');
 
   await signInAs(page, `/request/${draft._id}`);
   await expect(page.getByText(fa('درخواست هنوز ارسال نشده است'))).toBeVisible();
@@ -62,7 +41,7 @@ test('a cash request in info_completed with its documents goes to the expert fro
   expect(sent.map((entry) => entry.path)).toEqual([
     `/api/purchase-requests/${draft._id}/submit-cash`,
   ]);
-  expect((await summary(request)).purchaseRequests.find((r) => r._id === draft._id)?.status).toBe(
-    'reviewing',
-  );
+  expect(
+    (await controlSummary(request)).purchaseRequests.find((r) => r._id === draft._id)?.status,
+  ).toBe('reviewing');
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { type Control, expect, fa, test } from './fixtures';
-import { controlSummary, DEMO, signInAs } from './helpers';
+import { controlSummary, DEMO, field, signInAs } from './helpers';
 
 // A domestic car of the demo catalogue with white among its available colours.
 const SLUG = 'avand-mahour-gl';
@@ -15,8 +15,6 @@ const cashCalls = async (control: Control) =>
   (await control.log()).filter(
     (entry) => entry.method === 'POST' && entry.path === '/api/purchase-requests/cash',
   );
-
-const field = (page: Page, label: string) => page.getByRole('textbox', { name: fa(label) });
 
 async function openForm(page: Page) {
   await signInAs(page, CASH_PATH);

@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, fa, test } from './fixtures';
-import { demoRequests, type SeededRequest, seededRequest, signInAs } from './helpers';
+import {
+  cashDraft,
+  demoRequests,
+  depositDue,
+  type SeededRequest,
+  seededRequest,
+  signInAs,
+} from './helpers';
 
 // The seeded demo customer's requests, from the backend's summary.
 type Seeded = SeededRequest;
@@ -9,12 +16,9 @@ type Seeded = SeededRequest;
 const requests = (page: Page) => demoRequests(page.request);
 const seeded = (page: Page, match: (req: Seeded) => boolean) => seededRequest(page.request, match);
 
-const cashDraft = (req: Seeded) => req.purchaseMode === 'cash' && req.status === 'draft';
 const offerWaiting = (req: Seeded) => req.offerResponse === 'pending';
 const readyToSign = (req: Seeded) =>
   req.offerResponse === 'accepted' && req.preContract != null && req.preContract !== 'signed';
-const depositDue = (req: Seeded) =>
-  req.preContract === 'signed' && !req.deposit && req.paymentTransaction == null;
 
 // The smallest PNG: the backend checks the type by the file's first bytes.
 const PNG = Buffer.from(

@@ -73,3 +73,41 @@ export async function seededRequest(
   expect(found, 'seeded request').toBeDefined();
   return found!;
 }
+
+/** A text field and a button, by their Persian names. */
+export const field = (page: Page, label: string) => page.getByRole('textbox', { name: fa(label) });
+export const button = (page: Page, label: string) => page.getByRole('button', { name: fa(label) });
+
+/** Seeded requests by where they stand. */
+export const cashDraft = (req: SeededRequest) =>
+  req.purchaseMode === 'cash' && req.status === 'draft';
+export const installmentDraft = (req: SeededRequest) =>
+  req.status === 'draft' && req.purchaseMode === 'installment';
+export const depositDue = (req: SeededRequest) =>
+  req.preContract === 'signed' && !req.deposit && req.paymentTransaction == null;
+
+/** The smallest PNG the backend takes: it checks the type by the file's first bytes. */
+export const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
+
+/** A session of the demo customer for preparing records through the API. */
+export async function apiSession(request: APIRequestContext) {
+  const login = await request.post('/api/auth/login', {
+    data: { nationalCode: DEMO.nationalCode, password: DEMO.password },
+  });
+  const headers = { authorization: `Bearer ${(await login.json()).token}` };
+  const saveStep = async (id: string, step: number, data: object) => {
+    const saved = await request.patch(`/api/purchase-requests/${id}/step/${step}`, {
+      headers,
+      data,
+    });
+    expect(saved.ok(), await saved.text()).toBe(true);
+  };
+  const upload = async (id: string, docType: string, owner = 'applicant') => {
+    const sent = await request.post(`/api/documents/${id}`, {
+      headers,
+      multipart: { file: { name: 'f.png', mimeType: 'image/png', buffer: PNG }, docType, owner },
+    });
+    expect(sent.ok(), await sent.text()).toBe(true);
+  };
+  return { headers, saveStep, upload };
+}

@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { expect, fa, test } from './fixtures';
-import { DEMO, fillLogin, signInAs } from './helpers';
+import { button, DEMO, fillLogin, signInAs } from './helpers';
 
 // Test-mode ids of the demo customer's seeded purchase requests, and one of the other customer.
 const IN_REVIEW = 'a00000000000000000000005';
@@ -9,7 +9,6 @@ const OFFER_PENDING = 'a00000000000000000000022';
 const OTHER_CUSTOMERS = 'a00000000000000000000085';
 
 const card = (page: Page, label: RegExp) => page.getByRole('button', { name: label });
-const button = (page: Page, label: string) => page.getByRole('button', { name: fa(label) });
 const dialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: fa(title) });
 
 async function openRequest(page: Page, id: string) {

@@ -1,29 +1,24 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-
 import { expect, fa, test } from './fixtures';
-import { DEMO, fillLogin, type SeededRequest, seededRequest, signInAs } from './helpers';
-
-type Seeded = SeededRequest;
-
-const seeded = seededRequest;
-
-const depositDue = (req: Seeded) =>
-  req.preContract === 'signed' && !req.deposit && req.paymentTransaction == null;
-const installmentDraft = (req: Seeded) =>
-  req.status === 'draft' && req.purchaseMode === 'installment';
+import {
+  button,
+  DEMO,
+  depositDue,
+  field,
+  fillLogin,
+  installmentDraft,
+  seededRequest,
+  signInAs,
+} from './helpers';
 
 const SIGNED_OUT = 'برای دیدن این صفحه وارد شوید';
 const SIGN_IN = 'ورود به حساب';
 const SESSION_OVER = 'نشست شما منقضی شده است؛ دوباره وارد شوید.';
 
-const field = (page: Page, label: string) => page.getByRole('textbox', { name: fa(label) });
-const button = (page: Page, label: string) => page.getByRole('button', { name: fa(label) });
-
 test('a payment page opened signed out signs in from its view and lands on the same page', async ({
   page,
   request,
 }) => {
-  const { _id: id } = await seeded(request, depositDue);
+  const { _id: id } = await seededRequest(request, depositDue);
   // A fresh tab: the web build keeps the session in the tab, so nobody is signed in here.
   await page.goto(`/request/${id}/payment`);
 
@@ -45,7 +40,7 @@ test('the wizard address survives an ended session and the next save goes throug
   request,
   control,
 }) => {
-  const { _id: id } = await seededDraft(request);
+  const { _id: id } = await seededRequest(request, installmentDraft);
   await signInAs(page, `/request/${id}/wizard`);
   await expect(page.getByText(fa('آدرس محل سکونت')).first()).toBeVisible();
 
@@ -74,7 +69,3 @@ test('the wizard address survives an ended session and the next save goes throug
   );
   expect(saves.map((entry) => entry.hasToken)).toEqual([true, true]);
 });
-
-function seededDraft(request: APIRequestContext) {
-  return seeded(request, installmentDraft);
-}

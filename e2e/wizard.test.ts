@@ -1,27 +1,30 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { type Control, expect, fa, test } from './fixtures';
-import { controlSummary, DEMO, seededRequest, signInAs } from './helpers';
+import {
+  apiSession,
+  button,
+  controlSummary,
+  field,
+  installmentDraft,
+  PNG,
+  seededRequest,
+  signInAs,
+} from './helpers';
 
 const SAVE = 'ذخیره و ادامه';
 const INQUIRE = 'استعلام';
 const PENDING = 'بارگذاری شد — در انتظار بررسی';
 
-// Tiny files whose first bytes are what the backend checks.
-const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
+// A tiny file whose first bytes are what the backend checks.
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46]);
 
-const summary = controlSummary;
-
 /** The demo customer's installment request still in draft: the seeded one. */
-const seededDraft = (request: APIRequestContext) =>
-  seededRequest(request, (req) => req.status === 'draft' && req.purchaseMode === 'installment');
+const seededDraft = (request: APIRequestContext) => seededRequest(request, installmentDraft);
 
 const patches = async (control: Control) =>
   (await control.log()).filter((entry) => entry.method === 'PATCH').map((entry) => entry.path);
 
-const field = (page: Page, label: string) => page.getByRole('textbox', { name: fa(label) });
-const button = (page: Page, label: string) => page.getByRole('button', { name: fa(label) });
 const stageTitle = (page: Page, title: string) => page.getByText(fa(title)).first();
 
 async function openWizard(page: Page, id: string) {
@@ -39,29 +42,6 @@ async function back(page: Page) {
 /** The upload card titled `label`. */
 const card = (page: Page, label: string): Locator =>
   page.getByTestId('upload-card').filter({ has: page.getByText(fa(label)) });
-
-/** A session of the demo customer for preparing records through the API. */
-async function apiSession(request: APIRequestContext) {
-  const login = await request.post('/api/auth/login', {
-    data: { nationalCode: DEMO.nationalCode, password: DEMO.password },
-  });
-  const headers = { authorization: `Bearer ${(await login.json()).token}` };
-  const saveStep = async (id: string, step: number, data: object) => {
-    const saved = await request.patch(`/api/purchase-requests/${id}/step/${step}`, {
-      headers,
-      data,
-    });
-    expect(saved.ok(), await saved.text()).toBe(true);
-  };
-  const upload = async (id: string, docType: string, owner = 'applicant') => {
-    const sent = await request.post(`/api/documents/${id}`, {
-      headers,
-      multipart: { file: { name: 'f.png', mimeType: 'image/png', buffer: PNG }, docType, owner },
-    });
-    expect(sent.ok(), await sent.text()).toBe(true);
-  };
-  return { headers, saveStep, upload };
-}
 
 const ADDRESS = { postalCode: '1591634711', address: 'تهران، ونک' };
 const EMPLOYMENT = { employmentType: 'کارمند', jobTitle: '', workAddress: '' };
@@ -222,7 +202,9 @@ test('every stage saved, documents and selfie uploaded, the file goes to review'
 
   await send.click();
   await expect(page).toHaveURL(new RegExp(`/request/${draft._id}$`));
-  const after = (await summary(request)).purchaseRequests.find((req) => req._id === draft._id)!;
+  const after = (await controlSummary(request)).purchaseRequests.find(
+    (req) => req._id === draft._id,
+  )!;
   expect(after.status).toBe('reviewing');
   const submits = (await control.log()).filter((e) => e.path === `${base}/submit`);
   expect(submits).toEqual([{ method: 'POST', path: `${base}/submit`, hasToken: true }]);
@@ -270,7 +252,9 @@ test('documents already on the server count, and a refused submission keeps the 
   ).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`/request/${draft._id}/wizard$`));
   await expect(button(page, 'ارسال پرونده به کارشناس')).toBeEnabled();
-  const after = (await summary(request)).purchaseRequests.find((req) => req._id === draft._id)!;
+  const after = (await controlSummary(request)).purchaseRequests.find(
+    (req) => req._id === draft._id,
+  )!;
   expect(after.status).toBe('info_completed');
 });
 

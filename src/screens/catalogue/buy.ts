@@ -7,6 +7,7 @@ import { hasAllowedMonths, planDurations, type InstallmentPlan, type Quote } fro
 import { type InstallmentRequestInput } from '@/data/requests';
 import { type Vehicle } from '@/data/types/catalogue';
 import { type RdPaymentMethod } from '@/data/types/domain';
+import { loginHref } from '@/screens/shared/signedOutRules';
 
 export type BuyMode = 'installment' | 'cash';
 
@@ -191,7 +192,7 @@ export function continueStep(input: ContinueInput): ContinueStep {
 
 /** The login, coming back afterwards to this buy screen in the same mode. */
 const buyLoginHref = (slug: string, mode: BuyMode) =>
-  `/login?next=${encodeURIComponent(`/buy/${encodeURIComponent(slug)}?mode=${mode}`)}`;
+  loginHref(`/buy/${encodeURIComponent(slug)}?mode=${mode}`);
 
 const cashHref = (slug: string, color: string) =>
   `/cash/${encodeURIComponent(slug)}?color=${encodeURIComponent(color)}`;

@@ -13,7 +13,7 @@ import { useCustomer, useKeptData } from '@/screens/shared/useCustomer';
 import { useRouteId } from '@/screens/shared/useRouteId';
 import { InfoCard } from '@/ui/controls';
 
-import { offerHref, paymentHref } from './dealRoute';
+import { offerHref, paymentHref, requestPath } from './dealRoute';
 import { NoteCard } from './parts/NoteCard';
 import {
   amountRows,
@@ -44,7 +44,7 @@ export function PreContractScreen() {
 
   return (
     <PreContractSigning<ElectronicDocument>
-      signedOutNext={signedOut ? `/request/${encodeURIComponent(id)}/pre-contract` : undefined}
+      signedOutNext={signedOut ? requestPath(id, '/pre-contract') : undefined}
       query={state}
       sendCode={sendCode}
       sign={sign}

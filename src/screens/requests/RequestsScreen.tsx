@@ -228,16 +228,14 @@ export function RequestsScreen() {
                 </View>
               ) : null}
 
-              {anyItems ? (
-                <View>
-                  <Button variant="ghost" label={T.newPurchase} onPress={() => open('/vehicles')} />
-                  <Button
-                    variant="ghost"
-                    label={T.newUsedCar}
-                    onPress={() => open('/used-car/new')}
-                  />
-                </View>
-              ) : null}
+              <View>
+                <Button variant="ghost" label={T.newPurchase} onPress={() => open('/vehicles')} />
+                <Button
+                  variant="ghost"
+                  label={T.newUsedCar}
+                  onPress={() => open('/used-car/new')}
+                />
+              </View>
             </>
           ) : null
         }

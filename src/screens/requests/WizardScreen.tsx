@@ -32,6 +32,7 @@ import {
   WIZARD_TEXTS,
   type WizardStage,
 } from './wizard';
+import { requestPath } from './dealRoute';
 
 /**
  * The installment request's file, one stage at a time, resumed where the server says it stands;
@@ -73,7 +74,7 @@ export function WizardScreen() {
   if (!refused && customer.signedOut(wizard.error, data != null)) {
     return (
       <Frame>
-        <SignedOut next={`/request/${encodeURIComponent(id)}/wizard`} />
+        <SignedOut next={requestPath(id, '/wizard')} />
       </Frame>
     );
   }

@@ -1,6 +1,7 @@
 import { formatDate, toPersianDigits } from '@/data/format';
 import { type PurchaseRequest } from '@/data/requests';
 import { usedCarStatusLabel } from '@/data/usedCar';
+import { loginHref } from '@/screens/shared/signedOutRules';
 
 import { statusLabel } from './detail';
 import { ACT_NOW } from './nextAction';
@@ -24,7 +25,7 @@ export const REQUESTS_TEXTS = {
 } as const;
 
 /** The login, coming back to this tab once signed in. */
-export const REQUESTS_LOGIN_HREF = `/login?next=${encodeURIComponent('/requests')}`;
+export const REQUESTS_LOGIN_HREF = loginHref('/requests');
 
 /** "۳ پرونده": purchase requests only. */
 export const requestCountLabel = (count: number) => `${toPersianDigits(count)} پرونده`;

@@ -93,7 +93,6 @@ export function isCustomerMessage(senderType: string | null | undefined): boolea
   return senderType === 'customer';
 }
 
-/** The one value of a route parameter; missing or repeated reads as the empty text. */
 /** The path of a ticket's conversation. */
 export function ticketPath(id: string): string {
   return `/ticket/${encodeURIComponent(id)}`;

@@ -144,7 +144,6 @@ export function actionFailure(error: unknown): { title: string; message: string 
   return { title: FAILED_TITLE, message: errorText(error, '') };
 }
 
-/** The route's `id`; a missing or repeated parameter is the empty text. */
 // ---------------------------------------------------------------------------------------------
 // Payments.
 

@@ -8,6 +8,7 @@ import { SignedOut } from '@/screens/shared/SignedOut';
 import { useCustomer, useKeptData } from '@/screens/shared/useCustomer';
 
 import { useRouteId } from '@/screens/shared/useRouteId';
+import { requestPath } from '../dealRoute';
 
 type DealDetailGateProps = {
   title: string;
@@ -44,7 +45,7 @@ export function DealDetailGate({
   if (!refused && customer.signedOut(detail.error, request != null)) {
     return (
       <Screen withTabBar={false} header={header}>
-        <SignedOut next={`/request/${encodeURIComponent(id)}${tail}`} />
+        <SignedOut next={requestPath(id, tail)} />
       </Screen>
     );
   }
