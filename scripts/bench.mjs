@@ -12,8 +12,6 @@
 //   --build          build the web export (npm run build:web:demo) and the blank app afresh
 //   --web DIR        the web export to measure (default dist/web-demo, the demo's build)
 //   --baseline DIR   a second web export measured in the same rounds, e.g. an older build
-//   --compress       put a gzip server of the bench's own in front of each stand-in, for the
-//                    figures of compressed serving while the stand-in serves files as they are
 //   --skip-pages     skip the page loads; --skip-filter and --skip-cards likewise
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -22,7 +20,6 @@ import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import zlib from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
@@ -140,65 +137,6 @@ async function startBackend(dir) {
   return { url, stop: () => child.kill('SIGTERM') };
 }
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-};
-
-/** Hands a request on to the stand-in at `origin` and its answer back. */
-function forward(origin, request, response) {
-  const onward = http.request(
-    new URL(request.url, origin),
-    { method: request.method, headers: request.headers },
-    (answer) => {
-      response.writeHead(answer.statusCode ?? 502, answer.headers);
-      answer.pipe(response);
-    },
-  );
-  onward.on('error', () => response.writeHead(502).end());
-  request.pipe(onward);
-}
-
-/**
- * A tiny static server of an exported build, compressed when `gzip`; with `origin`, whatever
- * is no file of the build (the API, uploads) goes on to the stand-in there.
- */
-async function startStatic(dir, gzip, origin = null) {
-  const port = await freePort();
-  const cache = new Map();
-  const server = http.createServer((request, response) => {
-    const urlPath = decodeURIComponent(new URL(request.url, 'http://x').pathname);
-    let file = path.join(dir, path.normalize(urlPath));
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
-      if (origin && (urlPath.startsWith('/api/') || path.extname(urlPath) !== '')) {
-        forward(origin, request, response);
-        return;
-      }
-      file = path.join(dir, 'index.html');
-    }
-    const ext = path.extname(file);
-    const squeeze = gzip && /gzip/.test(request.headers['accept-encoding'] ?? '');
-    const key = `${file}:${squeeze}`;
-    if (!cache.has(key)) {
-      const body = readFileSync(file);
-      cache.set(key, squeeze && ext !== '.woff2' && ext !== '.png' ? zlib.gzipSync(body) : body);
-    }
-    const body = cache.get(key);
-    const headers = { 'content-type': TYPES[ext] ?? 'application/octet-stream' };
-    if (squeeze && ext !== '.woff2' && ext !== '.png') headers['content-encoding'] = 'gzip';
-    response.writeHead(200, headers);
-    response.end(body);
-  });
-  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
-  return { url: `http://127.0.0.1:${port}/`, stop: () => server.close() };
-}
-
 /** Whether the app's server compresses its script, read from its main bundle's headers. */
 async function appCompresses(url) {
   const html = await (await fetch(url)).text();
@@ -280,18 +218,16 @@ async function load(browser, target, throttled) {
 }
 
 async function measurePages() {
-  // The blank app is served the way the app is: by a stand-in of its own, or behind the same
-  // gzip server, so that both get the same encoding, headers and server.
+  // The blank app is served the way the app is, by a stand-in of its own, so that both get the
+  // same encoding, headers and server.
   const blank = await serve(blankDir);
-  const compress = flag('compress') || (await appCompresses(app.url));
+  const compress = await appCompresses(app.url);
   const targets = [
     { name: 'blank', url: blank.url, marker: BLANK_MARKER },
     { name: 'app', url: app.url, marker: APP_MARKER },
   ];
   if (baseline) targets.push({ name: 'baseline', url: baseline.url, marker: APP_MARKER });
-  const how = flag('compress')
-    ? "the bench's gzip server in front of the stand-in serves the app's files"
-    : `the app's server ${compress ? 'compresses' : 'does not compress'} its script`;
+  const how = `the app's server ${compress ? 'compresses' : 'does not compress'} its script`;
   console.log(`\nPage loads: ${rounds} rounds; ${how}, and the blank app is served alike.`);
 
   const browser = await chromium.launch({
@@ -457,14 +393,11 @@ function androidBundle() {
 
 const servers = [];
 
-/** Serves an exported build through the stand-in, behind the bench's gzip server with --compress. */
+/** Serves an exported build through a stand-in of its own. */
 async function serve(dir) {
   const backend = await startBackend(dir);
   servers.push(backend);
-  if (!flag('compress')) return backend;
-  const front = await startStatic(dir, true, backend.url);
-  servers.push(front);
-  return front;
+  return backend;
 }
 
 let app;
