@@ -58,8 +58,13 @@ function DocumentsView({ id, detail }: { id: string; detail: RequestDetail }) {
   const invalidate = useInvalidateRequest();
   const [uploaded, setUploaded] = useState<ReadonlySet<string>>(() => new Set());
   const [busy, setBusy] = useState(false);
-  const [submitError, setSubmitError] = useState('');
   const [submitFailure, setSubmitFailure] = useState<unknown>(null);
+  const submitError =
+    submitFailure == null
+      ? ''
+      : submitFailure instanceof ApiError
+        ? submitFailure.message
+        : T.submitFailed;
   const signInAgain = useUploadSignIn();
 
   const slots = documentSlots(detail);
@@ -76,7 +81,6 @@ function DocumentsView({ id, detail }: { id: string; detail: RequestDetail }) {
     };
 
   const submit = async () => {
-    setSubmitError('');
     setSubmitFailure(null);
     setBusy(true);
     try {
@@ -84,7 +88,6 @@ function DocumentsView({ id, detail }: { id: string; detail: RequestDetail }) {
       await invalidate(id);
       router.dismissTo(requestHref(id) as Href);
     } catch (failure) {
-      setSubmitError(failure instanceof ApiError ? failure.message : T.submitFailed);
       setSubmitFailure(failure);
     } finally {
       setBusy(false);
