@@ -43,11 +43,12 @@ export class ApiError extends Error {
 }
 
 /**
- * The text a screen shows for a failure: the message of an error object (an `ApiError` or any
- * other) when it has one that is not blank, else the screen's own fallback, which may be none.
+ * The text a screen shows for a failure: an `ApiError`'s message when it is not blank (the
+ * client's and the server's own texts, all Persian), else the screen's own fallback, which may be
+ * none. Any other error is a fault of the app, whose message is not for the customer.
  */
 export function errorText<F extends string | undefined>(error: unknown, fallback: F): string | F {
-  return error instanceof Error && error.message.trim() !== '' ? error.message : fallback;
+  return error instanceof ApiError && error.message.trim() !== '' ? error.message : fallback;
 }
 
 export type ApiRequestOptions = {

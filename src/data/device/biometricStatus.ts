@@ -65,6 +65,17 @@ const MESSAGES: Partial<Record<BiometricErrorCode, string>> = {
 
 const FALLBACK_MESSAGE = 'ورود بیومتریک انجام نشد. با رمز عبور وارد شوید.';
 
+/** A failed biometric step, whose message is the Persian sentence for the customer. */
+export class BiometricError extends Error {
+  override readonly name = 'BiometricError';
+
+  constructor(code: BiometricErrorCode | string | null | undefined) {
+    super(biometricErrorMessage(code));
+    // Keeps `instanceof` working where Error subclasses are compiled down.
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
 export function biometricErrorMessage(
   code: BiometricErrorCode | string | null | undefined,
 ): string {

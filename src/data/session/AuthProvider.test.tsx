@@ -4,6 +4,7 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import { type ReactNode, useEffect } from 'react';
 
 import { ApiError, apiRequest, apiUpload, clearToken, getToken, setToken } from '@/data/client';
+import { BiometricError } from '@/data/device/biometrics';
 import * as secureStore from '@/data/device/secureStore';
 import { createQueryClient } from '@/data/queryClient';
 import { GENERIC_ERROR } from '@/data/strings';
@@ -547,6 +548,7 @@ describe('setBiometricEnabled', () => {
     const error = await auth()
       .setBiometricEnabled(true)
       .catch((e: Error) => e);
+    expect(error).toBeInstanceOf(BiometricError);
     expectFa((error as Error).message, message);
     expect(store.has(BIOMETRIC_KEY)).toBe(false);
     expect(auth().biometric.enabled).toBe(false);

@@ -13,9 +13,9 @@ import {
 } from '@/data/client';
 import {
   authenticateBiometric,
+  BiometricError,
   type BiometricResult,
   type BiometricStatus,
-  biometricErrorMessage,
   checkBiometrics,
   INITIAL_BIOMETRIC_STATUS,
   persistBiometricPreference,
@@ -241,9 +241,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         return;
       }
       const { status, certain } = await checkBiometrics();
-      if (!status.available) throw new Error(biometricErrorMessage('not_available'));
+      if (!status.available) throw new BiometricError('not_available');
       const prompt = await authenticateBiometric();
-      if (!prompt.success) throw new Error(biometricErrorMessage(prompt.error));
+      if (!prompt.success) throw new BiometricError(prompt.error);
       await persistBiometricPreference(true);
       keepBiometric({ ...status, enabled: true, checking: false }, certain);
     };

@@ -24,7 +24,7 @@ export type AuthContextValue = {
   signIn: (nationalCode: string, password: string) => Promise<void>;
   /** Never rejects for an expected failure: the failure comes back as a code. */
   signInWithBiometrics: () => Promise<BiometricResult>;
-  /** Rejects with an Error whose message is the Persian sentence to show. */
+  /** Rejects with a BiometricError, whose message is the Persian sentence to show, or a store error. */
   setBiometricEnabled: (on: boolean) => Promise<void>;
   completeRegistration: (session: AuthSession) => Promise<void>;
   signOut: () => Promise<void>;

@@ -1,6 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { INITIAL_BIOMETRIC_STATUS, type BiometricStatus } from '@/data/device/biometrics';
+import {
+  BiometricError,
+  INITIAL_BIOMETRIC_STATUS,
+  type BiometricStatus,
+} from '@/data/device/biometrics';
 import { type AuthContextValue } from '@/data/session/types';
 import { type AlertButton, showAlert } from '@/ui/alert';
 import { deferred } from '@test/async';
@@ -170,7 +174,7 @@ describe('the biometric switch', () => {
   it('reports a cancelled prompt and stays at the stored state', async () => {
     mockAuth = auth({
       setBiometricEnabled: jest.fn(async () => {
-        throw new Error('تأیید بیومتریک لغو شد.');
+        throw new BiometricError('user_cancel');
       }),
     });
     renderWithProviders(<ProfileScreen />);

@@ -1,7 +1,7 @@
 // The login screen's plain rules: what is wrong with the form, what to show for a failure and
 // where to go once signed in.
 
-import { ApiError } from '@/data/client';
+import { errorText } from '@/data/client';
 import { biometricErrorMessage, type BiometricErrorCode } from '@/data/device/biometrics';
 import { normalizeDigits } from '@/data/format';
 import { safeNext } from '@/data/session/next';
@@ -35,7 +35,7 @@ export function validateLogin(nationalCode: string, password: string): LoginMess
 
 /** The form message of a failed password sign-in: the server's or the client's own text. */
 export function signInErrorMessage(error: unknown): string {
-  return error instanceof ApiError && error.message ? error.message : SIGN_IN_FAILED;
+  return errorText(error, SIGN_IN_FAILED);
 }
 
 /** The form message of a failed biometric sign-in; a cancelled prompt shows nothing. */

@@ -1,5 +1,5 @@
 import { isUnread, type AppNotification } from '@/data/account';
-import { ApiError } from '@/data/client';
+import { errorText } from '@/data/client';
 import { toPersianDigits } from '@/data/format';
 import { type IconName } from '@/ui/controls';
 
@@ -52,5 +52,5 @@ export function notificationLabel(notification: Pick<AppNotification, 'title' | 
 
 /** The server's own words for a failed load, when it gave any. */
 export function loadFailureDetail(error: unknown): string | undefined {
-  return error instanceof ApiError && error.message ? error.message : undefined;
+  return errorText(error, undefined);
 }

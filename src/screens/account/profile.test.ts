@@ -1,4 +1,4 @@
-import { type BiometricStatus } from '@/data/device/biometrics';
+import { BiometricError, type BiometricStatus } from '@/data/device/biometrics';
 import { expectFa } from '@test/text';
 
 import {
@@ -62,8 +62,9 @@ describe('the biometric card', () => {
   });
 
   it.each([
-    ['an error', new Error('تأیید بیومتریک لغو شد.'), 'تأیید بیومتریک لغو شد.'],
-    ['an error without a message', new Error(''), 'تغییر این گزینه انجام نشد.'],
+    ['a biometric failure', new BiometricError('user_cancel'), 'تأیید بیومتریک لغو شد.'],
+    // A store failure's words are not the customer's.
+    ['another error', new Error('keystore unavailable'), 'تغییر این گزینه انجام نشد.'],
     ['a text', 'cancelled', 'تغییر این گزینه انجام نشد.'],
     ['nothing', undefined, 'تغییر این گزینه انجام نشد.'],
   ])('a failed change with %s says %p', (_case, thrown, message) => {

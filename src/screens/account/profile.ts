@@ -1,8 +1,7 @@
 // The profile tab's plain rules: how the user card names the customer and what the biometric
 // card says.
 
-import { errorText } from '@/data/client';
-import { type BiometricStatus } from '@/data/device/biometrics';
+import { BiometricError, type BiometricStatus } from '@/data/device/biometrics';
 import { type SessionUser } from '@/data/session/types';
 
 export const PROFILE_TITLE = 'پروفایل';
@@ -54,9 +53,9 @@ export function biometricSwitchDisabled(status: BiometricStatus, busy: boolean):
   return status.checking || !status.available || busy;
 }
 
-/** The alert's message for a failed change: the error's own, else the fixed sentence. */
+/** The alert's message for a failed change: the device step's own sentence, else the fixed one. */
 export function biometricChangeMessage(error: unknown): string {
-  return errorText(error, BIOMETRIC_CHANGE_FAILED);
+  return error instanceof BiometricError ? error.message : BIOMETRIC_CHANGE_FAILED;
 }
 
 export type ProfileEntry = {

@@ -1,7 +1,7 @@
 // The profile form's plain rules: what the inputs store, what blocks a save and the body sent.
 
 import { type CustomerProfile, type ProfileData, type ProfileUpdate } from '@/data/account';
-import { ApiError } from '@/data/client';
+import { errorText } from '@/data/client';
 import { normalizeDigits, toPersianDigits } from '@/data/format';
 import { EMPLOYMENT_TYPES } from '@/data/tables';
 import { type ChoiceOption } from '@/data/types/domain';
@@ -96,5 +96,5 @@ export function buildProfileUpdate(fullName: string, values: CustomerProfile): P
 
 /** The failure banner's text: an ApiError's own message, else the fixed sentence. */
 export function saveErrorMessage(error: unknown): string {
-  return error instanceof ApiError && error.message ? error.message : SAVE_FAILED;
+  return errorText(error, SAVE_FAILED);
 }

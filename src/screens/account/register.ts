@@ -3,7 +3,7 @@
 
 import { useCallback, useEffect, useState } from 'react';
 
-import { ApiError } from '@/data/client';
+import { errorText } from '@/data/client';
 import { normalizeDigits, toPersianDigits } from '@/data/format';
 import { safeNext } from '@/data/session/next';
 import { type RegistrationIdentity } from '@/data/session/types';
@@ -104,7 +104,7 @@ export const hasMessages = (messages: RegisterMessages) => Object.keys(messages)
 
 /** The form message of a failed server call: the server's own text, or the call's fallback. */
 export function messageOf(error: unknown, fallback: string): string {
-  return error instanceof ApiError && error.message ? error.message : fallback;
+  return errorText(error, fallback);
 }
 
 /** The name the registry confirmed, or empty when it gave neither a full nor a first name. */

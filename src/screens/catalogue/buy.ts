@@ -1,7 +1,7 @@
 // The buy screen's rules: which durations it steps through, how a typed down payment is read
 // and shown, and where the continue button leads.
 
-import { ApiError } from '@/data/client';
+import { errorText } from '@/data/client';
 import { normalizeDigits, toPersianDigits } from '@/data/format';
 import { hasAllowedMonths, planDurations, type InstallmentPlan, type Quote } from '@/data/plans';
 import { type InstallmentRequestInput } from '@/data/requests';
@@ -201,5 +201,5 @@ export const wizardHref = (id: string) => `/request/${encodeURIComponent(id)}/wi
 
 /** The banner's text for a failed creation. */
 export function createErrorMessage(error: unknown): string {
-  return error instanceof ApiError ? error.message : BUY_TEXTS.createFailed;
+  return errorText(error, BUY_TEXTS.createFailed);
 }

@@ -1,7 +1,7 @@
 // The cash purchase form's plain rules: its starting values, what is wrong with it, what it
 // sends and where it goes afterwards.
 
-import { ApiError } from '@/data/client';
+import { errorText } from '@/data/client';
 import { normalizeDigits } from '@/data/format';
 import { type ProfileData } from '@/data/account';
 import { type CashRequestInput } from '@/data/requests';
@@ -101,7 +101,7 @@ export function cashRequestInput(
 
 /** The danger banner's text for a failed creation. */
 export function createErrorMessage(error: unknown): string {
-  return error instanceof ApiError && error.message ? error.message : CASH_TEXTS.createFailed;
+  return errorText(error, CASH_TEXTS.createFailed);
 }
 
 /** The new request's document upload screen. */

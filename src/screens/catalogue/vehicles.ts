@@ -1,4 +1,4 @@
-import { ApiError } from '@/data/client';
+import { errorText } from '@/data/client';
 import { formatPrice, toPersianDigits, type Vehicle } from '@/data/catalogue';
 
 import { ALL_BRANDS } from './vehicleSearch';
@@ -45,7 +45,7 @@ export const vehicleCountLabel = (count: number) => `${toPersianDigits(count)} Ø
 
 /** The failed load's description: the ApiError's message, else a fixed sentence. */
 export function loadErrorMessage(error: unknown): string {
-  return error instanceof ApiError && error.message ? error.message : LOAD_ERROR_FALLBACK;
+  return errorText(error, LOAD_ERROR_FALLBACK);
 }
 
 /** The card's reading: "{brand} {name}ØŒ {short price}". */

@@ -1,4 +1,4 @@
-import { ApiError } from '@/data/client';
+import { errorText } from '@/data/client';
 import { type ElectronicDocumentSummary } from '@/data/documents';
 import { formatDate } from '@/data/format';
 import { type StatusTone } from '@/data/types/domain';
@@ -123,5 +123,5 @@ export function verifyStep(fieldText: string, lookedUp: string): VerifyStep {
 export function verifyErrorText(inputMessage: string, error: unknown): string | null {
   if (inputMessage) return inputMessage;
   if (error == null) return null;
-  return error instanceof ApiError && error.message ? error.message : VERIFY_TEXTS.failed;
+  return errorText(error, VERIFY_TEXTS.failed);
 }

@@ -2,7 +2,7 @@ import { useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { ApiError } from '@/data/client';
+import { errorText } from '@/data/client';
 import { type PickedFile } from '@/data/files';
 import {
   isCashRequest,
@@ -59,12 +59,7 @@ function DocumentsView({ id, detail }: { id: string; detail: RequestDetail }) {
   const [uploaded, setUploaded] = useState<ReadonlySet<string>>(() => new Set());
   const [busy, setBusy] = useState(false);
   const [submitFailure, setSubmitFailure] = useState<unknown>(null);
-  const submitError =
-    submitFailure == null
-      ? ''
-      : submitFailure instanceof ApiError
-        ? submitFailure.message
-        : T.submitFailed;
+  const submitError = submitFailure == null ? '' : errorText(submitFailure, T.submitFailed);
   const signInAgain = useUploadSignIn();
 
   const slots = documentSlots(detail);

@@ -1,7 +1,7 @@
 // The installment wizard's plain rules: its stages, where it resumes and moves, what each data
 // stage checks and sends, and which document slots count as done.
 
-import { ApiError } from '@/data/client';
+import { errorText } from '@/data/client';
 import { formatRelative, normalizeDigits } from '@/data/format';
 import {
   currentDocument,
@@ -161,7 +161,7 @@ export function updatedCaption(
 
 /** The text shown for a failure: the server's message, else the caller's fixed sentence. */
 export function messageOf(failure: unknown, fallback: string): string {
-  return failure instanceof ApiError && failure.message ? failure.message : fallback;
+  return errorText(failure, fallback);
 }
 
 /** The look-up line stacks when the window is narrow or the text is enlarged. */

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import * as Haptics from 'expo-haptics';
 
+import { ApiError } from '@/data/client';
 import { type PickedFile } from '@/data/files';
 import { showAlert } from '@/ui/alert';
 import { pickFile } from '@/ui/controls/pickFile';
@@ -122,7 +123,7 @@ describe('ReceiptFields', () => {
 
   it('keeps what was typed when the upload fails and shows its message', async () => {
     const onUpload = jest.fn(async () => {
-      throw new Error('سرور پاسخ نداد');
+      throw new ApiError('سرور پاسخ نداد', 503);
     });
     renderWithProviders(<ReceiptFields hint="رسید خوانا" noteMinHeight={80} onUpload={onUpload} />);
     fireEvent.changeText(screen.getByLabelText(fa('شماره پیگیری واریز (اختیاری)')), 'A-7');

@@ -44,7 +44,8 @@ describe('loadFailure', () => {
     ],
   ])('%s', (_case, error, variant, action, title) => {
     const failure = loadFailure(error);
-    expect(failure).toMatchObject({ variant, action, description: (error as Error).message });
+    const description = error instanceof ApiError ? error.message : '';
+    expect(failure).toMatchObject({ variant, action, description });
     expect(sameFa(failure.title, title)).toBe(true);
   });
 });
@@ -86,7 +87,7 @@ it.each<[string, unknown, boolean]>([
 
 it.each<[string, unknown, string, string]>([
   ['ApiError', new ApiError('محدودیت ارسال', 429), 'محدودیت ارسال', 'محدودیت ارسال'],
-  ['plain Error', new Error('boom'), 'ارسال کد انجام نشد.', 'boom'],
+  ['plain Error', new Error('boom'), 'ارسال کد انجام نشد.', GENERIC_ERROR],
   ['not an error', 'x', 'ارسال کد انجام نشد.', GENERIC_ERROR],
 ])('failure texts of a %s', (_case, error, codeText, signText) => {
   expect(codeRequestError(error)).toBe(codeText);

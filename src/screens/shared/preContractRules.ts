@@ -69,7 +69,7 @@ export function canSign(code: string): boolean {
 
 /** A failed code request: the server's text, else a fixed one. */
 export function codeRequestError(error: unknown): string {
-  return error instanceof ApiError ? error.message : SIGNING_TEXTS.codeRequestFailed;
+  return errorText(error, SIGNING_TEXTS.codeRequestFailed);
 }
 
 /** A failed signature shows the message of whatever failed. */

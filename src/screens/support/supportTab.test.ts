@@ -91,7 +91,7 @@ describe('assistant', () => {
       { failure: new ApiError('اتصال برقرار نشد.', 0) },
       { error: 'اتصال برقرار نشد.' },
     ],
-    ['a plain error', { failure: new Error('Unexpected token') }, { error: 'Unexpected token' }],
+    ['a plain error', { failure: new Error('Unexpected token') }, { error: 'پاسخی دریافت نشد.' }],
     ['no error object', { failure: 'boom' }, { error: 'پاسخی دریافت نشد.' }],
     ['an empty answer', { answer: '  ' }, { error: 'پاسخی دریافت نشد.' }],
   ])('%s settles the entry', (_case, outcome, expected) => {

@@ -1,4 +1,4 @@
-import { ApiError } from '@/data/client';
+import { errorText } from '@/data/client';
 import { normalizeDigits, toPersianDigits } from '@/data/format';
 import { type CustomerProfile } from '@/data/account';
 import {
@@ -187,5 +187,4 @@ export function newRequestInput(
   };
 }
 
-export const submitErrorMessage = (error: unknown) =>
-  error instanceof ApiError ? error.message : NEW_TEXTS.submitFailed;
+export const submitErrorMessage = (error: unknown) => errorText(error, NEW_TEXTS.submitFailed);

@@ -103,7 +103,7 @@ describe('the picked file', () => {
 describe('failure text', () => {
   it.each<[string, unknown, string]>([
     ['an ApiError', new ApiError('فایل بزرگ است', 413), 'فایل بزرگ است'],
-    ['an Error', new Error('خطای شبکه'), 'خطای شبکه'],
+    ['an Error', new Error('Network request failed'), RETRY],
     ['an Error with an empty message', new Error(''), RETRY],
     ['an ApiError with a blank message', new ApiError('  ', 500), RETRY],
     ['a string', 'oops', RETRY],
