@@ -23,6 +23,8 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
+import { chromiumPath } from './chromium.mjs';
+
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const APP_MARKER = 'خرید خودرو، ساده و شفاف';
 const BLANK_MARKER = 'blank app ready';
@@ -148,12 +150,6 @@ async function appCompresses(url) {
 
 // ------------------------------------------------------------------------------------------
 // Page loads.
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  throw new Error('chromium not found: install it or set CHROMIUM_PATH');
-}
 
 // Runs in the page before its scripts: notes the time at which the marker text first shows
 // and what had arrived by then.

@@ -6,6 +6,8 @@ import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { ensureChromium } from './chromium.mjs';
+
 const only = process.argv.slice(2);
 const tmp = mkdtempSync(join(tmpdir(), 'varnika-tests-'));
 const totals = { passed: 0, failed: 0 };
@@ -59,13 +61,30 @@ function nodeTests(name, script) {
   record(name, passed, failed);
 }
 
+// The titles of the tests that passed only on a retry, so that a flaky journey is seen.
+function flakyTests(report) {
+  const titles = [];
+  const walk = (suite, path) => {
+    const here = suite.title && !suite.title.endsWith('.test.ts') ? [...path, suite.title] : path;
+    for (const spec of suite.specs ?? []) {
+      if (spec.tests.some((test) => test.status === 'flaky'))
+        titles.push([spec.file, ...here, spec.title].join(' › '));
+    }
+    for (const child of suite.suites ?? []) walk(child, here);
+  };
+  for (const suite of report.suites ?? []) walk(suite, []);
+  return titles;
+}
+
 function playwright(name) {
   const out = join(tmp, 'playwright.json');
   const status = run('npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: out });
   if (!existsSync(out)) return record(name, 0, 1);
-  const s = JSON.parse(readFileSync(out, 'utf8')).stats;
+  const report = JSON.parse(readFileSync(out, 'utf8'));
+  const s = report.stats;
   const failed = s.unexpected + (status !== 0 && s.unexpected === 0 ? 1 : 0);
   record(name, s.expected + s.flaky, failed);
+  for (const title of flakyTests(report)) lines.push(`  passed only on its retry: ${title}`);
 }
 
 // On the case-insensitive disks of most macOS and Windows machines two paths that differ only
@@ -121,6 +140,16 @@ const steps = {
     playwright('browser');
   },
 };
+
+// The browser tests come last, so a missing browser is found before the long steps, not after.
+if ((only.length === 0 || only.includes('e2e')) && existsSync('e2e')) {
+  const browser = ensureChromium();
+  if (!browser) {
+    console.log('0 passed, 1 failed');
+    process.exit(1);
+  }
+  process.env.CHROMIUM_PATH = browser;
+}
 
 for (const [key, step] of Object.entries(steps)) {
   if (only.length === 0 || only.includes(key)) step();
