@@ -298,6 +298,38 @@ describe('web build and assets', () => {
       assert.equal((await get(url, 'br')).headers.get('cache-control'), 'no-store', url);
   });
 
+  it('keeps every API answer out of caches, the pictures cacheable', async () => {
+    const { app, login, purchaseOf } = testApp({ webDir: webDir() });
+    const token = await login();
+    const foreign = purchaseOf('second', () => true)._id;
+    const signedIn = { authorization: `Bearer ${token}` };
+    for (const [label, url, init] of [
+      ['a profile', '/api/auth/profile', { headers: signedIn }],
+      ['the requests', '/api/purchase-requests', { headers: signedIn }],
+      ['the chat', '/api/support/thread', { headers: signedIn }],
+      ['the documents', '/api/electronic-documents/mine', { headers: signedIn }],
+      [
+        'a sign-in',
+        '/api/auth/login',
+        {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ nationalCode: '0043891276', password: 'varnika1404' }),
+        },
+      ],
+      ['a refusal', `/api/purchase-requests/${foreign}`, { headers: signedIn }],
+      ['no session', '/api/notifications', {}],
+    ] as const) {
+      const res = await app.request(url, init);
+      assert.equal(res.headers.get('cache-control'), 'no-store', label);
+    }
+    const groups = (await (await app.request('/api/prices/imported')).json()) as {
+      data: { cars: { photoUrl: string }[] }[];
+    };
+    const picture = await app.request(groups.data[0].cars[0].photoUrl);
+    assert.equal(picture.headers.get('cache-control'), 'public, max-age=3600');
+  });
+
   it('answers a hint when the build is missing', async () => {
     const { app } = testApp({ webDir: path.join(os.tmpdir(), 'no-such-build-dir') });
     const res = await app.request('/');

@@ -1,4 +1,6 @@
-import type { Context } from 'hono';
+import type { Context, MiddlewareHandler } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { faDigits } from './rules';
 import type { Store } from './store';
 import { sha256 } from './state';
 import type { Customer } from './types';
@@ -6,7 +8,7 @@ import type { Customer } from './types';
 /** A refusal with the Persian message the app shows as it is. */
 export class HttpError extends Error {
   constructor(
-    readonly status: 400 | 401 | 403 | 404 | 409 | 413 | 422 | 429 | 500 | 503,
+    readonly status: 400 | 401 | 403 | 404 | 409 | 413 | 415 | 422 | 429 | 500 | 503,
     message: string,
   ) {
     super(message);
@@ -26,7 +28,43 @@ export const MSG = {
   requestNotFound: 'پرونده پیدا نشد.',
   server: 'خطای داخلی سرور. دوباره تلاش کنید.',
   tooLarge: 'حجم درخواست بیش از حد مجاز است.',
+  notJson: 'درخواست باید به‌صورت JSON ارسال شود.',
+  tooManyWrites: (seconds: number) =>
+    `ارسال‌های شما در این دقیقه زیاد بود؛ ${faDigits(seconds)} ثانیه‌ی دیگر دوباره تلاش کنید.`,
 } as const;
+
+/** A middleware refusing a body over `maxSize` with 413 and `message`, before it is read. */
+export const limitBody = (maxSize: number, message: string): MiddlewareHandler =>
+  bodyLimit({
+    maxSize,
+    // Closing the connection stops the rest of an oversized body from being read at all.
+    onError: (c) => c.json({ message }, 413, { Connection: 'close' }),
+  });
+
+const JSON_TYPE = /^application\/json\s*(;|$)/i;
+const WITHOUT_BODY = new Set(['GET', 'HEAD', 'OPTIONS']);
+
+/**
+ * After `limitBody`: a body must be declared `application/json`. A request without a body (the
+ * app sends its body-less POSTs with no type) passes; any other declared type is a 415, which
+ * also keeps out the `text/plain` and form posts a page of another site can make.
+ */
+export const jsonBodyOnly: MiddlewareHandler = async (c, next) => {
+  if (WITHOUT_BODY.has(c.req.method)) return next();
+  const type = c.req.header('content-type');
+  if (type === undefined ? (await c.req.text()) !== '' : !JSON_TYPE.test(type))
+    return c.json({ message: MSG.notJson }, 415);
+  return next();
+};
+
+/** What a customer writes, each capped per minute on its own. */
+export type WriteKind = 'chat' | 'ticket' | 'request' | 'upload';
+
+/** Counts one write of the customer; over the minute's cap it is refused with 429. */
+export function countWrite(store: Store, customer: Customer, kind: WriteKind): void {
+  const wait = store.limits.writes.take(`${kind}:${customer._id}`);
+  if (wait > 0) fail(429, MSG.tooManyWrites(Math.ceil(wait / 1000)));
+}
 
 export type Body = Record<string, unknown>;
 

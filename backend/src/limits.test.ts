@@ -6,11 +6,12 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { stripZwnj } from './rules';
 import { DEMO_CUSTOMER, SECOND_CUSTOMER } from './seed/people';
 import { createApp, JSON_BODY_MAX_BYTES, PROJECT_ROOT } from './server';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_TEST_OTP, parseMode } from './settings';
-import { testApp } from './testing';
-import { fakeFile } from './testing';
+import { fakeFile, testApp, type Answer } from './testing';
+import { WRITES_PER_MINUTE } from './throttle';
 
 const PHONE = '09131112233';
 const MIN = 60_000;
@@ -57,6 +58,90 @@ describe('body limits', () => {
       duplex: 'half',
     } as RequestInit);
     assert.equal(disguised.status, 413);
+  });
+
+  it('refuses a big body to a JSON route with 413 whatever type it declares', async () => {
+    const { app } = testApp();
+    const body = JSON.stringify({
+      nationalCode: DEMO_CUSTOMER.nationalCode,
+      junk: 'x'.repeat(9 << 20),
+    });
+    for (const type of [
+      'application/json',
+      'multipart/form-data; boundary=x',
+      'text/plain',
+      'application/x-www-form-urlencoded',
+      undefined,
+    ]) {
+      const res = await app.request('/api/auth/login', {
+        method: 'POST',
+        headers: type ? { 'content-type': type } : {},
+        body: new TextEncoder().encode(body),
+      });
+      assert.equal(res.status, 413, String(type));
+      assert.match(((await res.json()) as { message: string }).message, /حجم درخواست/);
+    }
+  });
+
+  it('takes JSON only on a JSON route, and a request without a body', async () => {
+    const app = testApp();
+    const token = await app.login();
+    const draft = app.purchaseOf('demo', (r) => r.status === 'draft');
+    const login = JSON.stringify({
+      nationalCode: DEMO_CUSTOMER.nationalCode,
+      password: DEFAULT_DEMO_PASSWORD,
+    });
+    const form = new FormData();
+    form.append('nationalCode', DEMO_CUSTOMER.nationalCode);
+    form.append('password', DEFAULT_DEMO_PASSWORD);
+    const send = (
+      path: string,
+      headers: Record<string, string>,
+      body?: string | FormData | Uint8Array,
+    ) => app.app.request(path, { method: 'POST', headers, ...(body !== undefined && { body }) });
+    for (const [label, path, headers, body, status] of [
+      ['JSON', '/api/auth/login', { 'content-type': 'application/json' }, login, 200],
+      [
+        'JSON with a charset',
+        '/api/auth/login',
+        { 'content-type': 'application/json; charset=utf-8' },
+        login,
+        200,
+      ],
+      ['a multipart form', '/api/auth/login', {}, form, 415],
+      ['text/plain', '/api/auth/login', { 'content-type': 'text/plain' }, login, 415],
+      [
+        'a urlencoded form',
+        '/api/auth/login',
+        { 'content-type': 'application/x-www-form-urlencoded' },
+        `nationalCode=${DEMO_CUSTOMER.nationalCode}&password=${DEFAULT_DEMO_PASSWORD}`,
+        415,
+      ],
+      ['a body of no declared type', '/api/auth/login', {}, new TextEncoder().encode(login), 415],
+      [
+        'text/plain on a signed-in route',
+        `/api/purchase-requests/${draft._id}/cancel`,
+        { authorization: `Bearer ${token}`, 'content-type': 'text/plain' },
+        '{}',
+        415,
+      ],
+      [
+        'no body and no type, as the app sends',
+        `/api/purchase-requests/${draft._id}/cancel`,
+        { authorization: `Bearer ${token}` },
+        undefined,
+        200,
+      ],
+      ['no body to a control endpoint', '/__control/sessions/expire', {}, undefined, 200],
+    ] as const) {
+      const res = await send(path, headers, body);
+      assert.equal(res.status, status, label);
+      if (status === 415)
+        assert.equal(
+          stripZwnj(((await res.json()) as { message: string }).message),
+          stripZwnj('درخواست باید به‌صورت JSON ارسال شود.'),
+        );
+    }
   });
 
   it('keeps taking uploads up to their own limit', async () => {
@@ -313,6 +398,18 @@ describe('sign-in throttling', () => {
     assert.equal((await login(app, DEMO_CUSTOMER.nationalCode, DEFAULT_DEMO_PASSWORD)).status, 200);
   });
 
+  it('holds the lock against guesses sent together, the right one sent after them', async () => {
+    const app = testApp();
+    const guesses = Array.from({ length: 12 }, (_, i) =>
+      login(app, DEMO_CUSTOMER.nationalCode, `wrong-${i}`),
+    );
+    // Sent before any wrong guess has been judged: it passes the first look at the lock.
+    const right = login(app, DEMO_CUSTOMER.nationalCode, DEFAULT_DEMO_PASSWORD);
+    const statuses = (await Promise.all(guesses)).map((res) => res.status);
+    assert.equal(statuses.filter((status) => status === 401).length, 4, String(statuses));
+    assert.equal((await right).status, 429);
+  });
+
   it('locks an address that fails with many national codes', async () => {
     const app = testApp();
     let status = 0;
@@ -355,6 +452,144 @@ describe('sign-in throttling', () => {
     const middle = (times: number[]) => times.sort((x, y) => x - y)[1] + times[2];
     const ratio = middle(known) / middle(unknown);
     assert.ok(ratio < 3 && ratio > 1 / 3, `known ${known} ns, unknown ${unknown} ns`);
+  });
+});
+
+describe("a customer's writes per minute", () => {
+  /** One write of each kind a customer makes; each call must be accepted on its own. */
+  const WRITES: [string, (app: App, token: string, i: number) => Promise<Answer>][] = [
+    [
+      'chat messages',
+      (app, token, i) => app.call('POST', '/api/support/thread', { text: `پیام ${i}` }, token),
+    ],
+    [
+      'new tickets',
+      (app, token) =>
+        app.call(
+          'POST',
+          '/api/support/tickets',
+          { department: 'sales', subject: 'پرسش تازه', text: 'متن' },
+          token,
+        ),
+    ],
+    [
+      'ticket replies',
+      (app, token) => {
+        const ticket = app.state.db.tickets.find(
+          (t) =>
+            t.customerId === app.customerId('demo') &&
+            t.status !== 'closed' &&
+            t.status !== 'resolved',
+        )!;
+        return app.call(
+          'POST',
+          `/api/support/tickets/${ticket._id}/reply`,
+          { text: 'پاسخ' },
+          token,
+        );
+      },
+    ],
+    [
+      'cash requests',
+      (app, token) =>
+        app.call(
+          'POST',
+          '/api/purchase-requests/cash',
+          {
+            vehicleSourceId: 'VK-D-1002',
+            fullName: 'امیرحسین کریمی',
+            city: 'تهران',
+            address: 'خیابان آزادی',
+          },
+          token,
+        ),
+    ],
+    [
+      'installment requests',
+      (app, token) =>
+        app.call(
+          'POST',
+          '/api/purchase-requests',
+          { vehicleSourceId: 'VK-D-1002', planName: 'silver', color: 'سفید' },
+          token,
+        ),
+    ],
+    [
+      'used-car requests',
+      (app, token, i) =>
+        app.call(
+          'POST',
+          '/api/used-car-requests',
+          {
+            submissionKey: `app-key-${i}`,
+            termsVersion: app.state.db.usedCarTerms.version,
+            modelId: 'uc-101',
+            year: '1398',
+            city: 'تهران',
+            address: 'تهران، خیابان آزادی',
+            condition: ['بدون تصادف'],
+            budgetMin: 500_000_000,
+            budgetMax: 700_000_000,
+            termsAccepted: true,
+          },
+          token,
+        ),
+    ],
+    [
+      'document uploads',
+      (app, token) => {
+        const draft = app.purchaseOf(
+          'demo',
+          (r) => r.purchaseMode === 'cash' && r.status === 'draft',
+        );
+        return app.upload(
+          `/api/documents/${draft._id}`,
+          {
+            file: fakeFile('a.jpg', 'image/jpeg'),
+            docType: 'national_id_front',
+            owner: 'applicant',
+          },
+          token,
+        );
+      },
+    ],
+  ];
+
+  for (const [kind, write] of WRITES) {
+    it(`caps ${kind} per minute, on the backend clock`, async () => {
+      const app = testApp();
+      const token = await app.login();
+      for (let i = 0; i < WRITES_PER_MINUTE; i += 1) {
+        const answer = await write(app, token, i);
+        assert.ok(
+          answer.status < 300,
+          `${kind} ${i}: ${answer.status} ${JSON.stringify(answer.body)}`,
+        );
+      }
+      const over = await write(app, token, WRITES_PER_MINUTE);
+      assert.equal(over.status, 429);
+      assert.equal(
+        stripZwnj(over.body.message),
+        stripZwnj('ارسال‌های شما در این دقیقه زیاد بود؛ ۶۰ ثانیه‌ی دیگر دوباره تلاش کنید.'),
+      );
+      await advance(app, 59_000);
+      assert.equal((await write(app, token, WRITES_PER_MINUTE + 1)).status, 429);
+      await advance(app, 1_000);
+      assert.ok((await write(app, token, WRITES_PER_MINUTE + 2)).status < 300);
+    });
+  }
+
+  it('counts each customer and each kind apart, and starts afresh on a reset', async () => {
+    const app = testApp();
+    const [chat, ticket] = [WRITES[0][1], WRITES[1][1]];
+    let token = await app.login();
+    for (let i = 0; i <= WRITES_PER_MINUTE; i += 1) await chat(app, token, i);
+    assert.equal((await chat(app, token, 0)).status, 429);
+    assert.equal((await ticket(app, token, 0)).status, 201);
+    assert.equal((await chat(app, await app.login('second'), 0)).status, 201);
+    await app.call('POST', '/__control/reset', { scenario: 'demo' });
+    token = await app.login();
+    assert.equal((await chat(app, token, 0)).status, 201);
   });
 });
 

@@ -1,11 +1,11 @@
 import os from 'node:os';
 import path from 'node:path';
-import { Hono } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
+import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
+import { matchedRoutes } from 'hono/route';
 import { registerControl } from './control';
 import { logAndFaults } from './faults';
-import { HttpError, MSG } from './http';
+import { HttpError, jsonBodyOnly, limitBody, MSG } from './http';
 import { registerAccount } from './routes/account';
 import { registerAuth } from './routes/auth';
 import { registerCatalogue } from './routes/catalogue';
@@ -23,21 +23,13 @@ import {
 } from './settings';
 import { Store } from './store';
 import type { Mode } from './types';
-import { UPLOAD_BODY_MAX_BYTES, UPLOAD_MESSAGES } from './uploads';
+import { uploadBody } from './uploads';
 import { securityHeaders, webHandler } from './web';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..', '..');
 
 /** Ample for every JSON body of the API; uploads have a limit of their own. */
 export const JSON_BODY_MAX_BYTES = 1024 * 1024;
-
-/** A middleware refusing a body over `maxSize` with 413 and `message`, before it is read. */
-const limitBody = (maxSize: number, message: string) =>
-  bodyLimit({
-    maxSize,
-    // Closing the connection stops the rest of an oversized body from being read at all.
-    onError: (c) => c.json({ message }, 413, { Connection: 'close' }),
-  });
 
 export interface AppOptions {
   mode?: Mode;
@@ -86,14 +78,19 @@ export function createApp(options: AppOptions = {}) {
     }),
   );
   app.use('*', securityHeaders());
-  // Every body is bounded before anything reads it: a file upload by its own larger limit.
+  // Answers of the API carry a customer's data (or a token): no cache may keep them.
+  app.use('/api/*', async (c, next) => {
+    await next();
+    c.res.headers.set('cache-control', 'no-store');
+  });
+  // Every body is bounded before anything reads it. The route decides the limit, never the
+  // declared type: an upload route (marked by `uploadBody`) takes one maximal file, every other
+  // route a JSON body of the small limit, and JSON only.
   const jsonLimit = limitBody(JSON_BODY_MAX_BYTES, MSG.tooLarge);
-  const formLimit = limitBody(UPLOAD_BODY_MAX_BYTES, UPLOAD_MESSAGES.tooLarge);
-  app.use('*', (c, next) =>
-    /^multipart\/form-data/i.test(c.req.header('content-type') ?? '')
-      ? formLimit(c, next)
-      : jsonLimit(c, next),
-  );
+  const isUploadRoute = (c: Context) =>
+    matchedRoutes(c).some((route) => route.handler === uploadBody);
+  app.use('*', (c, next) => (isUploadRoute(c) ? next() : jsonLimit(c, next)));
+  app.use('*', (c, next) => (isUploadRoute(c) ? next() : jsonBodyOnly(c, next)));
   app.use('*', logAndFaults(store));
 
   registerAuth(app, store);

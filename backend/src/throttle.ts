@@ -74,6 +74,30 @@ class Cooldown {
   }
 }
 
+/** A cap on how often one key may act within a fixed window: every try counts. */
+class Quota {
+  private readonly windows = new Map<string, { count: number; start: number }>();
+
+  constructor(
+    private readonly max: number,
+    private readonly windowMs: number,
+    private readonly now: () => number,
+  ) {}
+
+  /** Counts one use of the key; gives the milliseconds until its window ends when it is over the cap, else 0. */
+  take(key: string): number {
+    const now = this.now();
+    let window = this.windows.get(key);
+    if (!window || now - window.start >= this.windowMs) {
+      window = { count: 0, start: now };
+      this.windows.set(key, window);
+    }
+    if (window.count >= this.max) return window.start + this.windowMs - now;
+    window.count += 1;
+    return 0;
+  }
+}
+
 const MINUTE = 60_000;
 
 /** Whole minutes left of a lock, at least one: the wait the refusal names. */
@@ -100,12 +124,20 @@ const LOGIN_ADDRESS_RULE: ThrottleRule = {
   lockMs: 15 * MINUTE,
 };
 
+/**
+ * Writes of one customer per minute and kind (chat messages, tickets and their replies, new
+ * requests, uploads). A browser journey makes a handful of each; a script making thousands is
+ * stopped after this many.
+ */
+export const WRITES_PER_MINUTE = 30;
+
 /** Every limit of one backend; a reset starts them afresh. */
 export interface Limits {
   codeSends: Cooldown;
   codeTries: Throttle;
   loginByCode: Throttle;
   loginByAddress: Throttle;
+  writes: Quota;
 }
 
 export function newLimits(now: () => number): Limits {
@@ -114,5 +146,6 @@ export function newLimits(now: () => number): Limits {
     codeTries: new Throttle(CODE_RULE, now),
     loginByCode: new Throttle(LOGIN_CODE_RULE, now),
     loginByAddress: new Throttle(LOGIN_ADDRESS_RULE, now),
+    writes: new Quota(WRITES_PER_MINUTE, MINUTE, now),
   };
 }

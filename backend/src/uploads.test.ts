@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
+import { DEFAULT_TEST_OTP } from './settings';
 import { fakeFile, testApp } from './testing';
 import { UPLOAD_MAX_BYTES } from './uploads';
 
@@ -150,4 +151,128 @@ describe('deposit receipts', () => {
     assert.equal(answer.status, 409);
     assert.equal(answer.body.message, 'امضای پیش‌قرارداد پیش از پرداخت الزامی است.');
   });
+});
+
+type App = ReturnType<typeof testApp>;
+
+/**
+ * Slots that take one file at a time: where the file goes, how the staff open it for another,
+ * and the upload the slot holds now.
+ */
+const SLOTS: {
+  name: string;
+  open: (app: App, token: string) => Promise<string>;
+  fields: () => Record<string, string | File>;
+  reopen: (app: App, url: string) => Promise<unknown>;
+  held: (app: App, url: string) => string | undefined;
+}[] = [
+  {
+    name: 'a document slot',
+    open: async (app) => {
+      const req = app.purchaseOf('demo', (r) => r.purchaseMode === 'cash' && r.status === 'draft');
+      return `/api/documents/${req._id}`;
+    },
+    fields: () => ({
+      file: fakeFile('card.jpg', 'image/jpeg'),
+      docType: 'national_id_front',
+      owner: 'applicant',
+    }),
+    reopen: async () => undefined,
+    held: (app, url) => {
+      const req = app.state.db.purchases.find((r) => url.endsWith(r._id))!;
+      return [...req.documents].reverse().find((doc) => doc.docType === 'national_id_front')
+        ?.uploadId;
+    },
+  },
+  {
+    name: 'a deposit receipt',
+    open: async (app) => {
+      const req = app.purchaseOf(
+        'demo',
+        (r) => r.status === 'ready_for_visit' && r.purchaseMode === 'installment',
+      );
+      return `/api/purchase-requests/${req._id}/manual-payment`;
+    },
+    fields: () => ({
+      receipt: fakeFile('r.pdf', 'application/pdf'),
+      reference: '1403',
+      note: '',
+      transferDate: '2025-06-01T08:00:00.000Z',
+    }),
+    reopen: (app, url) =>
+      app.call('POST', url.replace('/api/', '/__control/').replace('manual-payment', 'status'), {
+        deposit: 'rejected',
+      }),
+    held: (app, url) =>
+      app.state.db.purchases.find((r) => url.includes(r._id))!.paymentTransaction?.uploadId,
+  },
+  {
+    name: 'a fee receipt',
+    open: async (app, token) => {
+      const req = app.state.db.usedCars.find(
+        (r) => r.customerId === app.customerId('demo') && r.status === 'offer_pending',
+      )!;
+      const base = `/api/used-car-requests/${req._id}`;
+      await app.call(
+        'POST',
+        `${base}/actions`,
+        { action: 'accept_offer', version: req.__v },
+        token,
+      );
+      await app.call('POST', `${base}/pre-contract/sign/send-otp`, { confirmed: true }, token);
+      await app.call('POST', `${base}/pre-contract/sign`, { code: DEFAULT_TEST_OTP }, token);
+      return `${base}/fee-payment`;
+    },
+    fields: () => ({
+      receipt: fakeFile('r.png', 'image/png'),
+      reference: '',
+      note: '',
+      transferDate: '2025-06-01T08:00:00.000Z',
+    }),
+    reopen: (app, url) =>
+      app.call('POST', url.replace('/api/', '/__control/').replace('fee-payment', 'status'), {
+        feePayment: { status: 'failed', failureReason: 'ناخوانا' },
+      }),
+    held: (app, url) =>
+      app.state.db.usedCars.find((r) => url.includes(r._id))!.feePayment?.receipt?.uploadId,
+  },
+];
+
+/** The names of the files in the upload folder, and the one the slot's upload is stored as. */
+function filesOf(app: App, uploadId: string | undefined) {
+  const held = app.state.db.uploads.find((upload) => upload._id === uploadId);
+  return { files: readdirSync(app.uploadDir), held: held?.storedName };
+}
+
+describe('one file per slot', () => {
+  for (const slot of SLOTS) {
+    it(`deletes the file ${slot.name} held when a new one replaces it`, async () => {
+      const app = testApp();
+      const token = await app.login();
+      const url = await slot.open(app, token);
+      assert.equal((await app.upload(url, slot.fields(), token)).status, 201);
+      const first = filesOf(app, slot.held(app, url));
+      assert.deepEqual(first.files, [first.held]);
+      await slot.reopen(app, url);
+      assert.equal((await app.upload(url, slot.fields(), token)).status, 201);
+      const second = filesOf(app, slot.held(app, url));
+      assert.notEqual(second.held, first.held);
+      assert.deepEqual(second.files, [second.held]);
+    });
+  }
+
+  for (const slot of SLOTS.filter((entry) => entry.name.endsWith('receipt'))) {
+    it(`keeps only the accepted file of ${slot.name} sent five times at once`, async () => {
+      const app = testApp();
+      const token = await app.login();
+      const url = await slot.open(app, token);
+      const answers = await Promise.all(
+        Array.from({ length: 5 }, () => app.upload(url, slot.fields(), token)),
+      );
+      assert.deepEqual(answers.map((answer) => answer.status).sort(), [201, 409, 409, 409, 409]);
+      const { files, held } = filesOf(app, slot.held(app, url));
+      assert.ok(held);
+      assert.deepEqual(files, [held]);
+    });
+  }
 });

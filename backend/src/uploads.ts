@@ -1,8 +1,8 @@
 import { randomUUID } from 'node:crypto';
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import type { Context } from 'hono';
-import { fail } from './http';
+import type { Context, MiddlewareHandler } from 'hono';
+import { fail, limitBody } from './http';
 import type { Store } from './store';
 import type { Customer, UploadRecord } from './types';
 
@@ -23,6 +23,16 @@ export const UPLOAD_MESSAGES = {
   missing: 'فایلی ارسال نشد.',
   notMultipart: 'فایل باید به‌صورت multipart/form-data ارسال شود.',
 } as const;
+
+/**
+ * The body limit of an upload route, given before its handler (`app.post(path, uploadBody, …)`).
+ * It also marks the route: every route without it keeps the small JSON limit whatever type
+ * the request declares.
+ */
+export const uploadBody: MiddlewareHandler = limitBody(
+  UPLOAD_BODY_MAX_BYTES,
+  UPLOAD_MESSAGES.tooLarge,
+);
 
 const KINDS = {
   'image/jpeg': {
@@ -117,6 +127,40 @@ export async function storeFile(
   };
   store.db.uploads.push(record);
   return record;
+}
+
+/** Removes an upload's record and its file; an id that is not a stored upload is left alone. */
+export async function discardUpload(store: Store, uploadId: string | undefined): Promise<void> {
+  const index = store.db.uploads.findIndex((upload) => upload._id === uploadId);
+  if (index < 0) return;
+  const [upload] = store.db.uploads.splice(index, 1);
+  await rm(path.join(store.settings.uploadDir, upload.storedName), { force: true }).catch(
+    () => undefined,
+  );
+}
+
+/**
+ * Files a stored upload in its record through `commit`, keeping one file per slot: when
+ * `commit` refuses (a receipt raced by an identical one, a request closed meanwhile) the new
+ * file goes; when it succeeds, the file it replaced (`previous`, read just before) goes.
+ */
+export async function fileUpload<T>(
+  store: Store,
+  uploadId: string,
+  previous: () => string | undefined,
+  commit: () => T,
+): Promise<T> {
+  let replaced: string | undefined;
+  let result: T;
+  try {
+    replaced = previous();
+    result = commit();
+  } catch (error) {
+    await discardUpload(store, uploadId);
+    throw error;
+  }
+  if (replaced !== uploadId) await discardUpload(store, replaced);
+  return result;
 }
 
 /** A text field of a form, trimmed, at most `max` characters. */

@@ -62,6 +62,47 @@ describe('sign-in and the session', () => {
       SESSION_PATTERN,
     );
   });
+
+  it('answers a read while a correct sign-in waits for its password hash', async () => {
+    const { call, login } = testApp();
+    const order: string[] = [];
+    const signIn = login().then(() => order.push('sign-in'));
+    // One turn of the event loop: it can only come before the sign-in's answer when the hash is
+    // derived off the thread.
+    const turn = new Promise<void>((resolve) =>
+      setImmediate(() => {
+        order.push('turn');
+        resolve();
+      }),
+    );
+    const read = call('GET', '/api/plans').then((answer) => order.push(`read ${answer.status}`));
+    await Promise.all([signIn, turn, read]);
+    assert.equal(order.at(-1), 'sign-in', order.join(', '));
+    assert.deepEqual([...order].sort(), ['read 200', 'sign-in', 'turn']);
+  });
+
+  it('keeps ten live sessions per customer: the eleventh sign-in ends the oldest', async () => {
+    const { call, login } = testApp();
+    const tokens: string[] = [];
+    for (let i = 0; i < 11; i += 1) tokens.push(await login());
+    const other = await login('second');
+    const statuses = [];
+    for (const token of [...tokens, other])
+      statuses.push((await call('GET', '/api/auth/me', undefined, token)).status);
+    assert.deepEqual(statuses, [401, ...Array(10).fill(200), 200]);
+    const ended = await call('GET', '/api/auth/me', undefined, tokens[0]);
+    assert.match(ended.body.message, SESSION_PATTERN);
+  });
+
+  it('lets expired sessions go at the next sign-in', async () => {
+    const { call, login, state } = testApp();
+    for (let i = 0; i < 3; i += 1) await login();
+    await login('second');
+    state.clock.advance(state.settings.sessionTtlMs);
+    const fresh = await login();
+    assert.equal(state.db.sessions.size, 1);
+    assert.equal((await call('GET', '/api/auth/me', undefined, fresh)).status, 200);
+  });
 });
 
 describe('registration chain', () => {
@@ -172,6 +213,18 @@ describe('registration chain', () => {
       ).status,
       400,
     );
+  });
+
+  it('makes one account of completions sent together', async () => {
+    const app = testApp();
+    const regToken = await verifiedPhone(app);
+    const identityToken = await identity(app, regToken);
+    const body = { regToken, identityToken, password: 'secret1', termsAccepted: true };
+    const answers = await Promise.all(
+      Array.from({ length: 5 }, () => app.call('POST', '/api/auth/register/complete', body)),
+    );
+    assert.equal(answers.filter((answer) => answer.status === 200).length, 1);
+    assert.equal(app.state.db.customers.filter((c) => c.phone === NEW_PHONE).length, 1);
   });
 
   for (const [label, patch, status] of [

@@ -48,9 +48,22 @@ export const sessionUser = (customer: Customer): SessionUser => ({
   nationalCode: customer.nationalCode,
 });
 
+/** Live sessions one customer may hold; a sign-in beyond them ends the oldest. */
+export const MAX_SESSIONS_PER_CUSTOMER = 10;
+
 export function startSession(store: Store, customer: Customer) {
+  const { sessions } = store.db;
+  const now = store.now().getTime();
+  // The map keeps the order sessions began in, so the customer's first ones are the oldest.
+  const live: string[] = [];
+  for (const [key, session] of sessions) {
+    if (session.expiresAt <= now) sessions.delete(key);
+    else if (session.customerId === customer._id) live.push(key);
+  }
+  for (const key of live.slice(0, Math.max(0, live.length - MAX_SESSIONS_PER_CUSTOMER + 1)))
+    sessions.delete(key);
   const token = newToken();
-  store.db.sessions.set(sha256(token), {
+  sessions.set(sha256(token), {
     customerId: customer._id,
     expiresAt: store.now().getTime() + store.settings.sessionTtlMs,
   });
@@ -83,7 +96,15 @@ export function registerAuth(app: Hono, store: Store): void {
     const customer = store.db.customers.find((entry) => entry.nationalCode === nationalCode);
     // Without such a customer a fixed hash is checked, so the answer takes as long either way
     // and does not tell who has an account.
-    const matches = verifyPassword(password, customer?.passwordHash ?? DUMMY_HASH);
+    const matches = await verifyPassword(password, customer?.passwordHash ?? DUMMY_HASH);
+    // Guesses sent together all wait for their hashes at once: the lock is read again when each
+    // is known, so once it falls no answer after it tells a right password from a wrong one.
+    const lockedMeanwhile = Math.max(
+      loginByCode.lockedFor(codeKey),
+      loginByAddress.lockedFor(addressKey),
+    );
+    if (lockedMeanwhile > 0)
+      return fail(429, AUTH_MESSAGES.loginLocked(minutesOf(lockedMeanwhile)));
     if (!customer || !matches) {
       const lock = Math.max(loginByCode.fail(codeKey), loginByAddress.fail(addressKey));
       if (lock > 0) return fail(429, AUTH_MESSAGES.loginLocked(minutesOf(lock)));
@@ -167,6 +188,11 @@ export function registerAuth(app: Hono, store: Store): void {
     if (password.length < 6) return fail(400, AUTH_MESSAGES.password);
     if (password.length > 128) return fail(400, AUTH_MESSAGES.passwordLong);
     if (body.termsAccepted !== true) return fail(400, AUTH_MESSAGES.terms);
+    const passwordHash = await hashPassword(password);
+    // Completions sent together all wait for their hashes: the first to file its account spends
+    // the tokens, and the others find them spent.
+    if (store.db.identityTokens.get(identityKey) !== identity || !store.db.regTokens.has(key))
+      return fail(400, AUTH_MESSAGES.identityToken);
     const { person } = identity;
     if (store.db.customers.some((entry) => entry.phone === record.phone))
       return fail(409, AUTH_MESSAGES.phoneTaken);
@@ -177,7 +203,7 @@ export function registerAuth(app: Hono, store: Store): void {
       fullName: `${person.firstName} ${person.lastName}`,
       phone: record.phone,
       nationalCode: person.nationalCode,
-      passwordHash: hashPassword(password),
+      passwordHash,
       profile: {
         fatherName: person.fatherName,
         birthDate: person.birthDate,

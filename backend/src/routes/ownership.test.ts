@@ -47,33 +47,50 @@ describe('ownership', () => {
     assert.equal(receipt.status, 404);
   });
 
-  it("lists only the customer's own records", async () => {
+  it("lists only the customer's own records, and every one of them", async () => {
     const app = testApp();
-    const token = await app.login('second');
-    const own = app.customerId('second');
-    const requests = (await app.call('GET', '/api/purchase-requests', undefined, token)).body
-      .requests;
-    assert.deepEqual(
-      requests.map((r: { _id: string }) => r._id),
-      app.state.db.purchases.filter((r) => r.customerId === own).map((r) => r._id),
-    );
-    for (const path of [
-      '/api/used-car-requests',
-      '/api/support/tickets',
-      '/api/electronic-documents/mine',
-      '/api/notifications',
-    ]) {
-      const body = (await app.call('GET', path, undefined, token)).body;
-      const list = body.requests ?? body.tickets ?? body.documents ?? body.notifications;
-      const ids = new Set(list.map((entry: { _id: string }) => entry._id));
-      const foreign = [
-        ...app.state.db.usedCars,
-        ...app.state.db.tickets,
-        ...app.state.db.eDocs,
-        ...app.state.db.notifications,
-      ].filter((entry) => entry.customerId !== own && ids.has(entry._id));
-      assert.deepEqual(foreign, [], path);
+    const lists = [
+      ['/api/used-car-requests', app.state.db.usedCars],
+      ['/api/support/tickets', app.state.db.tickets],
+      ['/api/electronic-documents/mine', app.state.db.eDocs],
+      ['/api/notifications', app.state.db.notifications],
+    ] as const;
+    /** Lists in which some customer's own seeded records were looked for. */
+    const checked = new Set<string>();
+    for (const who of ['second', 'demo'] as const) {
+      const token = await app.login(who);
+      const own = app.customerId(who);
+      const requests = (await app.call('GET', '/api/purchase-requests', undefined, token)).body
+        .requests;
+      assert.deepEqual(
+        requests.map((r: { _id: string }) => r._id).sort(),
+        app.state.db.purchases
+          .filter((r) => r.customerId === own)
+          .map((r) => r._id)
+          .sort(),
+      );
+      for (const [path, records] of lists) {
+        const body = (await app.call('GET', path, undefined, token)).body;
+        const list = body.requests ?? body.tickets ?? body.documents ?? body.notifications;
+        const ids = new Set(list.map((entry: { _id: string }) => entry._id));
+        const foreign = [
+          ...app.state.db.usedCars,
+          ...app.state.db.tickets,
+          ...app.state.db.eDocs,
+          ...app.state.db.notifications,
+        ].filter((entry) => entry.customerId !== own && ids.has(entry._id));
+        assert.deepEqual(foreign, [], path);
+        const mine = records.filter((entry) => entry.customerId === own).map((entry) => entry._id);
+        assert.deepEqual(
+          mine.filter((id) => !ids.has(id)),
+          [],
+          `${who}: ${path} leaves out own records`,
+        );
+        if (mine.length > 0) checked.add(path);
+      }
     }
+    // The seed gives some customer records of every list, so no list passes by being empty.
+    assert.deepEqual([...checked].sort(), lists.map(([path]) => path).sort());
   });
 
   it("hides another customer's used-car request, ticket, notification and receipt", async () => {

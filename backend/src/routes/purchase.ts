@@ -1,7 +1,17 @@
 import type { Context, Hono } from 'hono';
 import { DOC_TYPES, EMPLOYMENT_TYPES } from '../flows/labels';
 import * as purchase from '../flows/purchase';
-import { fail, MSG, readBody, requireUser, str, text, trimmed, type Body } from '../http';
+import {
+  countWrite,
+  fail,
+  MSG,
+  readBody,
+  requireUser,
+  str,
+  text,
+  trimmed,
+  type Body,
+} from '../http';
 import {
   isValidMobile,
   isValidNationalCode,
@@ -13,7 +23,7 @@ import {
 import { registryLookup } from '../seed/people';
 import type { Store } from '../store';
 import type { Customer, DocType, DocumentOwner, PurchaseRecord, VehicleRecord } from '../types';
-import { checkFile, readForm, storeFile } from '../uploads';
+import { checkFile, fileUpload, readForm, storeFile, uploadBody } from '../uploads';
 import { ownNewestFirst, ownRecord, readTransferReceipt, registerPreContract } from './shared';
 
 const M = {
@@ -181,6 +191,7 @@ export function registerPurchase(app: Hono, store: Store): void {
 
   app.post('/api/purchase-requests/cash', async (c) => {
     const customer = me(c);
+    countWrite(store, customer, 'request');
     const body = await readBody(c);
     const vehicle = vehicleFor(store, body);
     const color = colorFor(vehicle, trimmed(body, 'color'), true);
@@ -195,6 +206,7 @@ export function registerPurchase(app: Hono, store: Store): void {
 
   app.post('/api/purchase-requests', async (c) => {
     const customer = me(c);
+    countWrite(store, customer, 'request');
     const body = await readBody(c);
     const vehicle = vehicleFor(store, body);
     const plan = store.db.plans.find((entry) => entry.name === body.planName) ?? fail(400, M.plan);
@@ -291,18 +303,25 @@ export function registerPurchase(app: Hono, store: Store): void {
     };
   });
 
-  app.post('/api/purchase-requests/:id/manual-payment', async (c) => {
+  app.post('/api/purchase-requests/:id/manual-payment', uploadBody, async (c) => {
     const { customer, req } = mine(c);
     const block = purchase.depositBlock(store, req);
     if (block) return fail(409, block);
+    countWrite(store, customer, 'upload');
     const receipt = await readTransferReceipt(c, store, customer);
-    const transaction = purchase.recordDepositReceipt(store, req, receipt);
+    const transaction = await fileUpload(
+      store,
+      receipt.uploadId,
+      () => req.paymentTransaction?.uploadId,
+      () => purchase.recordDepositReceipt(store, req, receipt),
+    );
     return c.json({ paymentTransaction: { status: transaction.status } }, 201);
   });
 
-  app.post('/api/documents/:id', async (c) => {
+  app.post('/api/documents/:id', uploadBody, async (c) => {
     const { customer, req } = mine(c);
     purchase.assertEditable(req);
+    countWrite(store, customer, 'upload');
     const form = await readForm(c);
     const docType = form.get('docType');
     if (typeof docType !== 'string' || !DOC_TYPES.includes(docType as DocType))
@@ -314,7 +333,13 @@ export function registerPurchase(app: Hono, store: Store): void {
       return fail(400, purchase.PURCHASE_MESSAGES.guarantorSlot);
     const file = await checkFile(form.get('file'));
     const upload = await storeFile(store, customer, file);
-    const doc = purchase.addDocument(store, req, docType as DocType, owner, upload._id);
+    // A new file for a slot replaces the one before it.
+    const doc = await fileUpload(
+      store,
+      upload._id,
+      () => purchase.currentDocument(req, docType as DocType, owner)?.uploadId,
+      () => purchase.addDocument(store, req, docType as DocType, owner, upload._id),
+    );
     return c.json(
       {
         document: {

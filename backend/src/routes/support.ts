@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { fail, readBody, requireUser, text } from '../http';
+import { countWrite, fail, readBody, requireUser, text } from '../http';
 import { isRecordId } from '../rules';
 import { faqAnswer, SUPPORT_AGENT, SUPPORT_GREETING } from '../seed/texts';
 import type { Store } from '../store';
@@ -73,6 +73,7 @@ export function registerSupport(app: Hono, store: Store): void {
 
   app.post('/api/support/thread', async (c) => {
     const customer = me(c);
+    countWrite(store, customer, 'chat');
     const body = await readBody(c);
     const messageText = text(body, 'text', 1, 2000, M.chatText);
     const chat = chatOf(store, customer);
@@ -123,6 +124,7 @@ export function registerSupport(app: Hono, store: Store): void {
 
   app.post('/api/support/tickets', async (c) => {
     const customer = me(c);
+    countWrite(store, customer, 'ticket');
     const body = await readBody(c);
     const department = body.department as TicketDepartment;
     if (!DEPARTMENTS.includes(department)) return fail(400, M.department);
@@ -164,7 +166,9 @@ export function registerSupport(app: Hono, store: Store): void {
   });
 
   app.post('/api/support/tickets/:id/reply', async (c) => {
-    const ticket = ownTicket(me(c), c.req.param('id'));
+    const customer = me(c);
+    const ticket = ownTicket(customer, c.req.param('id'));
+    countWrite(store, customer, 'ticket');
     const messageText = text(await readBody(c), 'text', 1, 3000, M.ticketText);
     if (ticket.status === 'resolved' || ticket.status === 'closed') return fail(409, M.closed);
     const at = store.now().toISOString();

@@ -2,10 +2,11 @@ import type { Context, Hono } from 'hono';
 import { documentView, findDocument } from '../flows/edocs';
 import { USED_CAR_CONDITIONS } from '../flows/labels';
 import * as usedCar from '../flows/usedCar';
-import { fail, MSG, readBody, requireUser, text, trimmed, type Body } from '../http';
+import { countWrite, fail, MSG, readBody, requireUser, text, trimmed, type Body } from '../http';
 import { normalizeDigits, pickFa } from '../rules';
 import type { Store } from '../store';
 import type { Customer, UsedCarRecord } from '../types';
+import { fileUpload, uploadBody } from '../uploads';
 import { ownNewestFirst, ownRecord, readTransferReceipt, registerPreContract } from './shared';
 
 const M = {
@@ -109,6 +110,7 @@ export function registerUsedCar(app: Hono, store: Store): void {
 
   app.post('/api/used-car-requests', async (c) => {
     const customer = me(c);
+    countWrite(store, customer, 'request');
     const input = newRequestInput(store, await readBody(c));
     // A form sent again after a failure carries the same key: it gets the request it made.
     const existing = store.db.usedCars.find(
@@ -143,11 +145,18 @@ export function registerUsedCar(app: Hono, store: Store): void {
   });
 
   for (const kind of ['fee', 'deposit'] as const) {
-    app.post(`/api/used-car-requests/:id/${kind}-payment`, async (c) => {
+    app.post(`/api/used-car-requests/:id/${kind}-payment`, uploadBody, async (c) => {
       const { customer, req } = mine(c);
       const block = usedCar.paymentBlock(req, kind);
       if (block) return fail(409, block);
-      usedCar.recordPayment(store, req, kind, await readTransferReceipt(c, store, customer));
+      countWrite(store, customer, 'upload');
+      const receipt = await readTransferReceipt(c, store, customer);
+      await fileUpload(
+        store,
+        receipt.uploadId,
+        () => req[kind === 'fee' ? 'feePayment' : 'depositPayment']?.receipt?.uploadId,
+        () => usedCar.recordPayment(store, req, kind, receipt),
+      );
       return c.json(view(req), 201);
     });
   }
