@@ -1,4 +1,4 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { DEMO_CUSTOMER, SECOND_CUSTOMER } from './seed/people';
@@ -15,8 +15,15 @@ export interface Answer {
 type Who = 'demo' | 'second';
 const personOf = (who: Who) => (who === 'demo' ? DEMO_CUSTOMER : SECOND_CUSTOMER);
 
+// Each test app's upload folder goes when the test process ends, so runs leave nothing in /tmp.
+const uploadDirs: string[] = [];
+process.once('exit', () => {
+  for (const dir of uploadDirs) rmSync(dir, { recursive: true, force: true });
+});
+
 export function testApp(options: AppOptions = {}) {
   const uploadDir = mkdtempSync(path.join(os.tmpdir(), 'varnika-test-uploads-'));
+  uploadDirs.push(uploadDir);
   const { app, state } = createApp({ mode: 'test', uploadDir, print: () => undefined, ...options });
 
   async function call(
