@@ -282,8 +282,9 @@ export function registerPurchase(app: Hono, store: Store): void {
     );
   });
 
-  registerPreContract(app, store, '/api/purchase-requests/:id', (c) => {
+  registerPreContract(app, store, '/api/purchase-requests/:id', (c, signing) => {
     const { customer, req } = mine(c);
+    if (signing) purchase.assertOpen(req);
     return {
       customer,
       doc: purchase.preContractOf(store, req),

@@ -77,24 +77,28 @@ export interface PreContractOf {
   afterSigning: () => void;
 }
 
-/** A request's pre-contract under `base`: reading it, sending its signing code, signing it. */
+/**
+ * A request's pre-contract under `base`: reading it, sending its signing code, signing it.
+ * `open` is told when the call signs (a code or the signature), so a closed request can refuse
+ * it before anything is sent.
+ */
 export function registerPreContract(
   app: Hono,
   store: Store,
   base: string,
-  open: (c: Context) => PreContractOf,
+  open: (c: Context, signing: boolean) => PreContractOf,
 ): void {
-  app.get(`${base}/pre-contract`, (c) => c.json({ document: documentView(open(c).doc) }));
+  app.get(`${base}/pre-contract`, (c) => c.json({ document: documentView(open(c, false).doc) }));
 
   app.post(`${base}/pre-contract/sign/send-otp`, async (c) => {
-    const { customer, doc } = open(c);
+    const { customer, doc } = open(c, true);
     if ((await readBody(c)).confirmed !== true) return fail(400, PRE_CONTRACT_MESSAGES.confirm);
     if (doc.status === 'signed') return c.json({ document: documentView(doc) });
     return c.json(sendSigningCode(store, customer, doc));
   });
 
   app.post(`${base}/pre-contract/sign`, async (c) => {
-    const { customer, doc, afterSigning } = open(c);
+    const { customer, doc, afterSigning } = open(c, true);
     signWithCode(store, customer, doc, normalizeDigits((await readBody(c)).code));
     afterSigning();
     return c.json({ document: documentView(doc) });

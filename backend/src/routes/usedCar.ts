@@ -133,8 +133,9 @@ export function registerUsedCar(app: Hono, store: Store): void {
     return c.json(view(req));
   });
 
-  registerPreContract(app, store, '/api/used-car-requests/:id', (c) => {
+  registerPreContract(app, store, '/api/used-car-requests/:id', (c, signing) => {
     const { customer, req } = mine(c);
+    if (signing) usedCar.assertOpen(req);
     return {
       customer,
       doc: usedCar.servicePreContractOf(store, req),
