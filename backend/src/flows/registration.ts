@@ -51,10 +51,10 @@ export const countSendFromAddress = (world: World, address: string): void => {
 /** Lets go of expired codes, registration tokens and identity checks. */
 export function sweepRegistrations(world: World): void {
   const now = world.now().getTime();
-  for (const map of [world.db.registrationOtps, world.db.regTokens, world.db.identityTokens] as Map<
-    string,
-    { expiresAt: number }
-  >[]) {
-    for (const [key, record] of map) if (record.expiresAt <= now) map.delete(key);
-  }
+  const sweep = (records: Map<string, { expiresAt: number }>) => {
+    for (const [key, record] of records) if (record.expiresAt <= now) records.delete(key);
+  };
+  sweep(world.db.registrationOtps);
+  sweep(world.db.regTokens);
+  sweep(world.db.identityTokens);
 }
