@@ -68,7 +68,7 @@ function flakyTests(report) {
     const here = suite.title && !suite.title.endsWith('.test.ts') ? [...path, suite.title] : path;
     for (const spec of suite.specs ?? []) {
       if (spec.tests.some((test) => test.status === 'flaky'))
-        titles.push([spec.file, ...here, spec.title].join(' › '));
+        titles.push([`e2e/${spec.file}:${spec.line}`, ...here, spec.title].join(' › '));
     }
     for (const child of suite.suites ?? []) walk(child, here);
   };
