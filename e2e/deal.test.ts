@@ -178,3 +178,48 @@ test('the deposit: copy the IBAN, send the receipt, then the confirmed receipt',
   await page.getByRole('button', { name: fa('استعلام اصالت رسید') }).click();
   await expect(page).toHaveURL(/\/verify\?code=/);
 });
+
+/** How the IBAN sits in its line: any cut, overflow or part outside the line or the screen. */
+const ibanLayout = (page: Page) =>
+  page.getByTestId('iban').evaluate((node) => {
+    const line = node.closest('[data-testid="copy-iban"]')!;
+    const box = line.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const style = getComputedStyle(node);
+    return {
+      text: node.textContent,
+      ellipsised: style.textOverflow === 'ellipsis' && style.whiteSpace === 'nowrap',
+      // The line's own scroll width counts its invisible touch margin; the text's does not.
+      overflows: node.scrollWidth > node.clientWidth,
+      outsideLine: Array.from(range.getClientRects()).some(
+        (rect) => rect.left < box.left - 0.5 || rect.right > box.right + 0.5,
+      ),
+      offScreen: box.left < 0 || box.right > window.innerWidth,
+    };
+  });
+
+for (const width of [320, 360]) {
+  test(`at ${width} px the whole IBAN stays readable, also after the copy`, async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.setViewportSize({ width, height: 780 });
+    await signInAs(page, '/requests');
+    const { _id: id } = await seeded(page, depositDue);
+    await page.goto(`/request/${id}/payment`);
+    const whole = {
+      text: 'IR46 1230 4567 8912 3456 7890 12',
+      ellipsised: false,
+      overflows: false,
+      outsideLine: false,
+      offScreen: false,
+    };
+    await expect(page.getByTestId('iban')).toBeVisible();
+    expect(await ibanLayout(page)).toEqual(whole);
+    await page.getByRole('button', { name: 'کپی شماره شبا IR461230456789123456789012' }).click();
+    await expect(page.getByText(fa('کپی شد'))).toBeVisible();
+    expect(await ibanLayout(page)).toEqual(whole);
+  });
+}

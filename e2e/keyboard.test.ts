@@ -1,5 +1,7 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
 import { expect, fa, test } from './fixtures';
-import { signInAs } from './helpers';
+import { type SeededRequest, seededRequest, signInAs } from './helpers';
 
 // A seeded purchase request of the demo customer that can still be cancelled.
 const IN_REVIEW = 'a00000000000000000000005';
@@ -56,3 +58,57 @@ test('a ticket department is chosen with the arrow keys and Space, one tab stop 
   const group = page.getByRole('radiogroup').filter({ has: radio('مدارک و قراردادها') });
   expect(await group.evaluate((node) => node.contains(document.activeElement))).toBe(false);
 });
+
+// Space ticks a checkbox and chooses a radio, as Enter does: on the used-car form's criteria
+// chips and terms consent, the pre-contract's consent and the buy screen's plan cards.
+const readyToSign = (req: SeededRequest) =>
+  req.offerResponse === 'accepted' && req.preContract != null && req.preContract !== 'signed';
+
+const SPACE_CASES: {
+  name: string;
+  open: (page: Page, request: APIRequestContext) => Promise<string>;
+  role: 'checkbox' | 'radio';
+  label: string | RegExp;
+}[] = [
+  {
+    name: 'a criterion chip of the used-car form',
+    open: async () => '/used-car/new',
+    role: 'checkbox',
+    label: 'بدون تصادف',
+  },
+  {
+    name: 'the used-car terms consent',
+    open: async () => '/used-car/new',
+    role: 'checkbox',
+    label: 'مفاد خدمات جست‌وجوی خودرو را مطالعه کرده و می‌پذیرم.',
+  },
+  {
+    name: 'the pre-contract consent',
+    open: async (_page, request) =>
+      `/request/${(await seededRequest(request, readyToSign))._id}/pre-contract`,
+    role: 'checkbox',
+    label: 'مفاد این پیش‌قرارداد را مطالعه کرده‌ام و با امضای الکترونیکی آن موافقم.',
+  },
+  {
+    name: 'a plan card of the buy screen',
+    open: async () => '/buy/avand-mahour-gl',
+    role: 'radio',
+    label: /پلن طلایی/,
+  },
+];
+
+for (const { name, open, role, label } of SPACE_CASES) {
+  test(`Space on ${name} flips aria-checked`, async ({ page, request }) => {
+    await signInAs(page, await open(page, request));
+    const control = page.getByRole(role, { name: typeof label === 'string' ? fa(label) : label });
+    await expect(control).toHaveAttribute('aria-checked', 'false');
+    await control.focus();
+    await page.keyboard.press(' ');
+    await expect(control).toHaveAttribute('aria-checked', 'true');
+    if (role === 'checkbox') {
+      await page.keyboard.press(' ');
+      await expect(control).toHaveAttribute('aria-checked', 'false');
+    }
+    await expect(control).toBeFocused();
+  });
+}

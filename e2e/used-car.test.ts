@@ -1,7 +1,7 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 
 import { expect, fa, test } from './fixtures';
-import { DEMO, signInAs } from './helpers';
+import { button, DEMO, fillLogin, signInAs } from './helpers';
 
 // The demo customer's seeded used-car requests, found by the model they ask for.
 async function seededId(request: APIRequestContext, model: string): Promise<string> {
@@ -185,4 +185,65 @@ test('after accepting, the service pre-contract is signed with the SMS code and 
   // opened from.
   await expect(page.getByText(fa('پرداخت کارمزد')).last()).toBeVisible();
   await expect(page.getByText(fa('مبلغ قابل واریز')).last()).toBeVisible();
+});
+
+const TERMS_CONSENT = 'مفاد خدمات جست‌وجوی خودرو را مطالعه کرده و می‌پذیرم.';
+
+/** A valid new search, up to the terms' consent. */
+async function fillSearch(page: Page) {
+  await page.getByPlaceholder('نام برند یا مدل…').fill('راهوار البرز');
+  await page.getByRole('button', { name: fa('راهوار البرز') }).click();
+  await page.getByRole('textbox', { name: fa('حداقل بودجه (تومان)') }).fill('900000000');
+  await page.getByRole('textbox', { name: fa('حداکثر بودجه (تومان)') }).fill('1100000000');
+  await page.getByRole('checkbox', { name: fa('بدون تصادف') }).click();
+}
+
+test('terms that fail to load say why with a retry, and once read the search is sent', async ({
+  page,
+  control,
+}) => {
+  await control.fault({ method: 'GET', path: '/api/used-car-requests/terms', status: 503 });
+  await signInAs(page, '/used-car/new');
+  const card = page.getByTestId('terms-card');
+  const submit = button(page, 'ثبت درخواست جست‌وجو');
+  await expect(card.getByText(fa('خطای آزمایشی سرور؛ دوباره تلاش کنید.'))).toBeVisible();
+  await expect(submit).toBeDisabled();
+
+  await control.clearFaults();
+  await card.getByRole('button', { name: fa('تلاش دوباره') }).click();
+  await expect(card.getByText(/^۱\. /)).toBeVisible();
+  await expect(card.getByText(fa('خطای آزمایشی سرور؛ دوباره تلاش کنید.'))).toHaveCount(0);
+  await fillSearch(page);
+  await page.getByRole('checkbox', { name: fa(TERMS_CONSENT) }).click();
+  await expect(submit).toBeEnabled();
+  await submit.click();
+  await expect(page).toHaveURL(/\/used-car\/[0-9a-f]{24}$/);
+});
+
+test('signed out, the form asks for the sign-in, then sends what was typed', async ({
+  page,
+  control,
+}) => {
+  await page.goto('/used-car/new');
+  const card = page.getByTestId('terms-card');
+  await expect(
+    card.getByText(fa('مفاد خدمات پس از ورود به حساب نمایش داده می‌شود.')),
+  ).toBeVisible();
+  await expect(button(page, 'ثبت درخواست جست‌وجو')).toHaveCount(0);
+  await fillSearch(page);
+  // Nobody's profile to start from: the address is typed.
+  await page.getByRole('textbox', { name: fa('شهر') }).fill('تهران');
+  await page.getByRole('textbox', { name: fa('نشانی') }).fill('خیابان آزادی، پلاک ۱۲');
+  expect((await control.log()).filter((entry) => entry.path.endsWith('/terms'))).toEqual([]);
+
+  await button(page, 'ورود به حساب').click();
+  await fillLogin(page, DEMO.nationalCode, DEMO.password);
+  // The login closes back onto the form, which kept what was typed.
+  await expect(page).toHaveURL(/\/used-car\/new$/);
+  await expect(page.getByTestId('chosen-car').getByText(fa('البرز'))).toBeVisible();
+  await expect(page.getByRole('textbox', { name: fa('شهر') })).toHaveValue('تهران');
+  await expect(card.getByText(/^۱\. /)).toBeVisible();
+  await page.getByRole('checkbox', { name: fa(TERMS_CONSENT) }).click();
+  await button(page, 'ثبت درخواست جست‌وجو').click();
+  await expect(page).toHaveURL(/\/used-car\/[0-9a-f]{24}$/);
 });

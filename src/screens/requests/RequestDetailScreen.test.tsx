@@ -195,6 +195,25 @@ describe('page', () => {
     expect(mockRouter.push).toHaveBeenCalledWith(`/request/${ID}/payment`);
   });
 
+  it('while the sent receipt waits for the expert, the card says so and leads to the payment', async () => {
+    await open(
+      bundle(
+        {
+          finalOffer: offer('accepted'),
+          preContract: { status: 'signed' },
+          paymentTransaction: { status: 'pending' },
+        },
+        { status: 'ready_for_visit', depositRequired: true, depositAmount: 50000000 },
+      ),
+    );
+    const card = within(screen.getByTestId('action-card'));
+    expect(card.getByText(fa('رسید شما در انتظار بررسی است'))).toBeTruthy();
+    expect(card.queryByText(fa('اقدام شما لازم است'))).toBeNull();
+    expect(card.queryByText(fa('هماهنگی پرداخت بیعانه'))).toBeNull();
+    fireEvent.press(screen.getByTestId('action-card-button'));
+    expect(mockRouter.push).toHaveBeenCalledWith(`/request/${ID}/payment`);
+  });
+
   it('has no deposit section without a deposit or a receipt', async () => {
     await open(bundle());
     expect(queryButton('جزئیات پرداخت')).toBeNull();

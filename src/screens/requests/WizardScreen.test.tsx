@@ -134,6 +134,17 @@ describe('frame', () => {
     );
   });
 
+  // The upload stages have no «ذخیره و ادامه»: their caption says how their files are kept.
+  it.each<[number, string, string]>([
+    [4, 'بارگذاری مدارک', T.documentsCaptionStart],
+    [5, 'عکس احراز هویت', T.selfieCaptionStart],
+  ])('at step %i (%s) the caption names no save button', async (step, stage, start) => {
+    await open(step);
+    expect(await title(stage)).toBeOnTheScreen();
+    expect(screen.getByTestId('wizard-updated')).toHaveTextContent(fa(`${start}۵ دقیقه پیش.`));
+    expect(screen.queryByRole('button', { name: fa(T.save) })).toBeNull();
+  });
+
   it.each<[string, { id?: string }]>([
     ['no id', {}],
     ['a refused id', { id: '../auth/profile' }],

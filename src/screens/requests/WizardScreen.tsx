@@ -120,7 +120,7 @@ export function WizardScreen() {
     <Frame subtitle={data.request?.vehicle?.name} onBack={back}>
       <StepIndicator current={position} total={stages.length} title={STAGE_TITLES[stage]} />
       <Text role="caption" tone="muted" testID="wizard-updated">
-        {updatedCaption(data.request?.updatedAt)}
+        {updatedCaption(stage, data.request?.updatedAt)}
       </Text>
       <StageView
         // A new stage starts from the bundle as it is now.

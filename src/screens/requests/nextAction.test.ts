@@ -164,6 +164,31 @@ const CASES: Row[] = [
     ['payment', 'accent', 'هماهنگی پرداخت بیعانه'],
   ],
   [
+    'signed, a receipt under review',
+    'ready_for_visit',
+    { ...dueDeposit, preContract: 'signed', transaction: 'pending' },
+    ['payment', 'info', 'رسید شما در انتظار بررسی است'],
+  ],
+  [
+    'cash, signed, a receipt under review',
+    'approved',
+    {
+      mode: 'cash',
+      cash: 'accepted',
+      depositRequired: true,
+      depositAmount: 50_000_000,
+      preContract: 'signed',
+      transaction: 'pending',
+    },
+    ['payment', 'info', 'رسید شما در انتظار بررسی است'],
+  ],
+  [
+    'a receipt under review, then the deposit recorded',
+    'confirmed_order',
+    { ...dueDeposit, preContract: 'signed', transaction: 'pending', deposit: true },
+    ['payment', 'success', 'بیعانه با موفقیت ثبت شده است'],
+  ],
+  [
     'deposit recorded without an offer or a requirement',
     'secured',
     { deposit: true },

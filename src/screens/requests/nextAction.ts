@@ -2,7 +2,7 @@ import { isCashRequest, isPreContractSigned, type RequestDetail } from '@/data/r
 import { NEXT_STEP_TEXT, type RequestStatus } from '@/data/tables';
 
 import { offerInForce } from './offer';
-import { depositBlockReason } from './payment';
+import { depositBlockReason, receiptPending } from './payment';
 
 // The one step a customer should take next on a purchase request, read from its detail bundle
 // alone. Closed requests (cancelled, rejected, delivered) have none.
@@ -113,6 +113,14 @@ const CARDS = {
     target: 'payment',
     tone: 'accent',
   },
+  receiptInReview: {
+    eyebrow: 'در انتظار تأیید کارشناس',
+    title: 'رسید شما در انتظار بررسی است',
+    text: 'کارشناس واریز را بررسی و تأیید می‌کند؛ نتیجه از طریق اعلان به شما اطلاع داده می‌شود.',
+    label: 'مشاهده جزئیات پرداخت',
+    target: 'payment',
+    tone: 'info',
+  },
   depositRecorded: {
     eyebrow: 'مرحله بعدی',
     title: 'بیعانه با موفقیت ثبت شده است',
@@ -152,6 +160,8 @@ export function getNextAction(detail: RequestDetail): NextAction | null {
   const hasDeposit = detail.deposit != null;
   const depositDue = request.depositRequired === true && !hasDeposit && response === 'accepted';
   if (depositDue && !isPreContractSigned(detail.preContract)) return { ...CARDS.preContract };
+  // The receipt is sent: the customer waits for the staff, as the payment screen says.
+  if (depositDue && receiptPending(detail)) return { ...CARDS.receiptInReview };
   // Offered only where the payment screen would take the deposit; otherwise the status card.
   if (depositDue && depositBlockReason(detail) == null) return { ...CARDS.depositDue };
   if (hasDeposit) return { ...CARDS.depositRecorded };

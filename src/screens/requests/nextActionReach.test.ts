@@ -2,7 +2,7 @@ import { type RequestDetail } from '@/data/requests';
 
 import { getNextAction } from './nextAction';
 import { offerInForce } from './offer';
-import { depositBlockReason } from './payment';
+import { depositBanner, depositBlockReason, uploadOffered } from './payment';
 import { submitLabel } from './requestDocuments';
 
 // A card's button must lead to a screen that lets the customer do what the card says: each row
@@ -98,6 +98,23 @@ describe('the deposit card and the payment screen read one rule', () => {
     const offersPayment = card?.target === 'payment' && card.tone === 'accent';
     expect(depositBlockReason(detail) == null).toBe(payable);
     expect(offersPayment).toBe(payable);
+  });
+});
+
+describe('the receipt under review: the card says what the payment screen says', () => {
+  it.each<[string, string]>([
+    ['at an open stage', 'ready_for_visit'],
+    ['after the stage moved on', 'sourcing'],
+  ])('%s', (_case, status) => {
+    const detail = bundle(status, {
+      ...installment('accepted'),
+      ...due,
+      paymentTransaction: { status: 'pending' },
+    });
+    const card = getNextAction(detail);
+    expect({ target: card?.target, tone: card?.tone }).toEqual({ target: 'payment', tone: 'info' });
+    expect(card?.title).toBe(depositBanner(detail, false)?.title);
+    expect(uploadOffered(detail, false)).toBe(false);
   });
 });
 

@@ -46,7 +46,9 @@ export function depositBlockReason(detail: RequestDetail): string | null {
   return null;
 }
 
-const receiptPending = (detail: RequestDetail) => detail.paymentTransaction?.status === 'pending';
+/** The customer's last transfer receipt waits for the staff's check. */
+export const receiptPending = (detail: RequestDetail) =>
+  detail.paymentTransaction?.status === 'pending';
 
 /** A receipt may be sent: nothing confirmed, none under review, no block, none sent now. */
 export function uploadOffered(detail: RequestDetail, uploadedNow: boolean): boolean {

@@ -30,6 +30,7 @@ import {
   validateIdentity,
   WIZARD_TEXTS as T,
   wizardStages,
+  type WizardStage,
 } from './wizard';
 
 const bundle = (requiresGuarantor?: boolean) =>
@@ -106,7 +107,17 @@ describe('updated caption', () => {
     ['', 'نامشخص'],
     ['not a time', 'نامشخص'],
   ])('%p ends with %s and a full stop', (updatedAt, tail) => {
-    expectFa(updatedCaption(updatedAt, now), `${T.captionStart}${tail}.`);
+    expectFa(updatedCaption('identity', updatedAt, now), `${T.captionStart}${tail}.`);
+  });
+
+  // Only the data stages have the save button the caption names.
+  it.each<[WizardStage, string]>([
+    ['identity', T.captionStart],
+    ['guarantor', T.captionStart],
+    ['documents', 'هر مدرک به‌محض انتخاب در پرونده ثبت می‌شود؛ آخرین به‌روزرسانی '],
+    ['selfie', 'عکس به‌محض گرفتن در پرونده ثبت می‌شود؛ آخرین به‌روزرسانی '],
+  ])('on %s it begins %p', (stage, start) => {
+    expectFa(updatedCaption(stage, '2025-06-01T08:25:00Z', now), `${start}۵ دقیقه پیش.`);
   });
 });
 

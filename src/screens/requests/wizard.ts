@@ -62,6 +62,8 @@ export const WIZARD_TEXTS = {
   loadFailed: 'پرونده بارگذاری نشد',
   saveFailed: 'ذخیره اطلاعات انجام نشد.',
   captionStart: 'این مرحله با «ذخیره و ادامه» در پرونده ثبت می‌شود؛ آخرین به‌روزرسانی ',
+  documentsCaptionStart: 'هر مدرک به‌محض انتخاب در پرونده ثبت می‌شود؛ آخرین به‌روزرسانی ',
+  selfieCaptionStart: 'عکس به‌محض گرفتن در پرونده ثبت می‌شود؛ آخرین به‌روزرسانی ',
   unknownTime: 'نامشخص',
   save: 'ذخیره و ادامه',
   inquire: 'استعلام',
@@ -150,13 +152,23 @@ export const nextPosition = (position: number, stageCount: number) =>
 /** The stage before `position`, never below the first. */
 export const previousPosition = (position: number) => Math.max(0, position - 1);
 
-/** The muted line under the step indicator. */
+/**
+ * The muted line under the step indicator: how the stage reaches the file, then when the file
+ * last changed. The upload stages have no save button: each file is sent as it is picked.
+ */
 export function updatedCaption(
+  stage: WizardStage,
   updatedAt: string | null | undefined,
   now: number = Date.now(),
 ): string {
+  const start =
+    stage === 'documents'
+      ? WIZARD_TEXTS.documentsCaptionStart
+      : stage === 'selfie'
+        ? WIZARD_TEXTS.selfieCaptionStart
+        : WIZARD_TEXTS.captionStart;
   const when = formatRelative(updatedAt, now) || WIZARD_TEXTS.unknownTime;
-  return `${WIZARD_TEXTS.captionStart}${when}.`;
+  return `${start}${when}.`;
 }
 
 /** The text shown for a failure: the server's message, else the caller's fixed sentence. */

@@ -128,8 +128,12 @@ export function CopyableIban({
         },
       ]}
     >
-      {/* An IBAN is a code: Latin digits, as the customer types it into a bank's form. */}
-      <Text role="callout" weight="700" selectable style={styles.iban} numberOfLines={1}>
+      {/*
+        An IBAN is a code: Latin digits, as the customer types it into a bank's form. It is
+        never cut short: where the line is too narrow it wraps, between its groups when it has
+        them.
+      */}
+      <Text role="callout" weight="700" selectable style={styles.iban} testID="iban">
         {display}
       </Text>
       <View style={[styles.action, { gap: spacing.xs }]}>
@@ -216,6 +220,7 @@ export function ReceiptFields({ hint, noteMinHeight, onUpload }: ReceiptFieldsPr
 const styles = StyleSheet.create({
   // Left to right whatever the layout: the IBAN is read that way.
   line: { flexDirection: 'row', direction: 'ltr', alignItems: 'center' },
-  iban: { flex: 1, writingDirection: 'ltr', textAlign: 'left', letterSpacing: 0.5 },
+  // No least width of its own: an unbroken IBAN wraps inside the line instead of widening it.
+  iban: { flex: 1, minWidth: 0, writingDirection: 'ltr', textAlign: 'left', letterSpacing: 0.5 },
   action: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -7,7 +7,7 @@ import {
   Banner,
   Button,
   Card,
-  CheckBox,
+  CheckBoxLine,
   EmptyState,
   Header,
   OtpInput,
@@ -261,10 +261,13 @@ function SigningSection({ sendCode, sign, refetch, clearErrorOnSign }: SigningSe
   return (
     <Section title={SIGNING_TEXTS.section}>
       <View style={{ gap: spacing.base }}>
-        <ConsentLine
+        {/* Locked in its state once a code is sent. */}
+        <CheckBoxLine
+          label={SIGNING_TEXTS.consent}
           checked={consent}
-          locked={sent != null}
+          disabled={sent != null}
           onToggle={() => setConsent((v) => !v)}
+          boxTestID="consent-box"
         />
         {sent == null ? (
           <Button
@@ -316,29 +319,6 @@ function SigningSection({ sendCode, sign, refetch, clearErrorOnSign }: SigningSe
   );
 }
 
-type ConsentLineProps = { checked: boolean; locked: boolean; onToggle: () => void };
-
-function ConsentLine({ checked, locked, onToggle }: ConsentLineProps) {
-  const { spacing } = useTheme();
-  return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={SIGNING_TEXTS.consent}
-      aria-checked={checked}
-      accessibilityState={{ checked, disabled: locked }}
-      disabled={locked}
-      pressScale={1}
-      onPress={onToggle}
-      style={[styles.consent, { gap: spacing.md }]}
-    >
-      <CheckBox testID="consent-box" checked={checked} />
-      <Text role="callout" style={styles.consentText}>
-        {SIGNING_TEXTS.consent}
-      </Text>
-    </Pressable>
-  );
-}
-
 export type PreContractTermsProps = {
   title: string;
   terms: readonly string[];
@@ -380,8 +360,6 @@ export function PreContractTerms({ title, terms, numbering }: PreContractTermsPr
 }
 
 const styles = StyleSheet.create({
-  consent: { flexDirection: 'row', alignItems: 'center' },
-  consentText: { flex: 1 },
   resend: { alignSelf: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   term: { flexDirection: 'row', alignItems: 'flex-start' },
   badge: {

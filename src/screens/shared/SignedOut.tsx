@@ -56,7 +56,7 @@ export function SignedOut({ next }: { next: string }) {
  * The sign-in beside a form's failure. The login opens over the form and closes back onto it,
  * so what was typed is still there for the next press.
  */
-function SignInAgainButton() {
+export function SignInAgainButton() {
   const router = useRouter();
   return (
     <Button

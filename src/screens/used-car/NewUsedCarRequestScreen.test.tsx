@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { type AuthContextValue } from '@/data/session/types';
 import { deferred } from '@test/async';
@@ -169,4 +169,48 @@ it('keeps the button disabled while the terms are missing', async () => {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
+});
+
+const termsCard = () => within(screen.getByTestId('terms-card'));
+
+it('a failed read of the terms says why in their card, and its retry lets the form be sent', async () => {
+  answers[TERMS_PATH] = fail(404, 'مفاد خدمات پیدا نشد.');
+  renderWithProviders(<NewUsedCarRequestScreen />);
+  await waitFor(() => expect(termsCard().getByText('مفاد خدمات پیدا نشد.')).toBeOnTheScreen());
+  expect(submit()).toBeDisabled();
+
+  answers[TERMS_PATH] = ok(TERMS);
+  await press(termsCard().getByRole('button', { name: fa('تلاش دوباره') }));
+  expect(await termsCard().findByText('۱. یک')).toBeOnTheScreen();
+  expect(termsCard().queryByText('مفاد خدمات پیدا نشد.')).toBeNull();
+  await fillValid();
+  expect(submit()).toBeEnabled();
+  await press(submit());
+  expect(creations()).toHaveLength(1);
+  expect(creations()[0].body).toMatchObject({ termsVersion: 'v2' });
+});
+
+it('signed out, the form offers the sign-in instead of the button, and the terms come after it', async () => {
+  mockAuth = { user: null, initializing: false };
+  const view = renderWithProviders(<NewUsedCarRequestScreen />);
+  await waitFor(() => expect(screen.getByTestId('used-car-form')).toBeOnTheScreen());
+  expect(
+    termsCard().getByText(fa('مفاد خدمات پس از ورود به حساب نمایش داده می‌شود.')),
+  ).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: fa('ثبت درخواست جست‌وجو') })).toBeNull();
+  expect(
+    screen.getByText(fa('برای ثبت درخواست وارد حساب شوید؛ آنچه در فرم نوشته‌اید می‌ماند.')),
+  ).toBeOnTheScreen();
+  fireEvent.changeText(field('شهر'), 'قم');
+  await press(screen.getByRole('button', { name: fa('ورود به حساب') }));
+  // The login closes back onto this form.
+  expect(mockRouter.push).toHaveBeenCalledWith('/login');
+  expect(sentTo('/api/used-car-requests/terms')).toHaveLength(0);
+
+  mockAuth = { user: PROFILE.user, initializing: false };
+  view.rerender(<NewUsedCarRequestScreen />);
+  await waitFor(() => expect(submit()).toBeEnabled());
+  expect(termsCard().getByText('۱. یک')).toBeOnTheScreen();
+  expect(field('شهر').props.value).toBe('قم');
+  expect(screen.queryByRole('button', { name: fa('ورود به حساب') })).toBeNull();
 });

@@ -34,6 +34,9 @@ export const NEW_TEXTS = {
   expandLabel: 'مشاهده‌ی همه‌ی مفاد خدمات',
   collapseLabel: 'بستن مفاد کامل خدمات',
   accept: 'مفاد خدمات جست‌وجوی خودرو را مطالعه کرده و می‌پذیرم.',
+  termsFailed: 'مفاد خدمات بارگذاری نشد.',
+  termsAfterSignIn: 'مفاد خدمات پس از ورود به حساب نمایش داده می‌شود.',
+  signInToSend: 'برای ثبت درخواست وارد حساب شوید؛ آنچه در فرم نوشته‌اید می‌ماند.',
   submit: 'ثبت درخواست جست‌وجو',
   submitFailed: 'ثبت درخواست انجام نشد.',
 } as const;
@@ -188,3 +191,6 @@ export function newRequestInput(
 }
 
 export const submitErrorMessage = (error: unknown) => errorText(error, NEW_TEXTS.submitFailed);
+
+/** Why the terms are not on show. */
+export const termsErrorMessage = (error: unknown) => errorText(error, NEW_TEXTS.termsFailed);

@@ -20,6 +20,7 @@ import Animated, {
 import { HIT_TARGET, MIN_TOUCH_AREA, useTheme } from '@/ui/theme';
 
 import { withHitArea } from './hitArea';
+import { type KeyPress, withSpacePress } from './spaceKey';
 
 const AnimatedPressable = Animated.createAnimatedComponent(NativePressable);
 
@@ -50,6 +51,8 @@ export type PressableProps = Omit<
   hitSlop?: number | Insets;
   /** Laid over the minimum height and the disabled opacity; the press feedback acts on the result. */
   style?: StyleProp<ViewStyle>;
+  /** Keys while focused (the browser build); a checkbox or radio also takes Space as a press. */
+  onKeyDown?: (event: KeyPress) => void;
 };
 
 const HAPTICS: Record<Exclude<HapticKind, 'none'>, () => Promise<void>> = {
@@ -155,6 +158,7 @@ export function Pressable({
   onPress,
   onPressIn,
   onPressOut,
+  onKeyDown,
   disabled = false,
   accessibilityState,
   hitSlop,
@@ -192,13 +196,26 @@ export function Pressable({
     'aria-selected': _selected,
     ...props
   } = rest;
+  const role = props.accessibilityRole ?? props.role ?? undefined;
+
+  const press = (event: GestureResponderEvent) => {
+    if (disabled) return;
+    playHaptic(haptic);
+    onPress?.(event);
+  };
+  const keyDown = withSpacePress<KeyPress>(
+    role,
+    disabled ? undefined : (event) => press(event as unknown as GestureResponderEvent),
+    onKeyDown,
+  );
 
   return (
     <AnimatedPressable
       {...props}
       disabled={disabled || undefined}
       accessibilityState={state}
-      {...ariaStateFor(props.accessibilityRole ?? props.role ?? undefined, state)}
+      {...ariaStateFor(role, state)}
+      {...(keyDown ? { onKeyDown: keyDown } : null)}
       hitSlop={slop}
       onPressIn={(event) => {
         if (disabled) return;
@@ -209,11 +226,7 @@ export function Pressable({
         pressed.value = 0;
         if (!disabled) onPressOut?.(event);
       }}
-      onPress={(event) => {
-        if (disabled) return;
-        playHaptic(haptic);
-        onPress?.(event);
-      }}
+      onPress={press}
       style={[enforceHitTarget && styles.hitTarget, disabled && styles.disabled, style, feedback]}
     >
       {withHitArea(children, slop)}

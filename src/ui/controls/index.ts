@@ -8,6 +8,7 @@ export * from './TextField';
 export * from './TextArea';
 export * from './ChoiceGroup';
 export * from './CheckBox';
+export * from './CheckChip';
 export * from './OtpInput';
 export * from './Card';
 export * from './Section';

@@ -1,7 +1,6 @@
-import { type GestureResponderEvent, StyleSheet } from 'react-native';
+import { type GestureResponderEvent } from 'react-native';
 
-import { CheckBox, Pressable, Text } from '@/ui/controls';
-import { useTheme } from '@/ui/theme';
+import { CheckBoxLine, Text } from '@/ui/controls';
 
 export const CONSENT_LABEL = 'با قوانین استفاده و حریم خصوصی موافقم.';
 export const TERMS_LINK = 'قوانین استفاده';
@@ -27,8 +26,6 @@ export function ConsentLine({
   onOpenTerms,
   onOpenPrivacy,
 }: ConsentLineProps) {
-  const { spacing } = useTheme();
-
   // In the browser the link's click would also reach the line and tick the box.
   const link = (open: () => void) => (event: GestureResponderEvent) => {
     event?.stopPropagation?.();
@@ -36,45 +33,36 @@ export function ConsentLine({
   };
 
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={CONSENT_LABEL}
-      aria-checked={checked}
-      pressScale={1}
+    <CheckBoxLine
+      label={CONSENT_LABEL}
+      checked={checked}
+      invalid={invalid}
+      onToggle={onToggle}
       enforceHitTarget={false}
-      onPress={onToggle}
       testID="register-consent"
-      style={[styles.line, { gap: spacing.md }]}
+      boxTestID="register-consent-box"
     >
-      <CheckBox testID="register-consent-box" checked={checked} invalid={invalid} />
-      <Text role="callout" style={styles.text}>
-        {'با '}
-        <Text
-          role="callout"
-          tone="primary"
-          weight="700"
-          accessibilityRole="link"
-          onPress={link(onOpenTerms)}
-        >
-          {TERMS_LINK}
-        </Text>
-        {' و '}
-        <Text
-          role="callout"
-          tone="primary"
-          weight="700"
-          accessibilityRole="link"
-          onPress={link(onOpenPrivacy)}
-        >
-          {PRIVACY_LINK}
-        </Text>
-        {' موافقم.'}
+      {'با '}
+      <Text
+        role="callout"
+        tone="primary"
+        weight="700"
+        accessibilityRole="link"
+        onPress={link(onOpenTerms)}
+      >
+        {TERMS_LINK}
       </Text>
-    </Pressable>
+      {' و '}
+      <Text
+        role="callout"
+        tone="primary"
+        weight="700"
+        accessibilityRole="link"
+        onPress={link(onOpenPrivacy)}
+      >
+        {PRIVACY_LINK}
+      </Text>
+      {' موافقم.'}
+    </CheckBoxLine>
   );
 }
-
-const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center' },
-  text: { flex: 1 },
-});

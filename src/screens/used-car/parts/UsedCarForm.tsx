@@ -11,22 +11,26 @@ import {
   useUsedCarTerms,
   type UsedCarCatalogCar,
 } from '@/data/usedCar';
+import { RETRY_LABEL } from '@/data/strings';
 import {
   Banner,
   Button,
   Card,
-  CheckBox,
+  CheckBoxLine,
+  CheckChip,
   Header,
   Icon,
   Pressable,
   SearchField,
   Section,
+  Skeleton,
   Text,
   TextArea,
   TextField,
 } from '@/ui/controls';
-import { SignInAfterFailure } from '@/screens/shared/SignedOut';
+import { SignInAgainButton } from '@/screens/shared/SignedOut';
 import { FormPage } from '@/screens/shared/FormPage';
+import { useCustomer } from '@/screens/shared/useCustomer';
 import { useTheme } from '@/ui/theme';
 
 import {
@@ -45,6 +49,7 @@ import {
   searchCatalog,
   submitErrorMessage,
   termLine,
+  termsErrorMessage,
   TERMS_PREVIEW,
   toggleCriterion,
   validateNewRequest,
@@ -67,7 +72,9 @@ export function UsedCarForm({ initial, onCreated }: UsedCarFormProps) {
   const { width, fontScale } = useWindowDimensions();
   const narrow = width < 420 || fontScale > 1.2;
   const catalog = useUsedCarCatalog();
-  const terms = useUsedCarTerms();
+  // The terms are the signed-in customer's to read; signed out, the form offers the sign-in.
+  const { signedIn } = useCustomer();
+  const terms = useUsedCarTerms(signedIn);
 
   const [values, setValues] = useState<NewRequestValues>(() => initialValues(initial));
   const [search, setSearch] = useState('');
@@ -113,8 +120,6 @@ export function UsedCarForm({ initial, onCreated }: UsedCarFormProps) {
     onCreated(id);
   };
 
-  const termList = terms.data?.terms ?? [];
-  const shownTerms = expanded ? termList : termList.slice(0, TERMS_PREVIEW);
   const minNumber = budgetNumber(values.budgetMin);
   const maxNumber = budgetNumber(values.budgetMax);
 
@@ -236,11 +241,11 @@ export function UsedCarForm({ initial, onCreated }: UsedCarFormProps) {
         <View style={{ gap: spacing.md }}>
           <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm }}>
             {USED_CAR_CONDITIONS.map((text) => (
-              <Chip
+              <CheckChip
                 key={text}
                 label={text}
                 checked={values.condition.includes(text)}
-                onPress={() => set('condition', toggleCriterion(values.condition, text))}
+                onToggle={() => set('condition', toggleCriterion(values.condition, text))}
               />
             ))}
           </View>
@@ -284,42 +289,33 @@ export function UsedCarForm({ initial, onCreated }: UsedCarFormProps) {
       <Section title={T.termsSection}>
         <View style={{ gap: spacing.md }}>
           <Card testID="terms-card">
-            <View style={{ gap: spacing.sm }}>
-              {shownTerms.map((term, index) => (
-                <Text key={index}>{termLine(term, index)}</Text>
-              ))}
-            </View>
-            {termList.length > TERMS_PREVIEW ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={expanded ? T.collapseLabel : T.expandLabel}
-                aria-expanded={expanded}
-                onPress={() => setExpanded((open) => !open)}
-                style={{
-                  flexDirection: 'row',
-                  alignItems: 'center',
-                  alignSelf: 'flex-start',
-                  gap: spacing.xs,
-                  marginTop: spacing.sm,
-                }}
-              >
-                <Text tone="primary" weight="600">
-                  {expanded ? T.showLess : moreTermsLabel(termList.length)}
-                </Text>
-                <Icon
-                  name="expand"
-                  size="sm"
-                  color="primary"
-                  style={{ transform: [{ rotate: expanded ? '180deg' : '0deg' }] }}
-                />
-              </Pressable>
-            ) : null}
+            {!signedIn ? (
+              <Text tone="muted">{T.termsAfterSignIn}</Text>
+            ) : terms.data ? (
+              <TermList
+                terms={terms.data.terms}
+                expanded={expanded}
+                onToggle={() => setExpanded((open) => !open)}
+              />
+            ) : terms.isError ? (
+              <TermsFailure
+                error={terms.error}
+                retrying={terms.isFetching}
+                onRetry={() => void terms.refetch()}
+              />
+            ) : (
+              <View testID="terms-loading" style={{ gap: spacing.sm }}>
+                <Skeleton height={14} width="90%" />
+                <Skeleton height={14} width="75%" />
+                <Skeleton height={14} width="60%" />
+              </View>
+            )}
           </Card>
-          <Checkbox
+          <CheckBoxLine
             label={T.accept}
             checked={values.termsAccepted}
             invalid={Boolean(errors.terms)}
-            onPress={() => set('termsAccepted', !values.termsAccepted)}
+            onToggle={() => set('termsAccepted', !values.termsAccepted)}
           />
           {errors.terms ? <FieldError text={errors.terms} /> : null}
         </View>
@@ -330,14 +326,22 @@ export function UsedCarForm({ initial, onCreated }: UsedCarFormProps) {
           {submitError}
         </Banner>
       ) : null}
-      <SignInAfterFailure failed={submitError !== ''} />
-
-      <Button
-        label={T.submit}
-        onPress={submit}
-        loading={submitting}
-        disabled={!terms.data || submitting}
-      />
+      {signedIn ? (
+        <Button
+          label={T.submit}
+          onPress={submit}
+          loading={submitting}
+          disabled={!terms.data || submitting}
+        />
+      ) : (
+        // The sign-in closes back onto this form, and the same press then sends it.
+        <View testID="used-car-sign-in" style={{ gap: spacing.sm }}>
+          <Text role="callout" tone="muted">
+            {T.signInToSend}
+          </Text>
+          <SignInAgainButton />
+        </View>
+      )}
     </FormPage>
   );
 }
@@ -350,67 +354,66 @@ function FieldError({ text }: { text: string }) {
   );
 }
 
-function Chip({
-  label,
-  checked,
-  onPress,
-}: {
-  label: string;
-  checked: boolean;
-  onPress: () => void;
-}) {
-  const { colors, spacing, radii } = useTheme();
+type TermListProps = { terms: readonly string[]; expanded: boolean; onToggle: () => void };
+
+/** The numbered terms: the first few, or all once expanded. */
+function TermList({ terms, expanded, onToggle }: TermListProps) {
+  const { spacing } = useTheme();
+  const shown = expanded ? terms : terms.slice(0, TERMS_PREVIEW);
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      aria-checked={checked}
-      onPress={onPress}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: spacing.xs,
-        paddingHorizontal: spacing.md,
-        paddingVertical: spacing.sm,
-        borderRadius: radii.pill,
-        borderWidth: 1,
-        borderColor: checked ? colors.primary : colors.hairline,
-        backgroundColor: checked ? colors.primary : colors.surface,
-      }}
-    >
-      {checked ? <Icon name="check" size={16} color="onPrimary" /> : null}
-      <Text
-        weight={checked ? '700' : '400'}
-        style={checked ? { color: colors.onPrimary } : undefined}
-      >
-        {label}
-      </Text>
-    </Pressable>
+    <>
+      <View style={{ gap: spacing.sm }}>
+        {shown.map((term, index) => (
+          <Text key={index}>{termLine(term, index)}</Text>
+        ))}
+      </View>
+      {terms.length > TERMS_PREVIEW ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={expanded ? T.collapseLabel : T.expandLabel}
+          aria-expanded={expanded}
+          onPress={onToggle}
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            alignSelf: 'flex-start',
+            gap: spacing.xs,
+            marginTop: spacing.sm,
+          }}
+        >
+          <Text tone="primary" weight="600">
+            {expanded ? T.showLess : moreTermsLabel(terms.length)}
+          </Text>
+          <Icon
+            name="expand"
+            size="sm"
+            color="primary"
+            style={{ transform: [{ rotate: expanded ? '180deg' : '0deg' }] }}
+          />
+        </Pressable>
+      ) : null}
+    </>
   );
 }
 
-function Checkbox({
-  label,
-  checked,
-  invalid,
-  onPress,
-}: {
-  label: string;
-  checked: boolean;
-  invalid: boolean;
-  onPress: () => void;
-}) {
+type TermsFailureProps = { error: unknown; retrying: boolean; onRetry: () => void };
+
+/** A failed read of the terms: why, and the way to read them again. */
+function TermsFailure({ error, retrying, onRetry }: TermsFailureProps) {
   const { spacing } = useTheme();
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      aria-checked={checked}
-      onPress={onPress}
-      style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.sm }}
-    >
-      <CheckBox checked={checked} invalid={invalid} />
-      <Text style={{ flex: 1 }}>{label}</Text>
-    </Pressable>
+    <View testID="terms-failed" style={{ gap: spacing.md, alignItems: 'flex-start' }}>
+      <Text role="callout" tone="danger" accessibilityRole="alert">
+        {termsErrorMessage(error)}
+      </Text>
+      <Button
+        label={RETRY_LABEL}
+        variant="secondary"
+        size="md"
+        fullWidth={false}
+        loading={retrying}
+        onPress={onRetry}
+      />
+    </View>
   );
 }
