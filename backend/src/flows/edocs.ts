@@ -2,6 +2,8 @@ import { jalaliOf } from '../jalali';
 import { followUpCode, toAsciiDigits } from '../rules';
 import { sha256, type World } from '../state';
 import type { Customer, DocumentSnapshot, EDocRecord } from '../types';
+// The app's own rule, so that the answer names a car as the app's documents do.
+import { vehicleTitle } from '../../../src/data/vehicleTitle';
 
 // Electronic documents: pre-contracts (purchase and used-car service) and payment receipts.
 // Each freezes a snapshot and its SHA-256, so the public check can tell a changed record.
@@ -205,9 +207,7 @@ export function verificationView(doc: EDocRecord) {
   else if (doc.type === 'deposit_receipt') statusLabel = 'پرداخت تأیید و رسید رسمی صادر شده است';
   else if (doc.status === 'signed') statusLabel = 'به‌صورت الکترونیکی امضا شده و معتبر است';
   else statusLabel = 'هنوز امضا نشده و اعتبار ندارد';
-  const vehicle = [doc.snapshot.vehicle?.brand, doc.snapshot.vehicle?.name]
-    .filter(Boolean)
-    .join(' ');
+  const vehicle = vehicleTitle(doc.snapshot.vehicle?.brand, doc.snapshot.vehicle?.name);
   return {
     valid: inForce && integrityValid,
     integrityValid,
