@@ -214,6 +214,25 @@ describe('BuyScreen states', () => {
     expect(screen.queryByTestId('quote-summary')).toBeNull();
     expect(isDisabled(continueButton())).toBe(true);
   });
+
+  it('"تلاش دوباره" on a failed quote asks for the same quote again and lets the customer on', async () => {
+    let failing = true;
+    await open(
+      { slug: 'avand-gl' },
+      { quote: (body) => (failing ? fail(400, 'محاسبه فعلاً ممکن نیست.') : quoteOf(body)) },
+    );
+    await waitFor(() => expect(screen.getByTestId('quote-failed')).toBeTruthy());
+    failing = false;
+    await press(
+      within(screen.getByTestId('quote-failed')).getByRole('button', { name: fa('تلاش دوباره') }),
+    );
+
+    await waitFor(() => expect(screen.getByTestId('quote-monthly')).toBeTruthy());
+    expect(screen.queryByTestId('quote-failed')).toBeNull();
+    expect(quoteBodies()).toHaveLength(2);
+    expect(quoteBodies()[1]).toEqual(quoteBodies()[0]);
+    expect(isDisabled(continueButton())).toBe(false);
+  });
 });
 
 describe('BuyScreen choices', () => {

@@ -121,6 +121,11 @@ export function BuyScreen() {
   const position = months === null ? -1 : list.indexOf(months);
   const below = isBelowMinimum(downPayment, quote);
 
+  const { refetch: refetchQuote } = quoteQuery;
+  const retryQuote = useCallback(() => {
+    void refetchQuote();
+  }, [refetchQuote]);
+
   const goBack = useCallback(() => {
     if (router.canGoBack()) router.back();
     else router.replace('/');
@@ -299,6 +304,7 @@ export function BuyScreen() {
                   quote={quote}
                   loading={quoteQuery.isFetching}
                   error={quoteQuery.error}
+                  onRetry={retryQuote}
                 />
               </>
             )}
