@@ -117,7 +117,7 @@ test('the cash mode opens the cash form with the chosen colour', async ({ page }
   expect(new URL(page.url()).searchParams.get('color')).toBe('مشکی');
 });
 
-test('a failed quote shows the danger banner and keeps the button disabled', async ({
+test('a failed quote shows the danger banner, keeps the button disabled, and its retry recovers', async ({
   page,
   control,
 }) => {
@@ -133,4 +133,10 @@ test('a failed quote shows the danger banner and keeps the button disabled', asy
   await expect(banner.getByText(fa('محاسبه انجام نشد'))).toBeVisible();
   await expect(banner.getByText(fa('محاسبه اقساط فعلاً ممکن نیست.'))).toBeVisible();
   await expect(continueButton(page)).toBeDisabled();
+
+  await control.clearFaults();
+  await banner.getByRole('button', { name: fa('تلاش دوباره') }).click();
+  await expect(page.getByTestId('quote-summary')).toBeVisible();
+  await expect(banner).toHaveCount(0);
+  await expect(continueButton(page)).toBeEnabled();
 });

@@ -61,6 +61,38 @@ test('the cash draft uploads both sides of the national card and goes to the exp
   expect((await status(page, id)).status).toBe('reviewing');
 });
 
+test("a file of the wrong kind gets the field's message from every source, and nothing is sent", async ({
+  page,
+  control,
+}) => {
+  await signInAs(page, '/requests');
+  const { _id: id } = await seeded(page, cashDraft);
+  await control.clearLog();
+
+  for (const source of ['انتخاب از گالری', 'گرفتن عکس', 'انتخاب فایل PDF']) {
+    // A fresh card each time, so that each message is the source's own.
+    await page.goto(`/request/${id}/documents`);
+    const card = page.getByTestId('upload-card').filter({ hasText: 'روی کارت ملی' });
+    await card.getByRole('button', { name: fa('بارگذاری روی کارت ملی') }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: fa(source) }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'notes.txt',
+      mimeType: 'text/plain',
+      buffer: Buffer.from('not a document'),
+    });
+    await expect(card.getByRole('alert'), source).toHaveText(
+      fa('فقط تصویر (JPG، PNG، WEBP) یا فایل PDF قابل قبول است.'),
+    );
+  }
+  const uploads = (await control.log()).filter((entry: { path: string }) =>
+    entry.path.startsWith('/api/documents/'),
+  );
+  expect(uploads).toEqual([]);
+});
+
 test('the offer waiting for an answer is accepted after the confirmation', async ({ page }) => {
   await signInAs(page, '/requests');
   const { _id: id } = await seeded(page, offerWaiting);

@@ -83,7 +83,10 @@ test.describe('signed in', () => {
     );
   });
 
-  test('a failing send takes the message back and shows why', async ({ page, control }) => {
+  test('a failing send takes the echo back, shows why and keeps the text for the next press', async ({
+    page,
+    control,
+  }) => {
     await control.fault({
       method: 'POST',
       path: '/api/support/thread',
@@ -91,12 +94,21 @@ test.describe('signed in', () => {
       message: 'ارسال پیام ممکن نشد.',
       delayMs: 1000,
     });
-    await page.getByRole('textbox', { name: fa('متن پیام') }).fill('این پیام نمی‌رسد');
+    const composer = page.getByRole('textbox', { name: fa('متن پیام') });
+    const inList = page.getByTestId('chat-messages').getByText(fa('این پیام نمی‌رسد'));
+    await composer.fill('این پیام نمی‌رسد');
     await page.getByRole('button', { name: fa('ارسال پیام') }).click();
 
-    await expect(page.getByText(fa('این پیام نمی‌رسد'))).toBeVisible();
+    await expect(inList).toBeVisible();
+    await expect(composer).toHaveValue('');
     await expect(page.getByText(fa('ارسال پیام ممکن نشد.'))).toBeVisible();
-    await expect(page.getByText(fa('این پیام نمی‌رسد'))).toHaveCount(0);
-    await expect(page.getByRole('textbox', { name: fa('متن پیام') })).toHaveValue('');
+    await expect(inList).toHaveCount(0);
+    await expect(composer).toHaveValue(fa('این پیام نمی‌رسد'));
+
+    await control.clearFaults();
+    await page.getByRole('button', { name: fa('ارسال پیام') }).click();
+    await expect(inList).toBeVisible();
+    await expect(page.getByText(fa('ارسال پیام ممکن نشد.'))).toHaveCount(0);
+    await expect(composer).toHaveValue('');
   });
 });

@@ -291,6 +291,28 @@ describe('plain calls', () => {
     expect(pathsOf()).toHaveLength(2);
   });
 
+  it('hears the new id before the calculation, and goes on with it without creating again', async () => {
+    answers['POST /api/purchase-requests'] = { status: 201, body: { request: { _id: NEW_ID } } };
+    answers[`POST /api/calculations/${NEW_ID}`] = { status: 500, body: { message: 'محاسبه نشد.' } };
+    const onCreated = jest.fn();
+    await expect(createInstallmentRequest(INSTALLMENT, { onCreated })).rejects.toMatchObject({
+      message: 'محاسبه نشد.',
+    });
+    expect(onCreated).toHaveBeenCalledWith(NEW_ID);
+
+    answers[`POST /api/calculations/${NEW_ID}`] = { body: {} };
+    await expect(
+      createInstallmentRequest(INSTALLMENT, { existingId: NEW_ID, onCreated }),
+    ).resolves.toBe(NEW_ID);
+    expect(pathsOf()).toEqual([
+      'POST /api/purchase-requests',
+      `POST /api/calculations/${NEW_ID}`,
+      `POST /api/calculations/${NEW_ID}`,
+    ]);
+    expect(rawBody(2)).toBe(rawBody(1));
+    expect(onCreated).toHaveBeenCalledTimes(1);
+  });
+
   it('uploads a document with file, type and owner, in this order', async () => {
     const progress = jest.fn();
     answers[`POST /api/documents/${ID}`] = { body: {}, progress: [[5, 10]] };

@@ -110,23 +110,39 @@ export async function getPreContract(id: string): Promise<ElectronicDocument | n
   return body?.document ?? null;
 }
 
+/** How a creation goes on from an earlier try of the same choices. */
+export type InstallmentCreation = {
+  /** The request an earlier try created and whose calculation failed: it is not made again. */
+  existingId?: string;
+  /** Hears the new request's id as soon as it exists, before its calculation is sent. */
+  onCreated?: (id: string) => void;
+};
+
 /**
  * Creates the request, then stores its initial calculation, and resolves with the new id.
  * The two calls are not atomic: when the second fails, its error comes out and the request
- * stays on the server without a calculation.
+ * stays on the server without a calculation; a later try that passes its id as `existingId`
+ * sends only the calculation.
  */
-export async function createInstallmentRequest(input: InstallmentRequestInput): Promise<string> {
-  const answer = await apiRequest<CreationAnswer>('/api/purchase-requests', {
-    method: 'POST',
-    auth,
-    body: {
-      vehicleSourceId: input.vehicleSourceId,
-      planName: input.planName,
-      color: input.color,
-      tracking: REQUEST_TRACKING,
-    },
-  });
-  const id = createdId(answer);
+export async function createInstallmentRequest(
+  input: InstallmentRequestInput,
+  { existingId, onCreated }: InstallmentCreation = {},
+): Promise<string> {
+  let id = existingId;
+  if (id === undefined) {
+    const answer = await apiRequest<CreationAnswer>('/api/purchase-requests', {
+      method: 'POST',
+      auth,
+      body: {
+        vehicleSourceId: input.vehicleSourceId,
+        planName: input.planName,
+        color: input.color,
+        tracking: REQUEST_TRACKING,
+      },
+    });
+    id = createdId(answer);
+    onCreated?.(id);
+  }
   await apiRequest(`/api/calculations/${encodeURIComponent(id)}`, {
     method: 'POST',
     auth,

@@ -260,6 +260,14 @@ describe('receipt', () => {
   });
 
   it.each([
+    ['راهوار', 'راهوار البرز', 'راهوار البرز'],
+    ['آریا', 'X1', 'آریا X1'],
+    ['', 'X1', 'X1'],
+  ])('names the car of brand %j and name %j "%s", the brand never twice', (brand, name, title) => {
+    expect(rowOf(receipt({}, { vehicle: { brand, name } }), 'خودرو')?.value).toBe(title);
+  });
+
+  it.each([
     [undefined, '—'],
     ['abc', '—'],
     [null, '۰ تومان'],

@@ -5,6 +5,7 @@
 import { formatDate, formatToman, normalizeDateDigits, toPersianDigits } from '@/data/format';
 import { SETTINGS, type CompanyInfo } from '@/data/settings';
 import { PLAN_LABELS } from '@/data/tables';
+import { vehicleTitle } from '@/data/vehicleTitle';
 import type { ElectronicDocument } from '@/data/documents';
 
 export type DocumentRow = {
@@ -165,7 +166,7 @@ export function buildOfficialDocument(record: ElectronicDocument): OfficialDocum
   const isUsedCar = record.requestType === 'used_car' || request.purchaseMode === 'used_car';
   const verified = isReceipt ? record.status === 'issued' : record.status === 'signed';
 
-  const vehicleTitle = joinPresent([plain(vehicle.brand), plain(vehicle.name)], ' ');
+  const vehicleName = vehicleTitle(plain(vehicle.brand), plain(vehicle.name));
   const purchaseKind = isUsedCar
     ? 'خدمات جست‌وجوی خودروی کارکرده'
     : request.purchaseMode === 'cash'
@@ -215,7 +216,7 @@ export function buildOfficialDocument(record: ElectronicDocument): OfficialDocum
         {
           title: 'خودرو',
           rows: rows([
-            row('خودرو', vehicleTitle),
+            row('خودرو', vehicleName),
             row('رنگ', orElse(plain(vehicle.color), 'فرقی ندارد')),
             row('نوع خرید', purchaseKind),
           ]),

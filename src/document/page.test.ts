@@ -78,9 +78,28 @@ describe('officialDocumentHtml', () => {
         '<tr class="em"><th>مانده قابل پرداخت</th><td>۹۰۰ تومان</td></tr>' +
         '<tr><th>شماره پرونده</th><td dir="ltr">VR-1</td></tr></table></section>',
     );
-    expect(html).toContain('<ol><li>بند اول</li><li>بند دوم</li></ol>');
+    expect(html).toContain(
+      '<ol><li><span class="n">۱.</span> بند اول</li><li><span class="n">۲.</span> بند دوم</li></ol>',
+    );
     expect(html).toContain('<h2>یادداشت کارشناس</h2><p>یادداشت</p>');
   });
+
+  it.each([
+    [1, ['۱.']],
+    [3, ['۱.', '۲.', '۳.']],
+    [12, ['۱.', '۲.', '۳.', '۴.', '۵.', '۶.', '۷.', '۸.', '۹.', '۱۰.', '۱۱.', '۱۲.']],
+  ])(
+    'numbers %i terms in Persian digits, and the printer adds no numbers of its own',
+    (count, numbers) => {
+      const terms = Array.from({ length: count }, () => 'بند');
+      const html = page({ terms });
+      const list = html.slice(html.indexOf('<ol>'), html.indexOf('</ol>'));
+      expect([...list.matchAll(/<li><span class="n">([^<]*)<\/span> /g)].map((m) => m[1])).toEqual(
+        numbers,
+      );
+      expect(html).toMatch(/\bol \{[^}]*list-style: none;/);
+    },
+  );
 
   it.each([
     ['with a tracking code and hash', {}, '<svg id="qr"></svg>', true, true],

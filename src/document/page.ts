@@ -2,7 +2,7 @@
 // HTML-to-PDF printer. Every text from the server is escaped; only the QR markup, which we
 // draw ourselves, goes in as markup. No outside resource: styles inline, fonts by family.
 
-import { formatDate } from '@/data/format';
+import { formatDate, toPersianDigits } from '@/data/format';
 import type { OfficialDocument } from '@/document/model';
 import { qrSvgMarkup } from '@/document/qr';
 
@@ -46,8 +46,9 @@ th, td { border-bottom: 1px solid #ece6da; vertical-align: top; padding: 4px 0; 
 th { text-align: right; font-weight: normal; color: #6b7775; width: 42%; }
 td { text-align: left; font-weight: bold; }
 tr.em td { font-size: 12.5px; color: #012a28; }
-ol { margin: 0; padding: 0 18px 0 0; list-style-position: outside; }
-li { margin-bottom: 3px; }
+ol { margin: 0; padding: 0 18px 0 0; list-style: none; }
+li { position: relative; margin-bottom: 3px; }
+li > .n { position: absolute; right: -18px; }
 .verify { display: flex; align-items: center; gap: 14px; margin-top: 14px; border: 1px solid #d8b273; border-radius: 10px; padding: 10px 12px; break-inside: avoid; page-break-inside: avoid; }
 .verify svg { width: 96px; height: 96px; flex: 0 0 96px; }
 .ok { color: #17643a; font-weight: 800; }
@@ -57,6 +58,11 @@ footer { margin-top: 14px; border-top: 1px solid #ece6da; padding-top: 6px; text
 `;
 
 const orDash = (text: string): string => (text === '' ? DASH : text);
+
+// The terms are numbered in the page's own text, in Persian digits like every other figure on it:
+// a printer's list markers would count in Latin digits.
+const termNumber = (index: number): string =>
+  `<span class="n">${toPersianDigits(index + 1)}.</span> `;
 
 function metaBox(caption: string, value: string, style = ''): string {
   return `<div><span>${caption}</span><b${style}>${escapeHtml(value)}</b></div>`;
@@ -84,7 +90,7 @@ export function officialDocumentHtml(document: OfficialDocument, qrMarkup: strin
   const terms =
     document.terms.length > 0
       ? `<section><h2>شرایط و تعهدات</h2><ol>${document.terms
-          .map((term) => `<li>${escapeHtml(term)}</li>`)
+          .map((term, index) => `<li>${termNumber(index)}${escapeHtml(term)}</li>`)
           .join('')}</ol></section>`
       : '';
 

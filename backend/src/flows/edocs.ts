@@ -3,6 +3,8 @@ import { followUpCode, toAsciiDigits } from '../rules';
 import { sha256, type World } from '../state';
 import type { Customer, DocumentSnapshot, EDocRecord } from '../types';
 import { PURCHASE_CLOSED, USED_CAR_CLOSED } from './labels';
+// The app's own rule, so that the answer names a car as the app's documents do.
+import { vehicleTitle } from '../../../src/data/vehicleTitle';
 
 // Electronic documents: pre-contracts (purchase and used-car service) and payment receipts.
 // Each freezes a snapshot and its SHA-256, so the public check can tell a changed record.
@@ -222,9 +224,7 @@ export function verificationView(world: World, doc: EDocRecord) {
   else if (requestClosed(world, doc))
     statusLabel = 'پرونده‌ی این سند پیش از امضا بسته شد و سند اعتبار ندارد';
   else statusLabel = 'هنوز امضا نشده و اعتبار ندارد';
-  const vehicle = [doc.snapshot.vehicle?.brand, doc.snapshot.vehicle?.name]
-    .filter(Boolean)
-    .join(' ');
+  const vehicle = vehicleTitle(doc.snapshot.vehicle?.brand, doc.snapshot.vehicle?.name);
   return {
     valid: inForce && integrityValid,
     integrityValid,

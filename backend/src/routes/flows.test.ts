@@ -424,6 +424,20 @@ describe('the public document check', () => {
     );
   });
 
+  it('names the car with its brand once', async () => {
+    const app = testApp();
+    for (const [brand, name, vehicle] of [
+      ['کایرو', 'کایرو آتلس', 'کایرو آتلس'],
+      ['راهوار', 'البرز', 'راهوار البرز'],
+    ]) {
+      const doc = app.state.db.eDocs.find(
+        (d) => d.snapshot.vehicle?.brand === brand && d.snapshot.vehicle?.name === name,
+      )!;
+      const answer = await app.call('GET', `/api/electronic-documents/verify/${doc.trackingCode}`);
+      assert.equal(answer.body.vehicle, vehicle);
+    }
+  });
+
   it('reports a draft pre-contract as not valid', async () => {
     const app = testApp();
     const draft = app.state.db.eDocs.find(

@@ -1,16 +1,20 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { profileKeys } from '@/data/account';
+import { ApiError } from '@/data/client';
 import { type AuthContextValue } from '@/data/session/types';
+import { showAlert } from '@/ui/alert';
 import { deferred } from '@test/async';
 import { type Answer, fakeApi } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
-import { fa } from '@test/text';
+import { expectFa, fa } from '@test/text';
 import { mockRouter, type RouterModule } from '@test/router';
 
 import { ProfileEditScreen } from './ProfileEditScreen';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
+jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
+const alert = jest.mocked(showAlert);
 
 const mockRefreshUser = jest.fn();
 let mockInitializing = false;
@@ -197,6 +201,7 @@ describe('saving', () => {
     await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
     expect(sent.filter((call) => call.method === 'GET')).toHaveLength(2);
     expect(mockRefreshUser).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
     // The form went back only after the user had come again.
     expect(mockRefreshUser.mock.invocationCallOrder[0]).toBeLessThan(
       mockRouter.back.mock.invocationCallOrder[0],
@@ -242,16 +247,31 @@ describe('saving', () => {
     await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
   });
 
-  it('stays open without a message when the profile saved but the user did not come again', async () => {
-    mockRefreshUser.mockRejectedValue(new Error('offline'));
-    answers['PATCH /api/auth/profile'] = { body: {} };
-    await renderLoaded();
-    await save();
-    await waitFor(() => expect(mockRefreshUser).toHaveBeenCalled());
-    expect(mockRouter.back).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('profile-save-error')).toBeNull();
-    expect(saveButton().props.accessibilityState).toMatchObject({ busy: false });
-  });
+  it.each<[string, boolean]>([
+    ['goes back', true],
+    ['leaves for the profile tab', false],
+  ])(
+    'says the profile is saved and %s when the user did not come again, sending it once',
+    async (_case, canGoBack) => {
+      mockRouter.canGoBack.mockReturnValue(canGoBack);
+      mockRefreshUser.mockRejectedValue(new ApiError('اتصال به سرور ممکن نشد.', 0));
+      answers['PATCH /api/auth/profile'] = { body: {} };
+      await renderLoaded();
+      await save();
+
+      await waitFor(() => expect(mockRefreshUser).toHaveBeenCalledTimes(1));
+      expect(alert).toHaveBeenCalledTimes(1);
+      const [title, message] = alert.mock.calls[0];
+      expectFa(title, 'مشخصات ذخیره شد');
+      expect(message).toBeTruthy();
+      if (canGoBack) expect(mockRouter.back).toHaveBeenCalledTimes(1);
+      else expect(mockRouter.replace).toHaveBeenCalledWith('/profile');
+      expect(screen.queryByTestId('profile-save-error')).toBeNull();
+      // Nothing is left to press: the screen has gone, and the update went once.
+      await save();
+      expect(patches()).toHaveLength(1);
+    },
+  );
 
   it('is busy while the save runs and takes no second press', async () => {
     const answer = deferred<Answer>();

@@ -11,6 +11,11 @@ export const PROFILE_EDIT_TITLE = 'ویرایش مشخصات';
 export const SAVE_LABEL = 'ذخیره تغییرات';
 export const LOAD_FAILED = 'اطلاعات بارگذاری نشد';
 export const SAVE_FAILED = 'ذخیره انجام نشد. دوباره تلاش کنید.';
+/** Saved, but the session's user did not come again: the account page may still show the old name. */
+export const PROFILE_SAVED = {
+  title: 'مشخصات ذخیره شد',
+  message: 'تغییرات شما ثبت شد؛ نام تازه پس از باز کردن دوباره برنامه در صفحه حساب دیده می‌شود.',
+} as const;
 export const BIRTH_DATE_PLACEHOLDER = '۱۳۷۰/۰۱/۰۱';
 /** A read-only value the user record lacks. */
 export const MISSING_VALUE = '—';

@@ -5,7 +5,7 @@ import { type InstallmentPlan, type Quote, type QuoteRequest } from '@/data/plan
 import * as requests from '@/data/requests';
 import { type AuthContextValue } from '@/data/session/types';
 import { deferred } from '@test/async';
-import { type Answer, fail, fakeApi, ok, type Route } from '@test/fakeApi';
+import { type Answer, fail, fakeApi, inTurn, ok, type Route } from '@test/fakeApi';
 import { renderWithProviders, settle } from '@test/renderWithProviders';
 import { expectFa, fa } from '@test/text';
 import { mockRouter, type RouterModule } from '@test/router';
@@ -214,6 +214,25 @@ describe('BuyScreen states', () => {
     expect(screen.queryByTestId('quote-summary')).toBeNull();
     expect(isDisabled(continueButton())).toBe(true);
   });
+
+  it('"تلاش دوباره" on a failed quote asks for the same quote again and lets the customer on', async () => {
+    let failing = true;
+    await open(
+      { slug: 'avand-gl' },
+      { quote: (body) => (failing ? fail(400, 'محاسبه فعلاً ممکن نیست.') : quoteOf(body)) },
+    );
+    await waitFor(() => expect(screen.getByTestId('quote-failed')).toBeTruthy());
+    failing = false;
+    await press(
+      within(screen.getByTestId('quote-failed')).getByRole('button', { name: fa('تلاش دوباره') }),
+    );
+
+    await waitFor(() => expect(screen.getByTestId('quote-monthly')).toBeTruthy());
+    expect(screen.queryByTestId('quote-failed')).toBeNull();
+    expect(quoteBodies()).toHaveLength(2);
+    expect(quoteBodies()[1]).toEqual(quoteBodies()[0]);
+    expect(isDisabled(continueButton())).toBe(false);
+  });
 });
 
 describe('BuyScreen choices', () => {
@@ -370,6 +389,46 @@ describe('BuyScreen continue', () => {
 
     await act(async () => creation.resolve(ok({ request: { _id: 'a00000000000000000000044' } })));
     expect(mockRouter.replace).toHaveBeenCalledWith('/request/a00000000000000000000044/wizard');
+  });
+
+  it('a retry after a failed calculation completes the request already created', async () => {
+    const id = 'a00000000000000000000046';
+    created(id);
+    api.answers[`POST /api/calculations/${id}`] = inTurn(fail(500, 'محاسبه ذخیره نشد.'), ok({}));
+    await openQuoted();
+    await press(continueButton());
+    expect(
+      within(screen.getByTestId('buy-message')).getByText(fa('محاسبه ذخیره نشد.')),
+    ).toBeTruthy();
+
+    await press(continueButton());
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith(`/request/${id}/wizard`));
+    expect(creations()).toHaveLength(1);
+    expect(api.bodiesTo('POST', `/api/calculations/${id}`)).toHaveLength(2);
+  });
+
+  it('a retry after a failed calculation with another plan makes a request of its own', async () => {
+    const first = 'a00000000000000000000047';
+    const second = 'a00000000000000000000048';
+    api.answers['POST /api/purchase-requests'] = inTurn(
+      ok({ request: { _id: first } }),
+      ok({ request: { _id: second } }),
+    );
+    api.answers[`POST /api/calculations/${first}`] = fail(500, 'محاسبه ذخیره نشد.');
+    api.answers[`POST /api/calculations/${second}`] = ok({});
+    await openQuoted();
+    await press(continueButton());
+    await press(screen.getByTestId('plan-gold'));
+    await waitFor(() => expect(isDisabled(continueButton())).toBe(false));
+    await press(continueButton());
+
+    await waitFor(() =>
+      expect(mockRouter.replace).toHaveBeenCalledWith(`/request/${second}/wizard`),
+    );
+    expect(creations().map((call) => (call.body as { planName: string }).planName)).toEqual([
+      'silver',
+      'gold',
+    ]);
   });
 
   it.each<[string, () => void, string]>([

@@ -43,9 +43,11 @@ import {
   modeFromParam,
   monthsCaption,
   monthsList,
+  requestToContinue,
   routeText,
   wizardHref,
   type BuyMode,
+  type CreatedRequest,
 } from './buy';
 import { PlanCard } from './parts/PlanCard';
 import { QuoteSummary } from './parts/QuoteSummary';
@@ -91,6 +93,8 @@ export function BuyScreen() {
   const [message, setMessage] = useState('');
   // State arrives a render late; the ref stops a second press from starting a second request.
   const busyRef = useRef(false);
+  // The request a press created when its calculation then failed: the next press completes it.
+  const createdRef = useRef<CreatedRequest | null>(null);
 
   const vehicleQuery = useVehicleDetail(slug);
   const vehicle = vehicleQuery.data ?? null;
@@ -121,6 +125,11 @@ export function BuyScreen() {
   const position = months === null ? -1 : list.indexOf(months);
   const below = isBelowMinimum(downPayment, quote);
 
+  const { refetch: refetchQuote } = quoteQuery;
+  const retryQuote = useCallback(() => {
+    void refetchQuote();
+  }, [refetchQuote]);
+
   const goBack = useCallback(() => {
     if (router.canGoBack()) router.back();
     else router.replace('/');
@@ -147,7 +156,15 @@ export function BuyScreen() {
       busyRef.current = true;
       setBusy(true);
       try {
-        const id = await createInstallmentRequest(step.input);
+        const { input } = step;
+        const id = await createInstallmentRequest(input, {
+          existingId: requestToContinue(createdRef.current, input),
+          onCreated: (created) => {
+            const { vehicleSourceId, planName, color: chosen } = input;
+            createdRef.current = { id: created, vehicleSourceId, planName, color: chosen };
+          },
+        });
+        createdRef.current = null;
         router.replace(wizardHref(id) as Href);
       } catch (error) {
         setMessage(createErrorMessage(error));
@@ -299,6 +316,7 @@ export function BuyScreen() {
                   quote={quote}
                   loading={quoteQuery.isFetching}
                   error={quoteQuery.error}
+                  onRetry={retryQuote}
                 />
               </>
             )}

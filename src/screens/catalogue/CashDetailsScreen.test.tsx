@@ -131,6 +131,31 @@ describe('start', () => {
     expect(screen.getByText(fa(CASH_TEXTS.commissionNote))).toBeOnTheScreen();
   });
 
+  it.each<[string, Partial<Vehicle>, string, string | null]>([
+    [
+      'a name that begins with the brand',
+      { brand: 'راهوار', name: 'راهوار البرز' },
+      'راهوار البرز',
+      '۱,۲۵۰,۰۰۰,۰۰۰ تومان',
+    ],
+    ['a price of 0', { marketPrice: 0 }, 'ورنا آریا GL', null],
+    ['no price', { marketPrice: null }, 'ورنا آریا GL', null],
+    ['a negative price', { marketPrice: -5 }, 'ورنا آریا GL', null],
+  ])(
+    'names the vehicle once and a price only when it has one: %s',
+    async (_case, change, title, price) => {
+      answers[VEHICLE_PATH] = ok({ data: { ...VEHICLE, ...change } });
+      await showForm();
+      const card = within(screen.getByTestId('cash-vehicle'));
+      expect(card.getByText(title)).toBeOnTheScreen();
+      if (price) expect(card.getByText(price)).toBeOnTheScreen();
+      else {
+        expect(card.queryByText(fa(CASH_TEXTS.marketPrice))).toBeNull();
+        expect(card.queryByText(/تومان/)).toBeNull();
+      }
+    },
+  );
+
   it('keeps its values when the profile comes again changed', async () => {
     const { queryClient } = renderWithProviders(<CashDetailsScreen />);
     await waitFor(() => expect(screen.getByTestId('cash-vehicle')).toBeOnTheScreen());

@@ -1,5 +1,6 @@
 import { ApiError } from '@/data/client';
 import { type InstallmentPlan, type Quote } from '@/data/plans';
+import { type InstallmentRequestInput } from '@/data/requests';
 import { expectFa } from '@test/text';
 
 import {
@@ -18,6 +19,7 @@ import {
   monthsCaption,
   monthsList,
   planMonthsText,
+  requestToContinue,
   type ContinueInput,
 } from './buy';
 
@@ -234,5 +236,41 @@ describe('continue', () => {
     ['any other failure', new TypeError('boom'), BUY_TEXTS.createFailed],
   ])('a failed creation shows %s', (_case, error, expected) => {
     expect(createErrorMessage(error)).toBe(expected);
+  });
+
+  describe('requestToContinue', () => {
+    const input: InstallmentRequestInput = {
+      vehicleSourceId: 'VK-1',
+      planName: 'silver',
+      color: 'سفید',
+      downPayment: 350000000,
+      months: 12,
+      researchDevelopmentPaymentMethod: 'with_down_payment',
+    };
+    const created = {
+      id: 'a00000000000000000000042',
+      vehicleSourceId: 'VK-1',
+      planName: 'silver',
+      color: 'سفید',
+    };
+    it.each<[string, typeof created | null, Partial<InstallmentRequestInput>, string | undefined]>([
+      ['nothing created yet', null, {}, undefined],
+      ['the same choices', created, {}, created.id],
+      [
+        'other months, down payment and fee method',
+        created,
+        {
+          months: 24,
+          downPayment: 400000000,
+          researchDevelopmentPaymentMethod: 'deferred_check_20_days',
+        },
+        created.id,
+      ],
+      ['another plan', created, { planName: 'gold' }, undefined],
+      ['another colour', created, { color: 'مشکی' }, undefined],
+      ['another vehicle', created, { vehicleSourceId: 'VK-2' }, undefined],
+    ])('%s', (_case, kept, change, expected) => {
+      expect(requestToContinue(kept, { ...input, ...change })).toBe(expected);
+    });
   });
 });

@@ -190,6 +190,30 @@ export function continueStep(input: ContinueInput): ContinueStep {
   };
 }
 
+/** A request this screen created whose calculation has not been stored yet. */
+export type CreatedRequest = Pick<
+  InstallmentRequestInput,
+  'vehicleSourceId' | 'planName' | 'color'
+> & {
+  id: string;
+};
+
+/**
+ * The request a press goes on with: the one an earlier press created for the same vehicle, plan
+ * and colour, which only lacks its calculation. Other choices need a request of their own.
+ */
+export function requestToContinue(
+  created: CreatedRequest | null,
+  input: InstallmentRequestInput,
+): string | undefined {
+  if (!created) return undefined;
+  const same =
+    created.vehicleSourceId === input.vehicleSourceId &&
+    created.planName === input.planName &&
+    created.color === input.color;
+  return same ? created.id : undefined;
+}
+
 /** The login, coming back afterwards to this buy screen in the same mode. */
 const buyLoginHref = (slug: string, mode: BuyMode) =>
   loginHref(`/buy/${encodeURIComponent(slug)}?mode=${mode}`);

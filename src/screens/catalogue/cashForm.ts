@@ -5,6 +5,7 @@ import { errorText } from '@/data/client';
 import { normalizeDigits } from '@/data/format';
 import { type ProfileData } from '@/data/account';
 import { type CashRequestInput } from '@/data/requests';
+import { type Vehicle } from '@/data/types/catalogue';
 
 export const ADDRESS_MAX_LENGTH = 500;
 const POSTAL_CODE_LENGTH = 10;
@@ -97,6 +98,12 @@ export function cashRequestInput(
     address: values.address.trim(),
     postalCode: values.postalCode === '' ? '' : normalizeDigits(values.postalCode),
   };
+}
+
+/** Whether the card names a market price: only a positive one is a price at all. */
+export function hasMarketPrice(vehicle: Pick<Vehicle, 'marketPrice'> | null | undefined): boolean {
+  const price = vehicle?.marketPrice;
+  return typeof price === 'number' && Number.isFinite(price) && price > 0;
 }
 
 /** The danger banner's text for a failed creation. */

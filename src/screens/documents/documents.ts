@@ -1,6 +1,7 @@
 import { errorText } from '@/data/client';
 import { type ElectronicDocumentSummary } from '@/data/documents';
 import { formatDate } from '@/data/format';
+import { vehicleTitle } from '@/data/vehicleTitle';
 import { type StatusTone } from '@/data/types/domain';
 
 export const DOCUMENTS_TEXTS = {
@@ -65,9 +66,9 @@ export function summaryTitle(summary: Pick<ElectronicDocumentSummary, 'type' | '
   return summary.receipt?.label || DOCUMENTS_TEXTS.receiptTitle;
 }
 
-/** Brand and name, those that are there, joined by a space. */
+/** Brand and name, those that are there, joined by a space; the brand once. */
 export function summaryVehicle(summary: Pick<ElectronicDocumentSummary, 'vehicle'>): string {
-  return [summary.vehicle?.brand, summary.vehicle?.name].filter(Boolean).join(' ');
+  return vehicleTitle(summary.vehicle?.brand, summary.vehicle?.name);
 }
 
 /** The amount line of a receipt; none for a pre-contract or an amount of 0. */

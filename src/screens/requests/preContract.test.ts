@@ -94,6 +94,14 @@ it.each<[string, PurchaseSnapshot, [string, string][]]>([
     ],
   ],
   [
+    'a name that begins with its brand',
+    { vehicle: { brand: 'راهوار', name: 'راهوار البرز' }, plan: 'gold' },
+    [
+      ['خودرو', 'راهوار البرز'],
+      ['نوع خرید', 'پلن طلایی'],
+    ],
+  ],
+  [
     'no plan',
     {},
     [

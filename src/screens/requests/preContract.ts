@@ -1,5 +1,6 @@
 import { formatToman, toPersianDigits } from '@/data/format';
 import { PLAN_LABELS } from '@/data/tables';
+import { vehicleTitle } from '@/data/vehicleTitle';
 import { type PlanName } from '@/data/types/domain';
 
 // The purchase pre-contract as its snapshot froze it: the rows of its cards.
@@ -80,7 +81,7 @@ function isCashSnapshot(snapshot: PurchaseSnapshot): boolean {
 
 export function vehicleRows(snapshot: PurchaseSnapshot): Row[] {
   const { vehicle, plan } = snapshot;
-  const name = `${vehicle?.brand ?? ''} ${vehicle?.name ?? ''}`.trim();
+  const name = vehicleTitle(vehicle?.brand, vehicle?.name);
   const rows: Row[] = [{ label: 'خودرو', value: orDash(name) }];
   if (vehicle?.color) rows.push({ label: 'رنگ', value: vehicle.color });
   const planLabel = plan ? PLAN_LABELS[plan as PlanName] : undefined;

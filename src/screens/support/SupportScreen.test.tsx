@@ -6,7 +6,7 @@ import { type ChatThread } from '@/data/support';
 import { CONNECTION_FAILED_ERROR } from '@/data/strings';
 import { SUPPORT_PHONE } from '@/data/tables';
 import { deferred } from '@test/async';
-import { type Answer, fail, fakeApi, type Route, unreachable } from '@test/fakeApi';
+import { type Answer, fail, fakeApi, inTurn, type Route, unreachable } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
 
@@ -181,20 +181,35 @@ describe('SupportScreen', () => {
     expect(isDisabled('ارسال پیام')).toBe(false);
   });
 
-  it('a failed send removes the echo, keeps the draft empty and shows the message', async () => {
+  it('a failed send removes the echo, shows the message and puts the text back for the next press', async () => {
+    const post = deferred<Answer>();
     serve({
       'GET /api/support/thread': { body: THREAD },
-      'POST /api/support/thread': fail(500, 'ارسال پیام ممکن نشد'),
+      'POST /api/support/thread': inTurn(() => post.promise, { body: {} }),
     });
     renderWithProviders(<SupportScreen />);
     await screen.findByText('ماه آینده.');
 
-    fireEvent.changeText(screen.getByLabelText('متن پیام'), 'سپاس');
+    fireEvent.changeText(screen.getByLabelText('متن پیام'), '  سپاس ');
     fireEvent.press(button('ارسال پیام'));
-    expect(await screen.findByText('ارسال پیام ممکن نشد')).toBeTruthy();
-    expect(screen.queryByText('سپاس')).toBeNull();
+    expect(await screen.findByText('در حال ارسال…')).toBeTruthy();
     expect(screen.getByLabelText('متن پیام').props.value).toBe('');
+
+    await act(async () => post.resolve(fail(500, 'ارسال پیام ممکن نشد')));
+    expect(await screen.findByText('ارسال پیام ممکن نشد')).toBeTruthy();
+    expect(screen.queryByText('در حال ارسال…')).toBeNull();
+    expect(within(screen.getByTestId('chat-messages')).queryByText('سپاس')).toBeNull();
+    expect(screen.getByLabelText('متن پیام').props.value).toBe('سپاس');
     expect(calls('GET /api/support/thread').length).toBeGreaterThanOrEqual(2);
+
+    fireEvent.press(button('ارسال پیام'));
+    await waitFor(() => expect(calls('POST /api/support/thread')).toHaveLength(2));
+    expect(calls('POST /api/support/thread')[1].body).toEqual({
+      text: 'سپاس',
+      conversationId: 'c1',
+    });
+    await waitFor(() => expect(screen.queryByText('ارسال پیام ممکن نشد')).toBeNull());
+    expect(screen.getByLabelText('متن پیام').props.value).toBe('');
   });
 
   it('a send before the thread ever loaded makes no echo and carries no conversation', async () => {

@@ -4,6 +4,7 @@ import { expectFa } from '@test/text';
 import {
   bubbleKind,
   canSend,
+  draftAfterFailedSend,
   handoffSegment,
   initialSegment,
   messageBubble,
@@ -78,6 +79,14 @@ describe('messages', () => {
     ['سلام', true, false],
   ])('draft %p while busy %p can send: %p', (draft, busy, expected) => {
     expect(canSend(draft, busy)).toBe(expected);
+  });
+
+  it.each([
+    ['an empty composer', '', 'سپاس'],
+    ['a composer of blanks', '  ', 'سپاس'],
+    ['something typed meanwhile', 'و یک سؤال', 'سپاس\nو یک سؤال'],
+  ])('a failed send puts its text back into %s', (_case, current, expected) => {
+    expect(draftAfterFailedSend('سپاس', current)).toBe(expected);
   });
 });
 

@@ -105,6 +105,14 @@ export function canSend(draft: string, busy: boolean): boolean {
   return !busy && draft.trim().length > 0;
 }
 
+/**
+ * The composer after a message failed to go: the message back in it, so that the next press sends
+ * it again, before anything typed while it was on its way.
+ */
+export function draftAfterFailedSend(sent: string, current: string): string {
+  return current.trim() === '' ? sent : `${sent}\n${current}`;
+}
+
 /** One asked question: `answer` null while it waits; `error` only when it failed. */
 export type FaqEntry = { question: string; answer: string | null; error?: string };
 

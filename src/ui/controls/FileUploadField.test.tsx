@@ -299,7 +299,7 @@ describe('choosing the source', () => {
     },
   );
 
-  it('does nothing on a cancelled dialog, a cancelled pick or a failing picker, and keeps an error', async () => {
+  it('does nothing on a cancelled dialog or a cancelled pick, and keeps an error', async () => {
     const { onUpload } = renderField();
     await uploadPhoto({ mimeType: 'image/heic' });
     const typeError = screen.getByText(fa('فقط تصویر (JPG، PNG، WEBP) یا فایل PDF قابل قبول است.'));
@@ -309,18 +309,69 @@ describe('choosing the source', () => {
     await choose('انصراف');
     fireEvent.press(button());
     await choose('انتخاب از گالری'); // cancelled by default
-    picker.launchCameraAsync.mockRejectedValueOnce(new Error('no camera'));
     fireEvent.press(button());
-    await choose('گرفتن عکس');
-    picker.requestMediaLibraryPermissionsAsync.mockRejectedValueOnce(new Error('broken'));
-    fireEvent.press(button());
-    await choose('انتخاب از گالری');
+    await choose('انتخاب فایل PDF'); // cancelled by default
 
     expect(onUpload).not.toHaveBeenCalled();
     expect(screen.getByRole('alert')).toHaveTextContent(
       fa('فقط تصویر (JPG، PNG، WEBP) یا فایل PDF قابل قبول است.'),
     );
     expect(button()).not.toBeDisabled();
+  });
+
+  it.each<[string, 'گرفتن عکس' | 'انتخاب از گالری' | 'انتخاب فایل PDF', () => void]>([
+    [
+      'a camera that fails',
+      'گرفتن عکس',
+      () => picker.launchCameraAsync.mockRejectedValueOnce(new Error('no camera')),
+    ],
+    [
+      'a camera permission request that fails',
+      'گرفتن عکس',
+      () => picker.requestCameraPermissionsAsync.mockRejectedValueOnce(new Error('broken')),
+    ],
+    [
+      'a gallery that fails',
+      'انتخاب از گالری',
+      () =>
+        picker.launchImageLibraryAsync.mockRejectedValueOnce(new Error('Unsupported file type')),
+    ],
+    [
+      'a gallery permission request that fails',
+      'انتخاب از گالری',
+      () => picker.requestMediaLibraryPermissionsAsync.mockRejectedValueOnce(new Error('broken')),
+    ],
+    [
+      'a document picker that fails',
+      'انتخاب فایل PDF',
+      () => documents.getDocumentAsync.mockRejectedValueOnce(new Error('broken')),
+    ],
+  ])('says so on the card after %s, and the button tries again', async (_case, source, arrange) => {
+    const { onUpload } = renderField();
+    arrange();
+    fireEvent.press(button());
+    await choose(source);
+
+    expect(onUpload).not.toHaveBeenCalled();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      fa('انتخاب فایل انجام نشد. دوباره تلاش کنید.'),
+    );
+    expect(border().color).toBe(lightColors.danger);
+    expect(button()).not.toBeDisabled();
+
+    await uploadPhoto();
+    expect(onUpload).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('says so on a selfie card whose front camera fails', async () => {
+    renderField({ selfie: true });
+    picker.launchCameraAsync.mockRejectedValueOnce(new Error('no camera'));
+    fireEvent.press(button());
+    await flush();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      fa('انتخاب فایل انجام نشد. دوباره تلاش کنید.'),
+    );
   });
 });
 

@@ -21,6 +21,7 @@ import {
   PDF_TYPE,
   PERMISSION_MESSAGE,
   PERMISSION_TITLE,
+  PICK_FAILED_ERROR,
   SETTINGS_LABEL,
   SOURCE_CAMERA,
   SOURCE_LIBRARY,
@@ -175,7 +176,11 @@ export function FileUploadField({
     try {
       result = await pickFile(source, selfie);
     } catch {
-      // No camera, a broken picker: the attempt ends quietly and the card stays as it was.
+      // No camera, a broken picker: the card says so, and its button is there for another try.
+      if (mounted.current) {
+        setError(PICK_FAILED_ERROR);
+        setWayOn(null);
+      }
       return;
     }
     if (result.status === 'denied') askForSettings(result.permission);

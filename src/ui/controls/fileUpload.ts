@@ -20,11 +20,22 @@ export const PERMISSION_TITLE = {
 } as const;
 export const PERMISSION_MESSAGE = 'برای ادامه، دسترسی را از تنظیمات گوشی فعال کنید.';
 export const TYPE_ERROR = 'فقط تصویر (JPG، PNG، WEBP) یا فایل PDF قابل قبول است.';
+/** The camera, the gallery or the file picker broke down before handing over a file. */
+export const PICK_FAILED_ERROR = 'انتخاب فایل انجام نشد. دوباره تلاش کنید.';
 
 export const PDF_TYPE = 'application/pdf';
 const PHOTO_TYPE = 'image/jpeg';
 
 export type PermissionKind = keyof typeof PERMISSION_TITLE;
+
+/** Where a file is taken from. */
+export type PickSource = 'camera' | 'frontCamera' | 'library' | 'pdf';
+
+/** What a pick came to: a file for the checks, nothing, or a refused permission. */
+export type PickResult =
+  | { status: 'picked'; file: PickedFile }
+  | { status: 'cancelled' }
+  | { status: 'denied'; permission: PermissionKind };
 
 /** What the server holds for the slot; `review` is the staff's verdict on it. */
 export type UploadExisting = {

@@ -1,18 +1,11 @@
-// The platform's pickers behind the upload field. On the web both pickers hand over the
-// browser's File with each asset, and `pickedImage`/`pickedPdf` carry it on as `file`.
+// The platform's pickers behind the upload field. The browser build has its own twin
+// (pickFile.web.ts).
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 
-import { type PickedFile } from '@/data/files';
+import { PDF_TYPE, pickedImage, pickedPdf, type PickResult, type PickSource } from './fileUpload';
 
-import { PDF_TYPE, pickedImage, pickedPdf, type PermissionKind } from './fileUpload';
-
-export type PickSource = 'camera' | 'frontCamera' | 'library' | 'pdf';
-
-export type PickResult =
-  | { status: 'picked'; file: PickedFile }
-  | { status: 'cancelled' }
-  | { status: 'denied'; permission: PermissionKind };
+export type { PickResult, PickSource } from './fileUpload';
 
 const IMAGE_QUALITY = 0.8;
 

@@ -17,6 +17,7 @@ import {
   TextField,
 } from '@/ui/controls';
 import { SessionSignIn } from '@/screens/shared/SignedOut';
+import { showAlert } from '@/ui/alert';
 import { useTheme } from '@/ui/theme';
 
 import {
@@ -27,6 +28,7 @@ import {
   hasMessages,
   initialProfileForm,
   postalCodeInput,
+  PROFILE_SAVED,
   readOnlyValue,
   SAVE_LABEL,
   saveErrorMessage,
@@ -72,14 +74,19 @@ export function ProfileForm({ data }: ProfileFormProps) {
     setSaving(true);
     try {
       await update.mutateAsync(buildProfileUpdate(fullName, values));
-      // The profile tab's card shows the session's user; it has to come again too.
-      await refreshUser();
     } catch {
-      // A failed update shows its banner; a failed reload of the user leaves the saved
-      // profile as it is and the screen open.
+      // A failed update shows its banner; everything typed stays for the next press.
       savingRef.current = false;
       setSaving(false);
       return;
+    }
+    try {
+      // The profile tab's card shows the session's user; it has to come again too.
+      await refreshUser();
+    } catch {
+      // The profile is saved all the same: the customer hears so, and a second press would
+      // only send it again.
+      showAlert(PROFILE_SAVED.title, PROFILE_SAVED.message);
     }
     if (router.canGoBack()) router.back();
     else router.replace('/profile');

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { type Vehicle } from '@/data/catalogue';
 import { formatToman } from '@/data/format';
 import { createCashRequest } from '@/data/requests';
+import { vehicleTitle } from '@/data/vehicleTitle';
 import { SignInAfterFailure } from '@/screens/shared/SignedOut';
 import { Banner, Button, Card, Header, InfoRow, TextArea, TextField } from '@/ui/controls';
 import { FormPage } from '@/screens/shared/FormPage';
@@ -14,6 +15,7 @@ import {
   cashRequestInput,
   createErrorMessage,
   hasErrors,
+  hasMarketPrice,
   postalCodeInput,
   validateCashForm,
   type CashFormErrors,
@@ -41,6 +43,9 @@ export function CashForm({ initialValues, vehicle, color, onCreated }: CashFormP
   const [submitting, setSubmitting] = useState(false);
   // State arrives a render late; the ref keeps a second press from sending a second request.
   const submittingRef = useRef(false);
+
+  // The catalogue states no price for some cars ("تماس بگیرید"); the card then names none.
+  const priced = hasMarketPrice(vehicle);
 
   const set = (field: keyof CashFormValues) => (text: string) =>
     setValues((current) => ({ ...current, [field]: text }));
@@ -74,14 +79,20 @@ export function CashForm({ initialValues, vehicle, color, onCreated }: CashFormP
     >
       {vehicle ? (
         <Card testID="cash-vehicle" style={{ paddingVertical: spacing.xs }}>
-          <InfoRow label={CASH_TEXTS.vehicle} value={`${vehicle.brand} ${vehicle.name}`} />
-          {color ? <InfoRow label={CASH_TEXTS.color} value={color} /> : null}
           <InfoRow
-            label={CASH_TEXTS.marketPrice}
-            value={formatToman(vehicle.marketPrice)}
-            emphasis
-            last
+            label={CASH_TEXTS.vehicle}
+            value={vehicleTitle(vehicle.brand, vehicle.name)}
+            last={!color && !priced}
           />
+          {color ? <InfoRow label={CASH_TEXTS.color} value={color} last={!priced} /> : null}
+          {priced ? (
+            <InfoRow
+              label={CASH_TEXTS.marketPrice}
+              value={formatToman(vehicle.marketPrice)}
+              emphasis
+              last
+            />
+          ) : null}
         </Card>
       ) : null}
 

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiError } from '@/data/client';
 import { type Quote } from '@/data/plans';
@@ -17,6 +17,8 @@ const QUOTE: Quote = {
   months: 24,
   totalPayable: 1358000000,
 };
+
+const noop = () => undefined;
 
 /** The labels of the amount lines, in order. */
 const rowLabels = () =>
@@ -55,7 +57,7 @@ describe('QuoteSummary', () => {
     ],
   ])('%s', (_case, change, labels) => {
     renderWithProviders(
-      <QuoteSummary quote={{ ...QUOTE, ...change }} loading={false} error={null} />,
+      <QuoteSummary quote={{ ...QUOTE, ...change }} loading={false} error={null} onRetry={noop} />,
     );
     expect(rowLabels()).toEqual(labels.map(stripZwnj));
     expect(screen.getByTestId('quote-monthly')).toHaveTextContent('۴۲,۰۰۰,۰۰۰ تومان');
@@ -65,7 +67,7 @@ describe('QuoteSummary', () => {
     ['an ApiError', new ApiError('سرور در دسترس نیست', 503), 'سرور در دسترس نیست'],
     ['something that is no error object', 'boom', 'دوباره تلاش کنید.'],
   ])('without a quote, %s shows the danger banner', (_case, error, text) => {
-    renderWithProviders(<QuoteSummary quote={null} loading={false} error={error} />);
+    renderWithProviders(<QuoteSummary quote={null} loading={false} error={error} onRetry={noop} />);
     const banner = screen.getByTestId('quote-failed');
     expect(banner.props.accessibilityRole).toBe('alert');
     expect(within(banner).getByText(fa('محاسبه انجام نشد'))).toBeTruthy();
@@ -73,22 +75,43 @@ describe('QuoteSummary', () => {
     expect(screen.queryByTestId('quote-summary')).toBeNull();
   });
 
+  it.each([
+    ['idle', false],
+    ['asking again', true],
+  ])('the banner offers "تلاش دوباره", %s', (_case, loading) => {
+    const onRetry = jest.fn();
+    renderWithProviders(
+      <QuoteSummary
+        quote={null}
+        loading={loading}
+        error={new ApiError('x', 500)}
+        onRetry={onRetry}
+      />,
+    );
+    const retry = within(screen.getByTestId('quote-failed')).getByRole('button', {
+      name: fa('تلاش دوباره'),
+    });
+    expect(retry.props.accessibilityState).toMatchObject({ busy: loading });
+    fireEvent.press(retry);
+    expect(onRetry).toHaveBeenCalledTimes(loading ? 0 : 1);
+  });
+
   it('an error with a quote still on show draws the card with that quote', () => {
     renderWithProviders(
-      <QuoteSummary quote={QUOTE} loading={false} error={new ApiError('x', 500)} />,
+      <QuoteSummary quote={QUOTE} loading={false} error={new ApiError('x', 500)} onRetry={noop} />,
     );
     expect(screen.queryByTestId('quote-failed')).toBeNull();
     expect(screen.getByTestId('quote-monthly')).toBeTruthy();
   });
 
   it('a background refresh keeps the rows and shows the small spinner', () => {
-    renderWithProviders(<QuoteSummary quote={QUOTE} loading error={null} />);
+    renderWithProviders(<QuoteSummary quote={QUOTE} loading error={null} onRetry={noop} />);
     expect(screen.getByTestId('quote-loading')).toBeTruthy();
     expect(screen.getByTestId('quote-monthly')).toBeTruthy();
   });
 
   it('without a quote yet: three skeleton lines and no amounts', () => {
-    renderWithProviders(<QuoteSummary quote={null} loading error={null} />);
+    renderWithProviders(<QuoteSummary quote={null} loading error={null} onRetry={noop} />);
     expect(
       screen.getByTestId('quote-skeleton', { includeHiddenElements: true }).children,
     ).toHaveLength(3);

@@ -3,7 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { errorText } from '@/data/client';
 import { formatToman, toPersianDigits } from '@/data/format';
 import { type Quote } from '@/data/plans';
-import { Banner, Card, Skeleton, Text } from '@/ui/controls';
+import { RETRY_LABEL } from '@/data/strings';
+import { Banner, Button, Card, Skeleton, Text } from '@/ui/controls';
 import { useTheme } from '@/ui/theme';
 
 export const QUOTE_TEXTS = {
@@ -43,15 +44,34 @@ export type QuoteSummaryProps = {
   /** Any fetch of the quote runs, a background one included. */
   loading: boolean;
   error: unknown;
+  /** Asks for the failed quote again: the customer's one way on from the banner. */
+  onRetry: () => void;
 };
 
-/** The live quote on a dark card, skeleton lines until the first one, a banner once it failed. */
-export function QuoteSummary({ quote, loading, error }: QuoteSummaryProps) {
+/**
+ * The live quote on a dark card, skeleton lines until the first one, a banner with a retry once
+ * it failed.
+ */
+export function QuoteSummary({ quote, loading, error, onRetry }: QuoteSummaryProps) {
   const { colors, isDark, spacing } = useTheme();
 
   if (error != null && !quote) {
     return (
-      <Banner tone="danger" title={QUOTE_TEXTS.failed} testID="quote-failed">
+      <Banner
+        tone="danger"
+        title={QUOTE_TEXTS.failed}
+        testID="quote-failed"
+        action={
+          <Button
+            label={RETRY_LABEL}
+            variant="secondary"
+            size="md"
+            loading={loading}
+            onPress={onRetry}
+            testID="quote-retry"
+          />
+        }
+      >
         {errorText(error, QUOTE_TEXTS.failedFallback)}
       </Banner>
     );

@@ -1,7 +1,6 @@
 import { type Dispatch, type SetStateAction, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { isSessionEnded } from '@/data/client';
 import { formatRelative } from '@/data/format';
 import {
   useChatThread,
@@ -12,7 +11,7 @@ import {
 import { Banner, ComposerInput, Skeleton, Text } from '@/ui/controls';
 import { useTheme } from '@/ui/theme';
 
-import { canSend, messageBubble, SUPPORT_TEXTS } from '../supportTab';
+import { canSend, draftAfterFailedSend, messageBubble, SUPPORT_TEXTS } from '../supportTab';
 import { SCROLL_DELAY_MS } from '../tickets';
 import { Bubble } from './Bubble';
 import { SendButton } from './SendButton';
@@ -53,9 +52,10 @@ export function SupportChat({ draft: keptDraft, onDraftChange }: SupportChatProp
     const text = draft.trim();
     if (!canSend(text, busy)) return;
     setDraft('');
-    send.mutateAsync({ text, conversationId: data?.conversationId }).catch((error: unknown) => {
-      // Refused for the ended session: the message waits in the composer for the next press.
-      if (isSessionEnded(error)) setDraft((current) => (current === '' ? text : current));
+    // The echo stands for the message meanwhile; a failure takes it away and puts the text back
+    // in the composer (a refusal for the ended session too), so the next press sends it.
+    send.mutateAsync({ text, conversationId: data?.conversationId }).catch(() => {
+      setDraft((current) => draftAfterFailedSend(text, current));
     });
   };
 
