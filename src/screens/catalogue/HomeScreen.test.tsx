@@ -78,9 +78,9 @@ describe('HomeScreen', () => {
 
     await waitFor(() => expect(cardLabels()).toHaveLength(3));
     expect(cardLabels().map((label) => label.split('،')[0])).toEqual([
-      'آوند آوند ماهور',
-      'آوند آوند پرند',
-      'تیسا تیسا آرتا',
+      'آوند ماهور',
+      'آوند پرند',
+      'تیسا آرتا',
     ]);
     // A vehicle without a price asks to call.
     expect(screen.getByText(fa('تماس بگیرید'))).toBeTruthy();

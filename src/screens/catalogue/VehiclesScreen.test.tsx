@@ -68,7 +68,7 @@ describe('VehiclesScreen', () => {
     expect(screen.queryByTestId('vehicles-count')).toBeNull();
 
     await waitFor(() => expect(cardNames()).toHaveLength(3));
-    expect(cardNames()[0]).toMatch(/^آوند آوند ماهور GL، /);
+    expect(cardNames()[0]).toMatch(/^آوند ماهور GL، /);
     expect(count()).toHaveTextContent(fa('۳ خودرو'));
     expect(callsTo('domestic')).toBe(1);
     // "every brand" and one chip per brand, the larger brand first
@@ -118,7 +118,7 @@ describe('VehiclesScreen', () => {
     await waitFor(() => expect(cardNames()).toHaveLength(0));
 
     fireEvent.press(screen.getByRole('tab', { name: 'وارداتی' }));
-    await waitFor(() => expect(cardNames()).toEqual([expect.stringMatching(/^نوا نوا ایکس/)]));
+    await waitFor(() => expect(cardNames()).toEqual([expect.stringMatching(/^نوا ایکس/)]));
     expect(callsTo('imported')).toBe(1);
     expect(screen.queryByRole('button', { name: /^همه برندها/ })).toBeNull();
     // The search text stays across the switch.

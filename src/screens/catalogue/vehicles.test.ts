@@ -116,6 +116,12 @@ describe('texts', () => {
     expect(vehicleCardLabel({ brand: 'آوند', name: 'ماهور', marketPrice })).toBe(expected);
   });
 
+  it('names a car whose name begins with its brand once', () => {
+    expect(vehicleCardLabel({ brand: 'راهوار', name: 'راهوار البرز', marketPrice: 0 })).toBe(
+      'راهوار البرز، تماس بگیرید',
+    );
+  });
+
   it.each([
     [undefined, null],
     [null, null],

@@ -1,4 +1,5 @@
 import { errorText } from '@/data/client';
+import { vehicleTitle } from '@/data/vehicleTitle';
 import { formatPrice, toPersianDigits, type Vehicle } from '@/data/catalogue';
 
 import { ALL_BRANDS } from './vehicleSearch';
@@ -48,9 +49,9 @@ export function loadErrorMessage(error: unknown): string {
   return errorText(error, LOAD_ERROR_FALLBACK);
 }
 
-/** The card's reading: "{brand} {name}، {short price}". */
+/** The card's reading: "{brand} {name}، {short price}", the brand once (vehicleTitle). */
 export const vehicleCardLabel = (vehicle: Pick<Vehicle, 'brand' | 'name' | 'marketPrice'>) =>
-  `${vehicle.brand} ${vehicle.name}، ${formatPrice(vehicle.marketPrice)}`;
+  `${vehicleTitle(vehicle.brand, vehicle.name)}، ${formatPrice(vehicle.marketPrice)}`;
 
 export type PriceChange = { rising: boolean; text: string };
 
