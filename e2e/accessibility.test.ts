@@ -2,19 +2,17 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { type Page } from '@playwright/test';
 
 import { expect, fa, test } from './fixtures';
-import { signInAs } from './helpers';
+import { followUpLine, inReview, seededRequest, signInAs } from './helpers';
 
-// A seeded purchase request of the demo customer.
-const REQUEST = 'a00000000000000000000005';
-
-// Each screen, and a text that shows once it has loaded.
-const SCREENS: [name: string, path: string, ready: string][] = [
+// Each screen, and a text that shows once it has loaded; a request's page shows its own
+// follow-up code, so the check runs on the record meant.
+const screens = (requestId: string): [name: string, path: string, ready: string][] => [
   ['home', '/', 'مشاهده همه'],
   ['vehicles', '/vehicles', 'همه برندها'],
   ['a vehicle', '/vehicle/avand-mahour-gl', 'رنگ‌های موجود'],
   ['buy', '/buy/avand-mahour-gl', 'مدت بازپرداخت'],
   ['requests', '/requests', 'پرونده‌ها'],
-  ['a request', `/request/${REQUEST}`, 'انصراف از خرید'],
+  ['a request', `/request/${requestId}`, followUpLine(requestId)],
   ['documents', '/documents', 'اسناد الکترونیکی'],
   ['support', '/support', 'پشتیبانی'],
   ['profile', '/profile', 'نمایش'],
@@ -43,11 +41,13 @@ for (const scheme of ['light', 'dark'] as const) {
       expect(await violations(page)).toEqual([]);
     });
 
-    test('the signed-in screens have no serious violation', async ({ page }) => {
+    test('the signed-in screens have no serious violation', async ({ page, request }) => {
       test.setTimeout(120_000);
+      // A seeded purchase request of the demo customer, with its actions still open.
+      const { _id: requestId } = await seededRequest(request, inReview);
       await signInAs(page);
       const found: string[] = [];
-      for (const [name, path, ready] of SCREENS) {
+      for (const [name, path, ready] of screens(requestId)) {
         await page.goto(path);
         await expect(page.getByText(fa(ready)).first()).toBeVisible();
         found.push(...(await violations(page)).map((line) => `${name}: ${line}`));

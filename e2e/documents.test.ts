@@ -10,7 +10,22 @@ async function demoDocuments(request: APIRequestContext): Promise<SeededDocument
   return summary.electronicDocuments.filter((doc) => doc.customerId === demo);
 }
 
-const codeOf = (doc: SeededDocument) => doc.trackingCode || doc.documentNumber || '';
+/**
+ * A document of the demo customer, of this type, that the backend's public check reports in
+ * force, with the tracking code the backend gave it.
+ */
+async function inForce(
+  request: APIRequestContext,
+  type: 'pre_contract' | 'deposit_receipt',
+): Promise<SeededDocument & { trackingCode: string }> {
+  for (const doc of await demoDocuments(request)) {
+    const code = doc.trackingCode;
+    if (doc.type !== type || !code) continue;
+    const check = await request.get(`/api/electronic-documents/verify/${encodeURIComponent(code)}`);
+    if (check.ok() && (await check.json()).valid === true) return { ...doc, trackingCode: code };
+  }
+  throw new Error(`no ${type} of the demo customer is in force`);
+}
 
 const checkButton = (page: Page) => page.getByRole('button', { name: fa('استعلام') });
 const codeField = (page: Page) => page.getByRole('textbox', { name: fa('کد رهگیری') });
@@ -46,12 +61,10 @@ test('the list shows the pre-contracts and receipts, and an entry opens its docu
 });
 
 test('a seeded tracking code is shown as authentic', async ({ page, request }) => {
-  const documents = await demoDocuments(request);
-  const signed = documents.find((d) => d.type === 'pre_contract' && d.status === 'signed');
-  expect(signed).toBeDefined();
-  await page.goto(`/verify?code=${encodeURIComponent(codeOf(signed!))}`);
+  const { trackingCode } = await inForce(request, 'pre_contract');
+  await page.goto(`/verify?code=${encodeURIComponent(trackingCode)}`);
   await expect(page.getByText(fa('سند معتبر است'))).toBeVisible();
-  await expect(codeField(page)).toHaveValue(codeOf(signed!));
+  await expect(codeField(page)).toHaveValue(trackingCode);
   await expect(page.getByText(fa('محتوای این سند با نسخه ثبت‌شده مطابقت ندارد.'))).toBeHidden();
   await expect(page.getByText(fa('نوع سند'))).toBeVisible();
   await expect(page.getByText(fa('تاریخ صدور'))).toBeVisible();
@@ -67,11 +80,9 @@ test('an unknown code shows the server message and no result', async ({ page }) 
 });
 
 test('a changed document shows the integrity warning', async ({ page, request, control }) => {
-  const documents = await demoDocuments(request);
-  const target = documents.find((d) => d.type === 'pre_contract' && d.status === 'signed');
-  expect(target).toBeDefined();
-  await control.post(`/electronic-documents/${target!._id}/tamper`);
-  await page.goto(`/verify?code=${encodeURIComponent(codeOf(target!))}`);
+  const target = await inForce(request, 'pre_contract');
+  await control.post(`/electronic-documents/${target._id}/tamper`);
+  await page.goto(`/verify?code=${encodeURIComponent(target.trackingCode)}`);
   await expect(page.getByText(fa('محتوای این سند با نسخه ثبت‌شده مطابقت ندارد.'))).toBeVisible();
 });
 
@@ -80,15 +91,13 @@ test('signed out, an empty lookup asks for a code and a typed one is checked wit
   request,
   control,
 }) => {
-  const documents = await demoDocuments(request);
-  const receipt = documents.find((d) => d.type === 'deposit_receipt' && d.status === 'issued');
-  expect(receipt).toBeDefined();
+  const { trackingCode } = await inForce(request, 'deposit_receipt');
   await page.goto('/verify');
   await checkButton(page).click();
   await expect(page.getByText(fa('کد رهگیری سند را وارد کنید.'))).toBeVisible();
 
   await control.clearLog();
-  await codeField(page).fill(`  ${codeOf(receipt!)} `);
+  await codeField(page).fill(`  ${trackingCode} `);
   await page.keyboard.press('Enter');
   await expect(page.getByText(fa('سند معتبر است'))).toBeVisible();
   const lookups = (await control.log()).filter((e) =>
@@ -96,7 +105,7 @@ test('signed out, an empty lookup asks for a code and a typed one is checked wit
   );
   expect(lookups).toEqual([
     expect.objectContaining({
-      path: `/api/electronic-documents/verify/${encodeURIComponent(codeOf(receipt!))}`,
+      path: `/api/electronic-documents/verify/${encodeURIComponent(trackingCode)}`,
       hasToken: false,
     }),
   ]);

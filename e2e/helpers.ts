@@ -87,6 +87,10 @@ export const installmentDraft = (req: SeededRequest) =>
   req.status === 'draft' && req.purchaseMode === 'installment';
 export const depositDue = (req: SeededRequest) =>
   req.preContract === 'signed' && !req.deposit && req.paymentTransaction == null;
+export const inReview = (req: SeededRequest) => req.status === 'reviewing';
+
+/** The follow-up line under the title of a request's page: its id's last eight, upper-cased. */
+export const followUpLine = (id: string) => `کد پیگیری ${id.slice(-8).toUpperCase()}`;
 
 /** The smallest PNG the backend takes: it checks the type by the file's first bytes. */
 export const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);

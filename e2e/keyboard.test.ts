@@ -1,16 +1,17 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, fa, test } from './fixtures';
-import { type SeededRequest, seededRequest, signInAs } from './helpers';
-
-// A seeded purchase request of the demo customer that can still be cancelled.
-const IN_REVIEW = 'a00000000000000000000005';
+import { followUpLine, inReview, type SeededRequest, seededRequest, signInAs } from './helpers';
 
 test('the cancel dialog takes focus, Escape keeps the request, and focus returns to the opener', async ({
   page,
+  request,
   control,
 }) => {
-  await signInAs(page, `/request/${IN_REVIEW}`);
+  // A seeded purchase request of the demo customer that can still be cancelled.
+  const { _id: id } = await seededRequest(request, inReview);
+  await signInAs(page, `/request/${id}`);
+  await expect(page.getByText(followUpLine(id))).toBeVisible();
   const opener = page.getByRole('button', { name: fa('انصراف از خرید') });
   await opener.focus();
   await page.keyboard.press('Enter');

@@ -1,19 +1,28 @@
-import { type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
 
 import { expect, fa, test } from './fixtures';
-import { button, DEMO, fillLogin, signInAs } from './helpers';
-
-// Test-mode ids of the demo customer's seeded purchase requests, and one of the other customer.
-const IN_REVIEW = 'a00000000000000000000005';
-const OFFER_PENDING = 'a00000000000000000000022';
-const OTHER_CUSTOMERS = 'a00000000000000000000085';
+import {
+  button,
+  controlSummary,
+  DEMO,
+  demoCustomerId,
+  fillLogin,
+  followUpLine,
+  inReview,
+  seededRequest,
+  signInAs,
+} from './helpers';
 
 const card = (page: Page, label: RegExp) => page.getByRole('button', { name: label });
 const dialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: fa(title) });
 
+/** The demo customer's seeded request in review; it can still be cancelled. */
+const inReviewId = async (request: APIRequestContext) =>
+  (await seededRequest(request, inReview))._id;
+
 async function openRequest(page: Page, id: string) {
   await signInAs(page, `/request/${id}`);
-  await expect(page.getByText(`کد پیگیری ${id.slice(-8).toUpperCase()}`)).toBeVisible();
+  await expect(page.getByText(followUpLine(id))).toBeVisible();
 }
 
 test('signed out, the tab invites to sign in and comes back to the list after login', async ({
@@ -37,6 +46,7 @@ test('signed out, the tab invites to sign in and comes back to the list after lo
 
 test('signed in, the tab lists the demo requests with their statuses, next steps and used-car searches', async ({
   page,
+  request,
 }) => {
   await signInAs(page, '/requests');
   await expect(page.getByText('۹ پرونده')).toBeVisible();
@@ -56,38 +66,47 @@ test('signed in, the tab lists the demo requests with their statuses, next steps
   await expect(card(page, /^البرز، /)).toBeVisible();
 
   // Each card opens its request, whose header carries the follow-up code.
+  const { _id: id } = await seededRequest(request, (req) => req.vehicle === 'راهوار تیام کراس');
   await card(page, /^راهوار تیام کراس، /).click();
-  await expect(page).toHaveURL(new RegExp(`/request/${IN_REVIEW}$`));
-  await expect(page.getByText('کد پیگیری 00000005')).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/request/${id}$`));
+  await expect(page.getByText(followUpLine(id))).toBeVisible();
 });
 
 test('a request shows its timeline and one next action, which leads to its step screen', async ({
   page,
+  request,
 }) => {
-  await openRequest(page, OFFER_PENDING);
+  const { _id: offerPending } = await seededRequest(
+    request,
+    (req) => req.offerResponse === 'pending',
+  );
+  await openRequest(page, offerPending);
   await expect(page.getByText(fa('روند پرونده'))).toBeVisible();
   const action = page.getByTestId('action-card');
   await expect(action).toHaveCount(1);
   await expect(action.getByText(fa('قیمت و شرایط نهایی اعلام شده است'))).toBeVisible();
 
   await page.getByTestId('action-card').getByRole('button').click();
-  await expect(page).toHaveURL(new RegExp(`/request/${OFFER_PENDING}/offer$`));
+  await expect(page).toHaveURL(new RegExp(`/request/${offerPending}/offer$`));
 });
 
-test('the queue card of a request in review scrolls to its history', async ({ page }) => {
-  await openRequest(page, IN_REVIEW);
+test('the queue card of a request in review scrolls to its history', async ({ page, request }) => {
+  const id = await inReviewId(request);
+  await openRequest(page, id);
   await expect(page.getByText(fa('پرونده در صف بررسی'))).toBeVisible();
   const history = page.getByText(fa('تاریخچه وضعیت'));
   await button(page, 'مشاهده تاریخچه').click();
   await expect(history).toBeInViewport();
-  await expect(page).toHaveURL(new RegExp(`/request/${IN_REVIEW}$`));
+  await expect(page).toHaveURL(new RegExp(`/request/${id}$`));
 });
 
 test('booking a call appointment lists it once the request is read again', async ({
   page,
+  request,
   control,
 }) => {
-  await openRequest(page, IN_REVIEW);
+  const id = await inReviewId(request);
+  await openRequest(page, id);
   await button(page, 'درخواست هماهنگی').click();
   const day = page.getByRole('radio', { name: /^۲ روز بعد/ });
   // The option reads "۲ روز بعد، {date}"; the booked call is listed under that date.
@@ -102,7 +121,7 @@ test('booking a call appointment lists it once the request is read again', async
   await expect(page.getByTestId('appointments').getByText(fa('تماس تلفنی'))).toBeVisible();
   expect(date).toMatch(/^[۰-۹]+ \S+ [۰-۹]{4}$/);
   await expect(page.getByTestId('appointments').getByText(date)).toBeVisible();
-  const detail = (await control.post(`/purchase-requests/${IN_REVIEW}/status`, {})) as {
+  const detail = (await control.post(`/purchase-requests/${id}/status`, {})) as {
     appointments: { type: string }[];
   };
   expect(detail.appointments.map((a) => a.type)).toEqual(['call']);
@@ -110,9 +129,10 @@ test('booking a call appointment lists it once the request is read again', async
 
 test('cancelling asks through the dialog, then the request shows as cancelled', async ({
   page,
+  request,
   control,
 }) => {
-  await openRequest(page, IN_REVIEW);
+  await openRequest(page, await inReviewId(request));
   await button(page, 'انصراف از خرید').click();
   const confirm = dialog(page, 'انصراف از خرید');
   await expect(confirm).toBeVisible();
@@ -133,11 +153,12 @@ test('cancelling asks through the dialog, then the request shows as cancelled', 
   await expect(button(page, 'انصراف از خرید')).toHaveCount(0);
 });
 
-test('a status moved by the staff shows after a reload', async ({ page, control }) => {
-  await openRequest(page, IN_REVIEW);
+test('a status moved by the staff shows after a reload', async ({ page, request, control }) => {
+  const id = await inReviewId(request);
+  await openRequest(page, id);
   await expect(page.getByText(fa('پرونده در صف بررسی'))).toBeVisible();
 
-  await control.post(`/purchase-requests/${IN_REVIEW}/status`, {
+  await control.post(`/purchase-requests/${id}/status`, {
     documents: 'approve_all',
     finalOffer: { note: 'معتبر تا پایان هفته' },
   });
@@ -148,10 +169,18 @@ test('a status moved by the staff shows after a reload', async ({ page, control 
   await expect(page.getByRole('heading', { name: fa('قیمت و شرایط نهایی') })).toBeVisible();
 });
 
-test("another customer's request shows the error state", async ({ page }) => {
-  await signInAs(page, `/request/${OTHER_CUSTOMERS}`);
+test("another customer's request shows the error state", async ({ page, request, control }) => {
+  const summary = await controlSummary(request);
+  const demo = demoCustomerId(summary);
+  const others = summary.purchaseRequests.find((req) => req.customerId !== demo);
+  expect(others, "another customer's seeded request").toBeDefined();
+  await control.clearLog();
+  await signInAs(page, `/request/${others!._id}`);
   await expect(page.getByText(fa('پرونده بارگذاری نشد'))).toBeVisible();
   await expect(button(page, 'تلاش دوباره')).toBeVisible();
+  // The record was asked for, and the backend refused it.
+  const asked = (await control.log()).filter((entry) => entry.path.includes(others!._id));
+  expect(asked.length).toBeGreaterThan(0);
 });
 
 test('an id that is not a record id is never sent', async ({ page, control }) => {

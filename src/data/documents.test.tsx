@@ -1,3 +1,4 @@
+import { useQuery } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { ApiError, clearToken } from '@/data/client';
@@ -10,8 +11,8 @@ import {
   getElectronicDocument,
   getMyElectronicDocuments,
   isDocumentValid,
+  electronicDocumentQuery,
   RECEIPT_NOT_ISSUED_ERROR,
-  useElectronicDocument,
   useMyElectronicDocuments,
   useVerifyDocument,
   verifyElectronicDocument,
@@ -109,10 +110,38 @@ describe('kind and validity', () => {
     expect(isDocumentValid(value)).toBe(valid);
   });
 
+  // Every status a record can carry, also none and ones the app does not know, for each kind.
+  const KINDS: [string, Partial<ElectronicDocument>][] = [
+    ['a purchase receipt', { type: 'deposit_receipt' }],
+    ['a used-car receipt', { type: 'deposit_receipt', requestType: 'used_car' }],
+    ['a purchase pre-contract', { type: 'pre_contract' }],
+    ['a used-car pre-contract', { type: 'pre_contract', requestType: 'used_car' }],
+  ];
+  it.each<[string | undefined, boolean, boolean, boolean, boolean]>([
+    // status: purchase receipt, used-car receipt, purchase pre-contract, used-car pre-contract
+    ['issued', true, true, false, false],
+    ['signed', false, false, true, true],
+    ['draft', false, false, false, false],
+    [undefined, false, false, false, false],
+    ['', false, false, false, false],
+    ['ISSUED', false, false, false, false],
+    ['Signed', false, false, false, false],
+    ['cancelled', false, false, false, false],
+  ])('status %j is in force: %s, %s, %s, %s', (status, ...valid) => {
+    const record = (fields: Partial<ElectronicDocument>) =>
+      ({ ...doc(fields), status }) as ElectronicDocument;
+    expect(KINDS.map(([, fields]) => isDocumentValid(record(fields)))).toEqual(valid);
+  });
+
   it.each([
     [{ trackingCode: 'KV-PC-1', documentNumber: 'N-1' }, 'KV-PC-1'],
     [{ trackingCode: '', documentNumber: 'N-1' }, 'N-1'],
     [{}, ''],
+    [{ trackingCode: null, documentNumber: 'pc-1' }, 'PC-1'],
+    [{ trackingCode: ' kv-pc-۱۴۰۴-٠٠٧ ', documentNumber: 'N-1' }, 'KV-PC-1404-007'],
+    [{ trackingCode: '  ab 12  ' }, 'AB 12'],
+    [{ trackingCode: '', documentNumber: ' doc-۹ ' }, 'DOC-9'],
+    [{ trackingCode: '   ', documentNumber: 'N-1' }, ''],
   ])('tracking code of %j is %j', (value, expected) => {
     expect(documentTrackingCode(value)).toBe(expected);
   });
@@ -210,6 +239,10 @@ describe('verifyElectronicDocument', () => {
 });
 
 describe('hooks', () => {
+  // Long past any retry or refetch a query could schedule: what is not sent by then never is.
+  const LATER_MS = 60_000;
+  afterEach(() => jest.useRealTimers());
+
   it('keys a document by request type, type, request id and id', () => {
     expect(documentKeys.document(ref({ type: 'deposit_receipt' }))).toEqual([
       'electronic-document',
@@ -221,30 +254,33 @@ describe('hooks', () => {
   });
 
   it('leaves a document with an empty request id idle', async () => {
-    const { result } = renderHook(() => useElectronicDocument(ref({ requestId: '' })), {
+    jest.useFakeTimers();
+    const { result } = renderHook(() => useQuery(electronicDocumentQuery(ref({ requestId: '' }))), {
       wrapper,
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await act(() => jest.advanceTimersByTimeAsync(LATER_MS));
     expect(result.current.fetchStatus).toBe('idle');
     expect(sent).toHaveLength(0);
   });
 
   it('does not retry the missing purchase receipt', async () => {
     answers[`GET /api/purchase-requests/${REQ}/detail`] = { body: { request: {} } };
-    const { result } = renderHook(() => useElectronicDocument(ref({ type: 'deposit_receipt' })), {
-      wrapper,
-    });
+    const { result } = renderHook(
+      () => useQuery(electronicDocumentQuery(ref({ type: 'deposit_receipt' }))),
+      { wrapper },
+    );
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(sent).toHaveLength(1);
   });
 
   it('runs the list only while enabled', async () => {
     answers['GET /api/electronic-documents/mine'] = { body: { documents: [{ _id: DOC }] } };
+    jest.useFakeTimers();
     const { result, rerender } = renderHook(
       ({ enabled }: { enabled: boolean }) => useMyElectronicDocuments(enabled),
       { wrapper, initialProps: { enabled: false } },
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await act(() => jest.advanceTimersByTimeAsync(LATER_MS));
     expect(sent).toHaveLength(0);
     rerender({ enabled: true });
     await waitFor(() => expect(result.current.data).toEqual([{ _id: DOC }]));

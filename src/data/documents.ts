@@ -1,6 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { apiRequest, ApiError } from '@/data/client';
+import { normalizeDateDigits } from '@/data/format';
 import { getPreContract, getRequestDetail, isRecordId } from '@/data/requests';
 import { asList } from '@/data/shape';
 import { GENERIC_ERROR } from '@/data/strings';
@@ -86,11 +87,17 @@ export function isDocumentValid(
     : document.status === 'signed';
 }
 
-/** The code anyone verifies the document by: its tracking code, else its number. */
+/**
+ * The code anyone verifies the document by: its tracking code, else (when missing or empty) its
+ * number, with Persian and Arabic-Indic digits made ASCII, the ends trimmed and letters upper-cased.
+ * A code of blanks only counts as given and comes out empty.
+ */
 export function documentTrackingCode(
   document: Pick<ElectronicDocument, 'trackingCode' | 'documentNumber'>,
 ): string {
-  return document.trackingCode || document.documentNumber || '';
+  const own = document.trackingCode;
+  const source = own === undefined || own === null || own === '' ? document.documentNumber : own;
+  return normalizeDateDigits(source).trim().toUpperCase();
 }
 
 /** When the document was issued: `issuedAt`, else when the record was made. */
@@ -186,8 +193,6 @@ export const verifyDocumentQuery = (code: string) =>
 /** The customer's list; the requests tab passes whether someone is signed in. */
 export const useMyElectronicDocuments = (enabled = true) =>
   useQuery(myElectronicDocumentsQuery(enabled));
-
-export const useElectronicDocument = (ref: DocumentRef) => useQuery(electronicDocumentQuery(ref));
 
 /** The lookup of the verification screen, by the code it looked up last. */
 export const useVerifyDocument = (code: string) => useQuery(verifyDocumentQuery(code));

@@ -383,6 +383,8 @@ describe('queries', () => {
 });
 
 describe('writes and refreshing', () => {
+  afterEach(() => jest.useRealTimers());
+
   // Mounted readers of every entry a write may refresh, each counting its fetches.
   function mountReaders() {
     const count: Record<string, number> = {};
@@ -509,6 +511,7 @@ describe('writes and refreshing', () => {
   });
 
   it('signing refreshes the pre-contract first, then the rest', async () => {
+    jest.useFakeTimers();
     answers[`POST ${P}/pre-contract/sign`] = { body: {} };
     const { gate, order, readers } = mountReaders();
     gate.preContract = deferred<void>();
@@ -531,10 +534,8 @@ describe('writes and refreshing', () => {
       run = result.current.sign.mutateAsync('12345');
     });
     await waitFor(() => expect(order).toEqual(['preContract']));
-    // Nothing else starts while the pre-contract is still on its way.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    // Nothing else starts while the pre-contract is still on its way, however long it takes.
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
     expect(order).toEqual(['preContract']);
 
     await act(async () => {

@@ -1,4 +1,4 @@
-import type { ElectronicDocument } from '@/data/documents';
+import { isDocumentValid, type ElectronicDocument } from '@/data/documents';
 import {
   DEFAULT_ISSUER,
   VERIFY_PAGE_BASE,
@@ -115,6 +115,22 @@ describe('kind, validity and titles', () => {
       expect(stripZwnj(built.statusLabel)).toBe(label);
       expect(built.verified).toBe(verified);
       expect(built.headline !== undefined).toBe(type === 'deposit_receipt');
+    },
+  );
+
+  // The rule's own table is on `isDocumentValid`; the model follows it for every kind and status.
+  it.each(['issued', 'signed', 'draft', undefined, 'cancelled'])(
+    'verified for status %j is what the validity rule says, for each kind',
+    (status) => {
+      for (const fields of [
+        { type: 'deposit_receipt' },
+        { type: 'deposit_receipt', requestType: 'used_car' as const },
+        { type: 'pre_contract' },
+        { type: 'pre_contract', requestType: 'used_car' as const },
+      ]) {
+        const record = { ...doc(fields), status } as ElectronicDocument;
+        expect(buildOfficialDocument(record).verified).toBe(isDocumentValid(record));
+      }
     },
   );
 

@@ -2,11 +2,16 @@
 // server's record, drawn by the document screen and by the printable page alike. Pure: it
 // reads the record and two settings, and a missing or malformed part only drops rows.
 
-import { formatDate, formatToman, normalizeDateDigits, toPersianDigits } from '@/data/format';
+import { formatDate, formatToman, toPersianDigits } from '@/data/format';
 import { SETTINGS, type CompanyInfo } from '@/data/settings';
 import { PLAN_LABELS } from '@/data/tables';
+import {
+  documentIssuedAt,
+  documentTrackingCode,
+  isDocumentValid,
+  type ElectronicDocument,
+} from '@/data/documents';
 import { vehicleTitle } from '@/data/vehicleTitle';
-import type { ElectronicDocument } from '@/data/documents';
 
 export type DocumentRow = {
   label: string;
@@ -100,12 +105,6 @@ function encodeCode(code: string): string {
   }
 }
 
-function trackingCodeOf(record: ElectronicDocument): string {
-  const own = record.trackingCode;
-  const source = own === undefined || own === null || own === '' ? record.documentNumber : own;
-  return normalizeDateDigits(plain(source)).trim().toUpperCase();
-}
-
 function companyOf(snapshotCompany: unknown): CompanyInfo {
   const given = part(snapshotCompany);
   const company: CompanyInfo = { ...DEFAULT_ISSUER };
@@ -161,10 +160,10 @@ export function buildOfficialDocument(record: ElectronicDocument): OfficialDocum
   const receipt = part(snapshot.receipt);
   const request = part(snapshot.request);
 
-  const trackingCode = trackingCodeOf(record);
+  const trackingCode = documentTrackingCode(record);
   const isReceipt = record.type === 'deposit_receipt';
   const isUsedCar = record.requestType === 'used_car' || request.purchaseMode === 'used_car';
-  const verified = isReceipt ? record.status === 'issued' : record.status === 'signed';
+  const verified = isDocumentValid(record);
 
   const vehicleName = vehicleTitle(plain(vehicle.brand), plain(vehicle.name));
   const purchaseKind = isUsedCar
@@ -178,7 +177,7 @@ export function buildOfficialDocument(record: ElectronicDocument): OfficialDocum
     documentNumber: plain(record.documentNumber),
     trackingCode,
     signedAt: record.signedAt || null,
-    issuedAt: record.issuedAt || record.createdAt || null,
+    issuedAt: documentIssuedAt(record) || null,
     contentHash: plain(record.contentHash),
     verifyUrl: `${VERIFY_PAGE_BASE}/${encodeCode(trackingCode)}`,
     verified,

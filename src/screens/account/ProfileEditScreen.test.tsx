@@ -46,6 +46,11 @@ beforeEach(() => {
   answers['GET /api/auth/profile'] = { body: { user: USER, profile: PROFILE } };
 });
 
+afterEach(() => jest.useRealTimers());
+
+/** With fake timers: a minute goes by, so whatever was put off by a timer has happened. */
+const passTime = () => act(() => jest.advanceTimersByTimeAsync(60_000));
+
 const patches = () => sent.filter((call) => call.method === 'PATCH');
 const input = (label: string) => screen.getByLabelText(fa(label));
 const saveButton = () => screen.getByRole('button', { name: fa('ذخیره تغییرات') });
@@ -75,9 +80,10 @@ describe('loading', () => {
   });
 
   it('asks for nothing until the stored session is back', async () => {
+    jest.useFakeTimers();
     mockInitializing = true;
     const { rerender } = renderWithProviders(<ProfileEditScreen />);
-    await act(async () => {});
+    await passTime();
     expect(sent).toHaveLength(0);
     expect(screen.getByTestId('profile-loading')).toBeTruthy();
 
@@ -133,14 +139,15 @@ describe('the form', () => {
   });
 
   it('keeps what the customer typed when the cached profile changes meanwhile', async () => {
+    jest.useFakeTimers();
     const { queryClient } = renderWithProviders(<ProfileEditScreen />);
     await screen.findByTestId('profile-form');
     fireEvent.changeText(input('شهر'), 'قم');
-    await act(async () => {
+    act(() => {
       queryClient.setQueryData(profileKeys.all, { user: USER, profile: { city: 'کرج' } });
-      // The cache tells its readers on the next tick.
-      await new Promise((resolve) => setTimeout(resolve, 10));
     });
+    // The cache tells its readers on a timer; anything the screen would put off has run too.
+    await passTime();
     expect(input('شهر').props.value).toBe('قم');
     expect(input('نام پدر').props.value).toBe('علی');
   });

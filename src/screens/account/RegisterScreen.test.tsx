@@ -3,6 +3,7 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { ApiError } from '@/data/client';
 import { INITIAL_BIOMETRIC_STATUS } from '@/data/device/biometrics';
+import type * as Registration from '@/data/session/registration';
 import {
   finishRegistration,
   sendRegistrationOtp,
@@ -14,6 +15,7 @@ import { toPersianDigits } from '@/data/format';
 import { SUPPORT_PHONE } from '@/data/tables';
 import { lightColors } from '@/ui/theme';
 import { deferred } from '@test/async';
+import { fakeApi, ok } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { expectFa, fa } from '@test/text';
 import { mockRouter, type RouterModule } from '@test/router';
@@ -33,6 +35,9 @@ jest.mock('@/data/session/registration', () => ({
   verifyRegistrationIdentity: jest.fn(),
   finishRegistration: jest.fn(),
 }));
+
+// Only a test that lets a registration call through reaches this backend.
+const { answers, bodiesTo } = fakeApi();
 
 const sendOtp = jest.mocked(sendRegistrationOtp);
 const verifyOtp = jest.mocked(verifyRegistrationOtp);
@@ -387,6 +392,17 @@ describe('password step', () => {
   });
 
   it('finishes with both tokens, hands the session to completeRegistration, then leaves', async () => {
+    // The last call goes to the backend, whose user differs from all the customer typed: the
+    // session handed on is the server's token and user, as sent.
+    const serverUser = {
+      fullName: 'سارا رضایی‌پور',
+      phone: '09130000000',
+      nationalCode: '0012345679',
+    };
+    answers['POST /api/auth/register/complete'] = ok({ token: 'server-tok', user: serverUser });
+    finish.mockImplementation(
+      jest.requireActual<typeof Registration>('@/data/session/registration').finishRegistration,
+    );
     const order: string[] = [];
     mockAuth.completeRegistration = jest.fn(async () => {
       order.push('complete');
@@ -402,7 +418,12 @@ describe('password step', () => {
       password: ' pass word ',
       termsAccepted: true,
     });
-    expect(mockAuth.completeRegistration).toHaveBeenCalledWith(SESSION);
+    expect(bodiesTo('POST', '/api/auth/register/complete')).toHaveLength(1);
+    expect(mockAuth.completeRegistration).toHaveBeenCalledTimes(1);
+    expect(mockAuth.completeRegistration).toHaveBeenCalledWith({
+      token: 'server-tok',
+      user: serverUser,
+    });
     expect(order).toEqual(['complete', 'leave']);
   });
 

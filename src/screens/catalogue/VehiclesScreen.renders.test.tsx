@@ -1,11 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type * as MockReact from 'react';
 
 import { type RouterModule } from '@test/router';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { type BrandGroup, type Vehicle } from '@/data/catalogue';
 import { apiRequest } from '@/data/client';
 
-import * as rules from './vehicles';
+import type * as MockCardModule from './parts/VehicleCard';
 import { VehiclesScreen } from './VehiclesScreen';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
@@ -15,6 +16,37 @@ jest.mock('@/data/client', () => ({
 }));
 // The real router hook hands back one router for the app's life; so does this stand-in.
 jest.mock('expo-router', () => jest.requireActual<RouterModule>('@test/router').routerMock());
+
+type VehicleCardProps = MockCardModule.VehicleCardProps;
+
+/** The names of the cards whose body was drawn, in the order drawn. */
+const mockDrawn: string[] = [];
+type MockBody = (props: VehicleCardProps) => MockReact.ReactNode;
+/** What `memo` hands back: the component it wraps and its comparison. */
+type MockMemo = {
+  type?: MockBody;
+  compare?: ((a: VehicleCardProps, b: VehicleCardProps) => boolean) | null;
+};
+// Each card's body is drawn under a Profiler that sits behind the card's own memo, so the
+// Profiler commits once for every draw of the body (new props, a context, its own state) and
+// never for a draw the memo saves.
+jest.mock('./parts/VehicleCard', () => {
+  const React = jest.requireActual<typeof MockReact>('react');
+  const actual = jest.requireActual<typeof MockCardModule>('./parts/VehicleCard');
+  // A plain component, not a memo, is its own body.
+  const exported = actual.VehicleCard as unknown as MockMemo;
+  const Body = exported.type ?? (actual.VehicleCard as unknown as MockBody);
+  const Counted = (props: VehicleCardProps) =>
+    React.createElement(
+      React.Profiler,
+      { id: props.vehicle.name, onRender: (id: string) => mockDrawn.push(id) },
+      React.createElement(Body, props),
+    );
+  return {
+    ...actual,
+    VehicleCard: exported.type ? React.memo(Counted, exported.compare ?? undefined) : Counted,
+  };
+});
 
 const request = apiRequest as jest.MockedFunction<typeof apiRequest>;
 
@@ -41,16 +73,19 @@ const cardNames = () =>
 describe('vehicle cards while typing', () => {
   it('draws no card again that stays or merely moves, only the cards that come back', async () => {
     request.mockResolvedValue({ data: LIST });
-    // The card reads its label once per draw, so the label counts the cards drawn.
-    const drawn = jest.spyOn(rules, 'vehicleCardLabel');
+    mockDrawn.length = 0;
     renderWithProviders(<VehiclesScreen />);
     await waitFor(() => expect(cardNames()).toHaveLength(5));
+    // Each card is drawn once as it comes.
+    expect([...mockDrawn].sort()).toEqual(
+      LIST.flatMap((g) => (g.cars ?? []).map((c) => c.name)).sort(),
+    );
 
     const type = async (text: string, names: string[]) => {
-      drawn.mockClear();
+      mockDrawn.length = 0;
       fireEvent.changeText(screen.getByLabelText('جستجوی خودرو'), text);
       await waitFor(() => expect(cardNames()).toEqual(names));
-      return drawn.mock.calls.map(([vehicle]) => vehicle.name);
+      return [...mockDrawn];
     };
 
     // Narrowing only drops cards; "نیلا GL" and "کراس GL" move up and stay as drawn.

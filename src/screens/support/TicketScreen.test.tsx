@@ -57,6 +57,9 @@ const TICKET: SupportTicket = {
 
 const callsTo = (path: string) => sentTo(path);
 
+/** With fake timers: a minute goes by, past any delay or poll, so what was put off has happened. */
+const passTime = () => act(() => jest.advanceTimersByTimeAsync(60_000));
+
 beforeEach(() => {
   jest.clearAllMocks();
   mockParams = { id: ID };
@@ -75,6 +78,9 @@ async function showTicket() {
 }
 
 describe('the route id', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each<string | string[]>([
     'new',
     'abc',
@@ -85,7 +91,7 @@ describe('the route id', () => {
   ])('refuses %j with the error view and no request', async (id) => {
     mockParams = { id };
     renderWithProviders(<TicketScreen />);
-    await act(async () => {});
+    await passTime();
     expect(screen.getByText(fa(TICKET_TEXTS.loadFailed))).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: fa('تلاش دوباره') })).toBeNull();
     expect(sent).toEqual([]);
@@ -94,7 +100,7 @@ describe('the route id', () => {
   it.each([[{}], [{ id: '' }]])('keeps the placeholders without an id (%o)', async (params) => {
     mockParams = params;
     renderWithProviders(<TicketScreen />);
-    await act(async () => {});
+    await passTime();
     expect(screen.getByTestId('ticket-loading')).toBeOnTheScreen();
     expect(header().getByText(fa(TICKET_TEXTS.ticket))).toBeOnTheScreen();
     expect(sent).toEqual([]);
@@ -164,12 +170,15 @@ describe('the conversation', () => {
 });
 
 describe('scrolling to the newest message', () => {
-  const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
   let scrollToEnd: jest.SpyInstance;
   beforeEach(() => {
+    jest.useFakeTimers();
     scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
   });
-  afterEach(() => scrollToEnd.mockRestore());
+  afterEach(() => {
+    scrollToEnd.mockRestore();
+    jest.useRealTimers();
+  });
 
   it('scrolls after the first load and when a poll adds a message, not when it changes none', async () => {
     const { queryClient } = await showTicket();
@@ -182,7 +191,7 @@ describe('scrolling to the newest message', () => {
       await queryClient.refetchQueries({ queryKey: ['support', 'ticket', ID] });
     });
     await waitFor(() => expect(screen.getByText('منتظر شما هستیم. (ویرایش)')).toBeOnTheScreen());
-    await wait(120);
+    await passTime();
     expect(scrollToEnd).toHaveBeenCalledTimes(1);
 
     answers[GET_TICKET] = ok({
@@ -197,7 +206,7 @@ describe('scrolling to the newest message', () => {
   it('does not scroll a ticket without messages', async () => {
     answers[GET_TICKET] = ok({ ticket: { ...TICKET, messages: [] } });
     await showTicket();
-    await wait(120);
+    await passTime();
     expect(scrollToEnd).not.toHaveBeenCalled();
   });
 });

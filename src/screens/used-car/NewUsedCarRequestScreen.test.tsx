@@ -38,6 +38,8 @@ beforeEach(() => {
   answers[CREATE_PATH] = ok({ request: { _id: NEW_ID } });
 });
 
+afterEach(() => jest.useRealTimers());
+
 const creations = () => sentTo('/api/used-car-requests', 'POST');
 const field = (label: string) => screen.getByLabelText(fa(label));
 const submit = () => screen.getByRole('button', { name: fa('ثبت درخواست جست‌وجو') });
@@ -160,15 +162,17 @@ it('folds the terms after three and says there is no match', async () => {
 });
 
 it('keeps the button disabled while the terms are missing', async () => {
+  jest.useFakeTimers();
   answers[TERMS_PATH] = () => new Promise(() => undefined);
   renderWithProviders(<NewUsedCarRequestScreen />);
   await waitFor(() => expect(screen.getByTestId('used-car-form')).toBeOnTheScreen());
   expect(submit()).toBeDisabled();
-  // The form settles on the prefilled address while the terms stay pending.
+  // The form settles on the prefilled address while the terms stay pending, however long.
   await waitFor(() => expect(field('شهر').props.value).toBe('تهران'));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await act(() => jest.advanceTimersByTimeAsync(60_000));
+  expect(submit()).toBeDisabled();
+  await press(submit());
+  expect(creations()).toHaveLength(0);
 });
 
 const termsCard = () => within(screen.getByTestId('terms-card'));

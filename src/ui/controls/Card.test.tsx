@@ -1,39 +1,47 @@
 import { StyleSheet, View } from 'react-native';
 
 import { renderWithProviders } from '@test/renderWithProviders';
-import { darkColors, elevation, lightColors } from '@/ui/theme';
+import { renderInTheme, THEME_NAMES, themeTokens } from '@test/theme';
+import { lightColors } from '@/ui/theme';
 
 import { Card } from './Card';
 
-const cardStyle = (ui: React.ReactElement, mode: 'light' | 'dark' = 'light') =>
-  StyleSheet.flatten(renderWithProviders(ui, { mode }).getByTestId('card').props.style);
+const cardStyle = (ui: React.ReactElement) =>
+  StyleSheet.flatten(renderWithProviders(ui).getByTestId('card').props.style);
 
 describe('Card', () => {
-  it.each([
-    ['light', lightColors],
-    ['dark', darkColors],
-  ] as const)('is a raised, clipped surface with the card shadow (%s)', (mode, colors) => {
-    expect(cardStyle(<Card testID="card" />, mode)).toEqual(
+  it.each(THEME_NAMES)('is a raised, clipped surface with the card shadow (%s)', (name) => {
+    const { colors, radii, spacing, elevation } = themeTokens(name);
+    const screen = renderInTheme(<Card testID="card" />, name);
+    expect(StyleSheet.flatten(screen.getByTestId('card').props.style)).toEqual(
       expect.objectContaining({
         backgroundColor: colors.surfaceRaised,
-        borderRadius: 20,
+        borderRadius: radii.lg,
         borderWidth: 1,
         borderColor: colors.hairline,
         overflow: 'hidden',
-        padding: 16,
+        padding: spacing.base,
         ...elevation[1],
       }),
     );
   });
 
-  it('draws its content edge to edge when not padded, still clipped', () => {
-    const style = cardStyle(
-      <Card testID="card" padded={false}>
-        <View />
-      </Card>,
-    );
-    expect(style).toMatchObject({ padding: 0, overflow: 'hidden', borderRadius: 20 });
-  });
+  it.each(THEME_NAMES)(
+    'draws its content edge to edge when not padded, still clipped (%s)',
+    (name) => {
+      const screen = renderInTheme(
+        <Card testID="card" padded={false}>
+          <View />
+        </Card>,
+        name,
+      );
+      expect(StyleSheet.flatten(screen.getByTestId('card').props.style)).toMatchObject({
+        padding: 0,
+        overflow: 'hidden',
+        borderRadius: themeTokens(name).radii.lg,
+      });
+    },
+  );
 
   it("lays the caller's style last", () => {
     const style = cardStyle(

@@ -3,46 +3,62 @@ import { StyleSheet } from 'react-native';
 
 import { iconLook } from '@test/icon';
 import { renderWithProviders } from '@test/renderWithProviders';
-import { lightColors } from '@/ui/theme';
+import { renderInTheme, THEME_NAMES, themeTokens } from '@test/theme';
+import { faceFor, HIT_TARGET, type ColorRole } from '@/ui/theme';
 
 import { EmptyState, type EmptyStateVariant } from './EmptyState';
 import { ICONS, type IconName } from './Icon';
 
 describe('EmptyState', () => {
-  it.each<[EmptyStateVariant | undefined, IconName, string]>([
-    [undefined, 'inbox', lightColors.textMuted],
-    ['empty', 'inbox', lightColors.textMuted],
-    ['noResults', 'noResults', lightColors.textMuted],
-    ['error', 'offline', lightColors.danger],
+  it.each<[EmptyStateVariant | undefined, IconName, ColorRole]>([
+    [undefined, 'inbox', 'textMuted'],
+    ['empty', 'inbox', 'textMuted'],
+    ['noResults', 'noResults', 'textMuted'],
+    ['error', 'offline', 'danger'],
     // A value from outside the type still draws the plain empty look.
-    ['other' as EmptyStateVariant, 'inbox', lightColors.textMuted],
-  ])('variant %s draws %s in its colour', (variant, icon, color) => {
-    const screen = renderWithProviders(<EmptyState variant={variant} title="موردی نیست" />);
-    const drawn = screen.getByTestId(`icon-${icon}`, { includeHiddenElements: true });
-    expect(iconLook(drawn)).toEqual({ glyph: ICONS[icon], width: 28, height: 28, colors: [color] });
+    ['other' as EmptyStateVariant, 'inbox', 'textMuted'],
+  ])('variant %s draws %s in the %s role, in every theme', (variant, icon, role) => {
+    for (const name of THEME_NAMES) {
+      const screen = renderInTheme(<EmptyState variant={variant} title="موردی نیست" />, name);
+      const drawn = screen.getByTestId(`icon-${icon}`, { includeHiddenElements: true });
+      expect(iconLook(drawn)).toEqual({
+        glyph: ICONS[icon],
+        width: 28,
+        height: 28,
+        colors: [themeTokens(name).colors[role]],
+      });
+      screen.unmount();
+    }
   });
 
-  it('sets the icon on a 64-point tile', () => {
-    const screen = renderWithProviders(<EmptyState title="موردی نیست" />);
+  it.each(THEME_NAMES)('sets the icon on a 64-point tile of the theme (%s)', (name) => {
+    const { colors, radii, spacing } = themeTokens(name);
+    const screen = renderInTheme(<EmptyState title="موردی نیست" />, name);
     expect(StyleSheet.flatten(screen.getByTestId('empty-state-tile').props.style)).toMatchObject({
       width: 64,
       height: 64,
-      borderRadius: 28,
-      backgroundColor: lightColors.surface,
+      borderRadius: radii.xl,
+      backgroundColor: colors.surface,
+      marginBottom: spacing.xs,
     });
   });
 
-  it('centres a title3 title and a muted body description', () => {
-    const screen = renderWithProviders(
+  it.each(THEME_NAMES)('centres a title3 title and a muted body description (%s)', (name) => {
+    const { colors, typography } = themeTokens(name);
+    const screen = renderInTheme(
       <EmptyState title="خطا در دریافت" description="اتصال را بررسی کنید." />,
+      name,
     );
     expect(StyleSheet.flatten(screen.getByText('خطا در دریافت').props.style)).toMatchObject({
-      fontSize: 16,
+      fontSize: typography.title3.fontSize,
+      fontFamily: faceFor(typography.title3.weight),
+      color: colors.text,
       textAlign: 'center',
     });
     expect(StyleSheet.flatten(screen.getByText('اتصال را بررسی کنید.').props.style)).toMatchObject({
-      fontSize: 15,
-      color: lightColors.textMuted,
+      fontSize: typography.body.fontSize,
+      fontFamily: faceFor(typography.body.weight),
+      color: colors.textMuted,
       textAlign: 'center',
     });
   });
@@ -70,20 +86,26 @@ describe('EmptyState', () => {
     expect(screen.queryAllByRole('button')).toHaveLength(shown ? 1 : 0);
   });
 
-  it('presses its action: a 44-point secondary button centred with the rest', () => {
-    const onAction = jest.fn();
-    const screen = renderWithProviders(
-      <EmptyState title="عنوان" actionLabel="تلاش دوباره" onAction={onAction} />,
-    );
-    const button = screen.getByRole('button', { name: 'تلاش دوباره' });
-    expect(StyleSheet.flatten(button.props.style)).toMatchObject({
-      height: 44,
-      borderWidth: 1,
-      borderColor: lightColors.primary,
-      alignSelf: 'center',
-      marginTop: 8,
-    });
-    fireEvent.press(button);
-    expect(onAction).toHaveBeenCalledTimes(1);
-  });
+  it.each(THEME_NAMES)(
+    'presses its action: a secondary button of touch height centred with the rest (%s)',
+    (name) => {
+      const { colors, spacing } = themeTokens(name);
+      const onAction = jest.fn();
+      const screen = renderInTheme(
+        <EmptyState title="عنوان" actionLabel="تلاش دوباره" onAction={onAction} />,
+        name,
+      );
+      const button = screen.getByRole('button', { name: 'تلاش دوباره' });
+      const style = StyleSheet.flatten(button.props.style);
+      expect(style).toMatchObject({
+        borderWidth: 1,
+        borderColor: colors.primary,
+        alignSelf: 'center',
+        marginTop: spacing.sm,
+      });
+      expect(style.height).toBeGreaterThanOrEqual(HIT_TARGET);
+      fireEvent.press(button);
+      expect(onAction).toHaveBeenCalledTimes(1);
+    },
+  );
 });

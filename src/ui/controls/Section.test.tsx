@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { renderWithProviders } from '@test/renderWithProviders';
+import { renderInTheme, THEME_NAMES, themeTokens } from '@test/theme';
+import { faceFor } from '@/ui/theme';
 
 import { Section } from './Section';
 
@@ -34,11 +36,14 @@ describe('Section', () => {
     expect((line.children[1] as { props: { testID?: string } }).props.testID).toBe('action');
   });
 
-  it('draws its title as a title3 header', () => {
-    const screen = renderWithProviders(<Section title="اطلاعات خودرو" />);
+  it.each(THEME_NAMES)('draws its title as a title3 header (%s)', (name) => {
+    const { colors, typography } = themeTokens(name);
+    const screen = renderInTheme(<Section title="اطلاعات خودرو" />, name);
     expect(StyleSheet.flatten(screen.getByRole('header').props.style)).toMatchObject({
-      fontSize: 16,
-      fontFamily: 'YekanBakh_700',
+      fontSize: typography.title3.fontSize,
+      lineHeight: typography.title3.lineHeight,
+      fontFamily: faceFor(typography.title3.weight),
+      color: colors.text,
     });
   });
 });

@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { NOTIFICATIONS_POLL_MS } from '@/data/account';
 import { type AuthContextValue, type SessionUser } from '@/data/session/types';
 import { lightColors } from '@/ui/theme';
 import { fakeApi } from '@test/fakeApi';
@@ -36,6 +37,8 @@ beforeEach(() => {
 });
 
 describe('NotificationBell', () => {
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     [1, '۱', 'اعلان‌ها، ۱ خوانده‌نشده'],
     [9, '۹', 'اعلان‌ها، ۹ خوانده‌نشده'],
@@ -66,11 +69,12 @@ describe('NotificationBell', () => {
     expect(mockPush).toHaveBeenCalledWith('/notifications');
   });
 
-  it('signed out draws nothing and asks for nothing', async () => {
+  it('signed out draws nothing and asks for nothing, also when a poll would be due', async () => {
+    jest.useFakeTimers();
     mockAuth = { user: null };
     showBell(3);
     expect(screen.queryByTestId('notification-bell')).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(() => jest.advanceTimersByTimeAsync(3 * NOTIFICATIONS_POLL_MS));
     expect(sent).toEqual([]);
   });
 });
