@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 /** A promise with its resolve and reject in hand, to settle an awaited call when a test decides. */
 export function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -8,6 +10,12 @@ export function deferred<T>() {
   });
   return { promise, resolve, reject };
 }
+
+/**
+ * Under fake timers: a minute goes by (or `ms`), past any delay or retry, so whatever was put off
+ * has happened before the test reads what was sent.
+ */
+export const passTime = (ms = 60_000) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 /**
  * Reanimated's jest setup leaves an animation that starts at its own target in the style as an

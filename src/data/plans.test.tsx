@@ -14,6 +14,7 @@ import {
   type Quote,
   type QuoteRequest,
 } from '@/data/plans';
+import { passTime } from '@test/async';
 import { fakeApi } from '@test/fakeApi';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
@@ -167,14 +168,18 @@ describe('usePlans', () => {
 });
 
 describe('usePrefetchPlans', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('loads the plans ahead, so the plan list later reads them at once without asking again', async () => {
     api.otherwise = () => ({ body: { plans: [SILVER] } });
     const { wrapper } = setup();
     const ahead = renderHook(() => usePrefetchPlans(), { wrapper });
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0]).toMatchObject({ method: 'GET', path: '/api/plans' });
-    await act(async () => {});
+    await passTime();
     ahead.rerender(undefined);
+    await passTime();
     expect(sent).toHaveLength(1);
 
     const { result } = renderHook(() => usePlans(), { wrapper });
@@ -187,13 +192,13 @@ describe('usePrefetchPlans', () => {
     api.otherwise = () => ({ body: { plans: [SILVER] } });
     const { wrapper } = setup();
     renderHook(() => usePrefetchPlans(false), { wrapper });
-    await act(async () => {});
+    await passTime();
     expect(sent).toHaveLength(0);
 
     const list = renderHook(() => usePlans(), { wrapper });
     await waitFor(() => expect(list.result.current.data).toHaveLength(1));
     renderHook(() => usePrefetchPlans(), { wrapper });
-    await act(async () => {});
+    await passTime();
     expect(sent).toHaveLength(1);
   });
 });

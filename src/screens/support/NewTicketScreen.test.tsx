@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { type AuthContextValue } from '@/data/session/types';
-import { deferred } from '@test/async';
+import { deferred, passTime } from '@test/async';
 import { type Answer, fail, fakeApi } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
@@ -37,6 +37,8 @@ beforeEach(() => {
   answers['GET /api/support/tickets'] = { body: { tickets: [] } };
   answers['POST /api/support/tickets'] = { body: { ticket: { _id: NEW_ID } } };
 });
+
+afterEach(() => jest.useRealTimers());
 
 const field = (label: string) => screen.getByLabelText(fa(label));
 const radio = (label: string) => screen.getByRole('radio', { name: fa(label) });
@@ -170,7 +172,9 @@ it('keeps the form after a failure, shows the message, and hides it while the ne
 });
 
 it('asks for no requests while the session is being restored', async () => {
+  jest.useFakeTimers();
   mockAuth = { user: null, initializing: true };
   await showForm(false);
+  await passTime();
   expect(sent).toEqual([]);
 });

@@ -4,6 +4,7 @@ import { CONNECTION_FAILED_ERROR } from '@/data/strings';
 import { type UsedCarRequest } from '@/data/usedCar';
 import { type AlertButton, showAlert } from '@/ui/alert';
 import { pickFile } from '@/ui/controls/pickFile';
+import { passTime } from '@test/async';
 import { type Answer, fail, fakeApi, inTurn, ok, unreachable } from '@test/fakeApi';
 import { renderWithProviders, settle } from '@test/renderWithProviders';
 import { expectFa, fa } from '@test/text';
@@ -57,6 +58,8 @@ beforeEach(() => {
   answers[`POST ${PATH}/deposit-payment`] = ok({});
 });
 
+afterEach(() => jest.useRealTimers());
+
 const actionCalls = () => sentTo(`${PATH}/actions`);
 const reads = () => sentTo(PATH, 'GET').length;
 const button = (label: string) => screen.getByRole('button', { name: fa(label) });
@@ -84,17 +87,20 @@ describe('states', () => {
   });
 
   it('stays on the skeleton without an id and sends nothing', async () => {
+    jest.useFakeTimers();
     mockParams = {};
     renderWithProviders(<UsedCarScreen />);
-    await act(async () => undefined);
+    await passTime();
     expect(screen.getByTestId('used-car-loading')).toBeOnTheScreen();
     expect(sent).toEqual([]);
   });
 
   it('refuses an id that is no record id without a request', async () => {
+    jest.useFakeTimers();
     mockParams = { id: '../auth/profile' };
     renderWithProviders(<UsedCarScreen />);
     expect(screen.getByText(fa('پرونده بارگذاری نشد'))).toBeOnTheScreen();
+    await passTime();
     expect(sent).toEqual([]);
   });
 
