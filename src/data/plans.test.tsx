@@ -204,6 +204,8 @@ describe('usePrefetchPlans', () => {
 });
 
 describe('useQuote', () => {
+  afterEach(() => jest.useRealTimers());
+
   function renderQuote(start: QuoteRequest | null) {
     const { wrapper } = setup();
     // The hook re-renders only for the members its caller reads, so these are read here.
@@ -272,14 +274,17 @@ describe('useQuote', () => {
   });
 
   it('a null body sends nothing and keeps the last quote', async () => {
+    jest.useFakeTimers();
     api.otherwise = ({ body: sentBody }) => ({ body: quoteFor(sentBody as QuoteRequest) });
     const { result, rerender } = renderQuote(null);
     expect(result.current.data).toBeUndefined();
+    await passTime();
     expect(quoteCalls()).toHaveLength(0);
 
     rerender({ current: body(36) });
     await waitFor(() => expect(result.current.data?.months).toBe(36));
     rerender({ current: null });
+    await passTime();
     expect(result.current.data?.months).toBe(36);
     expect(result.current.isFetching).toBe(false);
     expect(quoteCalls()).toHaveLength(1);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { type Vehicle } from '@/data/catalogue';
 import { type AuthContextValue, type SessionUser } from '@/data/session/types';
-import { deferred } from '@test/async';
+import { deferred, passTime } from '@test/async';
 import { type Answer, fail, fakeApi, ok } from '@test/fakeApi';
 import { renderWithProviders, settle } from '@test/renderWithProviders';
 import { expectFa, fa } from '@test/text';
@@ -52,6 +52,8 @@ beforeEach(() => {
   answers[PROFILE_PATH] = ok(PROFILE);
   answers[CASH_PATH] = ok({ request: { _id: NEW_ID } });
 });
+
+afterEach(() => jest.useRealTimers());
 
 const field = (label: string) => screen.getByLabelText(fa(label));
 const submitButton = () => screen.getByRole('button', { name: fa(CASH_TEXTS.submit) });
@@ -108,8 +110,10 @@ describe('start', () => {
       },
     ],
   ])('opens with empty fields %s', async (_case, arrange) => {
+    jest.useFakeTimers();
     arrange();
     await showForm();
+    await passTime();
     for (const label of [
       CASH_TEXTS.fullName,
       CASH_TEXTS.city,

@@ -209,6 +209,7 @@ describe('a loaded vehicle', () => {
 
 describe('out of stock', () => {
   it('reads "ناموجود" in the muted tone with a falling change, and signed out sends to the login', async () => {
+    jest.useFakeTimers();
     await openLoaded(OUT_OF_STOCK);
 
     const stockValue = within(screen.getAllByTestId('detail-info-row')[0]).getByText('ناموجود');
@@ -220,6 +221,7 @@ describe('out of stock', () => {
     fireEvent.press(alertButton());
     expect(mockRouter.push).toHaveBeenCalledWith('/login?next=%2Fvehicle%2Favand-parand-pickup');
     // An anonymous visitor has no alert state to ask for.
+    await passTime();
     expect(calls('/api/vehicle-alerts')).toHaveLength(0);
   });
 

@@ -4,7 +4,7 @@ import { type PickedFile } from '@/data/files';
 import { type RequestDetail } from '@/data/requests';
 import { showAlert } from '@/ui/alert';
 import { pickFile } from '@/ui/controls/pickFile';
-import { deferred } from '@test/async';
+import { deferred, passTime } from '@test/async';
 import { type Answer, fail, fakeApi, inTurn, ok } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
@@ -67,6 +67,8 @@ beforeEach(() => {
   answers[`GET ${DETAIL_PATH}`] = () => ok(detail);
   answers[`POST ${UPLOAD_PATH}`] = ok({});
 });
+
+afterEach(() => jest.useRealTimers());
 
 async function pickReceipt() {
   jest.mocked(pickFile).mockResolvedValueOnce({ status: 'picked', file: FILE });
@@ -157,6 +159,7 @@ it('shows the block with the account but no upload', async () => {
 });
 
 it('shows a failed load with a retry, and refuses a foreign id without asking', async () => {
+  jest.useFakeTimers();
   answers[`GET ${DETAIL_PATH}`] = inTurn(fail(404, 'یافت نشد'), () => ok(detail));
   const { unmount } = renderWithProviders(<PaymentScreen />);
   await waitFor(() => expect(screen.getByText(fa('اطلاعات بارگذاری نشد'))).toBeOnTheScreen());
@@ -171,5 +174,6 @@ it('shows a failed load with a retry, and refuses a foreign id without asking', 
   renderWithProviders(<PaymentScreen />);
   expect(screen.getByText(fa('اطلاعات بارگذاری نشد'))).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: fa('تلاش دوباره') })).toBeNull();
+  await passTime();
   expect(sent).toEqual([]);
 });

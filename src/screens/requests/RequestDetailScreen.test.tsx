@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { type RequestDetail } from '@/data/requests';
 import { type AlertButton, showAlert } from '@/ui/alert';
+import { passTime } from '@test/async';
 import { type Answer, fail, fakeApi, inTurn, ok } from '@test/fakeApi';
 import { renderWithProviders, settle } from '@test/renderWithProviders';
 import { expectFa, fa } from '@test/text';
@@ -81,19 +82,25 @@ beforeEach(() => {
   writeAnswer = ok({});
 });
 
+afterEach(() => jest.useRealTimers());
+
 describe('views', () => {
-  it('sends nothing for an id that is not 24 hex digits and shows the error view', () => {
+  it('sends nothing for an id that is not 24 hex digits and shows the error view', async () => {
+    jest.useFakeTimers();
     mockParams = { id: '../auth/me' };
     serve(bundle());
     renderWithProviders(<RequestDetailScreen />);
     expect(text('پرونده بارگذاری نشد')).toBeTruthy();
+    await passTime();
     expect(sent).toEqual([]);
   });
 
-  it('stays on the loading view without an id', () => {
+  it('stays on the loading view without an id', async () => {
+    jest.useFakeTimers();
     mockParams = {};
     serve(bundle());
     renderWithProviders(<RequestDetailScreen />);
+    await passTime();
     expect(screen.getByTestId('request-detail-loading')).toBeTruthy();
     expect(sent).toEqual([]);
   });

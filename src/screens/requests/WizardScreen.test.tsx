@@ -4,7 +4,7 @@ import { type RequestDocument, type WizardData } from '@/data/requests';
 import { type AuthContextValue, type SessionUser } from '@/data/session/types';
 import { showAlert } from '@/ui/alert';
 import { pickFile } from '@/ui/controls/pickFile';
-import { deferred } from '@test/async';
+import { deferred, passTime } from '@test/async';
 import { type Answer, fail, fakeApi, ok } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
@@ -91,6 +91,8 @@ beforeEach(() => {
   });
 });
 
+afterEach(() => jest.useRealTimers());
+
 const button = (label: string) => screen.getByRole('button', { name: fa(label) });
 const field = (label: string) => screen.getByLabelText(fa(label));
 /** The stage on show: its title heads the step indicator (the selfie's card shares it). */
@@ -148,9 +150,11 @@ describe('frame', () => {
   it.each<[string, { id?: string }]>([
     ['no id', {}],
     ['a refused id', { id: '../auth/profile' }],
-  ])('with %s it asks nothing', (_case, params) => {
+  ])('with %s it asks nothing', async (_case, params) => {
+    jest.useFakeTimers();
     mockParams = params;
     renderWithProviders(<WizardScreen />);
+    await passTime();
     expect(sent).toEqual([]);
     if (params.id) {
       expect(screen.getByText(fa(T.loadFailed))).toBeOnTheScreen();
@@ -159,9 +163,11 @@ describe('frame', () => {
   });
 
   it('waits for the session before it reads the file', async () => {
+    jest.useFakeTimers();
     mockAuth = { user: null, initializing: true };
     renderWithProviders(<WizardScreen />);
     expect(screen.getByTestId('wizard-loading')).toBeOnTheScreen();
+    await passTime();
     expect(sent).toEqual([]);
   });
 

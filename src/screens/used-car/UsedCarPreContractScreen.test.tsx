@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { passTime } from '@test/async';
 import { fakeApi, fail } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
@@ -43,6 +44,8 @@ beforeEach(() => {
   answers[`POST ${BASE}/pre-contract/sign`] = { body: {} };
   answers[`GET ${BASE}`] = { body: { request: { _id: ID } } };
 });
+
+afterEach(() => jest.useRealTimers());
 
 async function press(label: string) {
   await act(async () => {
@@ -94,8 +97,10 @@ it('signs with the code, refreshing the pre-contract and the request, and return
 });
 
 it('sends nothing for an id that is no record id', async () => {
+  jest.useFakeTimers();
   mockParams = { id: 'x/../../y' };
   renderWithProviders(<UsedCarPreContractScreen />);
   expect(screen.getByText(fa('پیش‌قرارداد بارگذاری نشد'))).toBeOnTheScreen();
+  await passTime();
   expect(sent).toEqual([]);
 });
