@@ -15,7 +15,13 @@ export function deferred<T>() {
  * Under fake timers: a minute goes by (or `ms`), past any delay or retry, so whatever was put off
  * has happened before the test reads what was sent.
  */
-export const passTime = (ms = 60_000) => act(() => jest.advanceTimersByTimeAsync(ms));
+export function passTime(ms = 60_000) {
+  // Under real timers nothing would pass, and a check after it would prove nothing.
+  if (!Object.prototype.hasOwnProperty.call(setTimeout, 'clock')) {
+    throw new Error('passTime needs jest.useFakeTimers() first');
+  }
+  return act(() => jest.advanceTimersByTimeAsync(ms));
+}
 
 /**
  * Reanimated's jest setup leaves an animation that starts at its own target in the style as an

@@ -161,11 +161,13 @@ describe('the form', () => {
 
 describe('saving', () => {
   it('sends nothing and shows every message while a rule fails', async () => {
+    jest.useFakeTimers();
     await renderLoaded();
     fireEvent.changeText(input('نام و نام خانوادگی'), '   ');
     fireEvent.changeText(input('تاریخ تولد'), '1370/13/1');
     fireEvent.changeText(input('کد پستی'), '123456789');
     await save();
+    await passTime();
 
     expect(patches()).toHaveLength(0);
     expect(screen.getByText('نام و نام خانوادگی الزامی است.')).toBeTruthy();

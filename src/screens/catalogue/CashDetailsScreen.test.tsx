@@ -220,18 +220,23 @@ describe('sending', () => {
   });
 
   it('cannot be sent before the vehicle has loaded', async () => {
+    jest.useFakeTimers();
     answers[VEHICLE_PATH] = () => new Promise(() => undefined);
     renderWithProviders(<CashDetailsScreen />);
     await waitFor(() => expect(field(CASH_TEXTS.fullName)).toBeOnTheScreen());
     expect(screen.queryByTestId('cash-vehicle')).toBeNull();
     expect(submitButton()).toBeDisabled();
     await press();
+    // Long enough for anything put off, short of the time-out that would end the vehicle's call.
+    await passTime(10_000);
+    expect(screen.queryByTestId('cash-vehicle')).toBeNull();
     expect(cashCalls()).toHaveLength(0);
   });
 });
 
 describe('checks and failures', () => {
   it('shows every field message at once, sends nothing, and changes messages only on press', async () => {
+    jest.useFakeTimers();
     mockAuth = { user: null, initializing: false };
     await showForm();
     fireEvent.changeText(field(CASH_TEXTS.fullName), '   ');
@@ -245,6 +250,7 @@ describe('checks and failures', () => {
       CASH_TEXTS.postalCodeLength,
     ])
       expect(screen.getByText(fa(message))).toBeOnTheScreen();
+    await passTime();
     expect(cashCalls()).toHaveLength(0);
 
     fireEvent.changeText(field(CASH_TEXTS.fullName), 'مریم');
@@ -255,6 +261,7 @@ describe('checks and failures', () => {
   });
 
   it('a prefilled nine-digit postal code blocks the submit', async () => {
+    jest.useFakeTimers();
     answers[PROFILE_PATH] = ok({
       ...PROFILE,
       profile: { ...PROFILE.profile, postalCode: '123456789' },
@@ -262,6 +269,7 @@ describe('checks and failures', () => {
     await showForm();
     await press();
     expect(screen.getByText(fa(CASH_TEXTS.postalCodeLength))).toBeOnTheScreen();
+    await passTime();
     expect(cashCalls()).toHaveLength(0);
   });
 

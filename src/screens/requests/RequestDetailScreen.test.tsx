@@ -271,6 +271,7 @@ describe('summaries', () => {
 
 describe('cancelling', () => {
   it('"منصرف شدم" sends nothing', async () => {
+    jest.useFakeTimers();
     await open(bundle());
     fireEvent.press(button('انصراف از خرید'));
     expectFa(alertMock.mock.calls[0][0], 'انصراف از خرید');
@@ -279,6 +280,7 @@ describe('cancelling', () => {
       ['لغو پرونده', 'destructive'],
     ]);
     act(() => lastAlertButtons()[0].onPress?.());
+    await passTime();
     expect(writes()).toEqual([]);
   });
 

@@ -181,6 +181,7 @@ describe('frame', () => {
   });
 
   it('steps back without saving and leaves from the first stage', async () => {
+    jest.useFakeTimers();
     await open(4);
     const back = () => within(screen.getByTestId('header')).getByLabelText('بازگشت');
     fireEvent.press(back());
@@ -192,6 +193,7 @@ describe('frame', () => {
     expect(mockRouter.back).not.toHaveBeenCalled();
     fireEvent.press(back());
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    await passTime();
     expect(patches()).toEqual([]);
   });
 
@@ -280,6 +282,7 @@ describe('identity', () => {
   });
 
   it('shows every field error at once and sends nothing', async () => {
+    jest.useFakeTimers();
     await open(0);
     fireEvent.changeText(field(T.birthDate), '1370/13/1');
     fireEvent.changeText(field(T.fatherName), ' ');
@@ -287,11 +290,13 @@ describe('identity', () => {
     await press(T.save);
     for (const message of [T.birthDateError, T.fatherNameError, T.issuePlaceError])
       expect(screen.getByText(fa(message))).toBeOnTheScreen();
+    await passTime();
     expect(patches()).toEqual([]);
 
     await press(T.inquire);
     expect(screen.getByText(fa(T.birthDateError))).toBeOnTheScreen();
     expect(screen.queryByText(fa(T.fatherNameError))).toBeNull();
+    await passTime();
     expect(calls('POST', '/api/inquiries/person-info')).toEqual([]);
   });
 
@@ -350,6 +355,7 @@ describe('address', () => {
   });
 
   it('a short postal code is refused by both buttons', async () => {
+    jest.useFakeTimers();
     await open(2);
     fireEvent.changeText(field(T.postalCode), '12345');
     fireEvent.changeText(field(T.address), '');
@@ -358,6 +364,7 @@ describe('address', () => {
     expect(screen.queryByText(fa(T.addressError))).toBeNull();
     await press(T.save);
     expect(screen.getByText(fa(T.addressError))).toBeOnTheScreen();
+    await passTime();
     expect(sent.filter((call) => call.method !== 'GET')).toEqual([]);
   });
 });
@@ -376,12 +383,14 @@ it('the employment stage sends the chosen type and trimmed texts', async () => {
 
 describe('guarantor', () => {
   it('refuses invalid details and sends valid ones as digits', async () => {
+    jest.useFakeTimers();
     await open(4, { guarantor: true });
     fireEvent.changeText(field(T.guarantorCode), '1111111111');
     fireEvent.changeText(field(T.guarantorMobile), '9127654321');
     await press(T.save);
     for (const message of [T.guarantorNameError, T.guarantorCodeError, T.guarantorMobileError])
       expect(screen.getByText(fa(message))).toBeOnTheScreen();
+    await passTime();
     expect(patches()).toEqual([]);
 
     fireEvent.changeText(field(T.guarantorName), ' رضا کریمی ');
@@ -403,6 +412,7 @@ describe('documents', () => {
     screen.getAllByTestId('upload-card').find((card) => within(card).queryByText(fa(label)))!;
 
   it('continues only once every slot is there; a rejected one counts', async () => {
+    jest.useFakeTimers();
     await open(4, {
       documents: [
         { _id: '1', docType: 'national_id', reviewStatus: 'approved' },
@@ -451,6 +461,7 @@ describe('documents', () => {
     fireEvent.press(button(T.continue));
     expect(await title('عکس احراز هویت')).toBeOnTheScreen();
     expect(screen.getByText(fa('گام ۶ از ۶'))).toBeOnTheScreen();
+    await passTime();
     expect(patches()).toEqual([]);
   });
 

@@ -125,11 +125,13 @@ it.each<[string, () => void]>([
 });
 
 it('shows both field errors, sends nothing, and drops only the fixed one on the next press', async () => {
+  jest.useFakeTimers();
   await showForm();
   fill(' ab ', '   ');
   await press();
   expect(screen.getByText(fa(NEW_TICKET_TEXTS.subjectTooShort))).toBeOnTheScreen();
   expect(screen.getByText(fa(NEW_TICKET_TEXTS.textEmpty))).toBeOnTheScreen();
+  await passTime();
   expect(creates()).toHaveLength(0);
 
   // Typing does not clear an error; the next press does.
@@ -138,6 +140,7 @@ it('shows both field errors, sends nothing, and drops only the fixed one on the 
   await press();
   expect(screen.queryByText(fa(NEW_TICKET_TEXTS.subjectTooShort))).toBeNull();
   expect(screen.getByText(fa(NEW_TICKET_TEXTS.textEmpty))).toBeOnTheScreen();
+  await passTime();
   expect(creates()).toHaveLength(0);
 });
 

@@ -244,6 +244,8 @@ describe('loading failures', () => {
 });
 
 describe('replying', () => {
+  afterEach(() => jest.useRealTimers());
+
   const withReply = (text: string): SupportTicket => ({
     ...TICKET,
     status: 'in_progress',
@@ -251,10 +253,12 @@ describe('replying', () => {
   });
 
   it.each(['', '   ', '\n\t '])('keeps the button disabled for %j', async (typed) => {
+    jest.useFakeTimers();
     await showTicket();
     fireEvent.changeText(input(), typed);
     expect(sendButton()).toBeDisabled();
     fireEvent.press(sendButton());
+    await passTime();
     expect(callsTo(REPLY_PATH)).toHaveLength(0);
   });
 

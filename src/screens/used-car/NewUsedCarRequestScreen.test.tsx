@@ -136,6 +136,7 @@ it('keeps the submission key and the fields after a failure', async () => {
 });
 
 it('shows every error at once and sends nothing', async () => {
+  jest.useFakeTimers();
   await showForm();
   await press(submit());
   for (const text of [
@@ -147,6 +148,7 @@ it('shows every error at once and sends nothing', async () => {
   ]) {
     expect(screen.getByText(fa(text))).toBeOnTheScreen();
   }
+  await passTime();
   expect(creations()).toHaveLength(0);
 });
 

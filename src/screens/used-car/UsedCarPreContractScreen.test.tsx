@@ -74,6 +74,7 @@ it('shows "not ready" for a 409 and goes back from it', async () => {
 });
 
 it('signs with the code, refreshing the pre-contract and the request, and returns to the file', async () => {
+  jest.useFakeTimers();
   renderWithProviders(<UsedCarPreContractScreen />);
   await waitFor(() => expect(screen.getByText(fa('خدمت درخواستی'))).toBeOnTheScreen());
   await act(async () => {
@@ -88,6 +89,7 @@ it('signs with the code, refreshing the pre-contract and the request, and return
   await press('امضای پیش‌قرارداد');
   await waitFor(() => expect(screen.getByText(fa('پیش‌قرارداد امضا شده است'))).toBeOnTheScreen());
   expect(bodiesTo('POST', `${BASE}/pre-contract/sign`)).toEqual([{ code: '12345' }]);
+  await passTime();
   expect(sentTo('/api/used-car-requests')).toHaveLength(0);
   await press('بازگشت به پرونده');
   expect(mockRouter.dismissTo).toHaveBeenCalledWith({

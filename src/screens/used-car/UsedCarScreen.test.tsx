@@ -128,10 +128,12 @@ describe('states', () => {
 
 describe('actions', () => {
   it('accepts the offer after the confirmation, with the shown version, and shows the answer', async () => {
+    jest.useFakeTimers();
     await open();
     actionAnswer = () => ok({ request: { ...record, __v: 4, status: 'fee_pending' } });
     await press('پذیرش شرایط');
     expectFa(alertMock.mock.calls[0][1]!, 'کارمزد ۴,۵۰۰,۰۰۰ تومان و مهلت ۱۰ روز را می‌پذیرید؟');
+    await passTime();
     expect(actionCalls()).toHaveLength(0);
     await act(async () => lastButtons()[1].onPress!());
     expect(actionCalls()[0].body).toEqual({ action: 'accept_offer', version: 3 });
@@ -195,6 +197,7 @@ describe('actions', () => {
   });
 
   it('rejects the candidate with a trimmed reason, and keeps the reason across closing the form', async () => {
+    jest.useFakeTimers();
     await open({
       status: 'candidate_pending',
       candidate: { title: 'البرز سفید', photos: [{ url: '/a.svg' }] },
@@ -205,6 +208,7 @@ describe('actions', () => {
     expect(
       screen.getByText(fa('دلیل رد را بنویسید تا کارشناس گزینه بهتری پیدا کند.')),
     ).toBeOnTheScreen();
+    await passTime();
     expect(actionCalls()).toHaveLength(0);
     fireEvent.changeText(screen.getByLabelText(fa('دلیل رد این خودرو')), '  کارکرد زیاد ');
     await press('انصراف');
