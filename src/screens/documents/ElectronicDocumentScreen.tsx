@@ -28,6 +28,7 @@ import {
   Skeleton,
   Text,
 } from '@/ui/controls';
+import { RecordNotFound } from '@/screens/shared/RecordNotFound';
 import { recordState } from '@/screens/shared/recordState';
 import { SignedOut } from '@/screens/shared/SignedOut';
 import { pathWithQuery } from '@/screens/shared/signedOutRules';
@@ -101,6 +102,7 @@ export function ElectronicDocumentScreen() {
     refused: documentId.refused || requestId.refused || refusedRoute(ref),
     signedOut: customer.signedOut(record.error),
     failed: record.isError,
+    error: record.error,
     record: document,
   });
 
@@ -118,8 +120,8 @@ export function ElectronicDocumentScreen() {
       // The document scrolls to the bottom edge and keeps its own space there.
       style={styles.flush}
     >
-      {state.kind === 'refused' ? (
-        <EmptyState variant="error" title={T.loadFailed} />
+      {state.kind === 'notFound' ? (
+        <RecordNotFound list="documents" error={record.error} />
       ) : state.kind === 'signedOut' ? (
         <SignedOut
           next={pathWithQuery('/e-document', {
