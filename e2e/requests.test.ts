@@ -148,14 +148,18 @@ test('a status moved by the staff shows after a reload', async ({ page, control 
   await expect(page.getByRole('heading', { name: fa('قیمت و شرایط نهایی') })).toBeVisible();
 });
 
-test("another customer's request shows the error state", async ({ page }) => {
+test("another customer's request shows as not found, with the way back to the list", async ({
+  page,
+}) => {
   await signInAs(page, `/request/${OTHER_CUSTOMERS}`);
-  await expect(page.getByText(fa('پرونده بارگذاری نشد'))).toBeVisible();
-  await expect(button(page, 'تلاش دوباره')).toBeVisible();
+  await expect(page.getByText(fa('پرونده پیدا نشد.'))).toBeVisible();
+  await expect(button(page, 'تلاش دوباره')).toHaveCount(0);
+  await button(page, 'بازگشت به پرونده‌ها').click();
+  await expect(page).toHaveURL(/\/requests$/);
 });
 
 test('an id that is not a record id is never sent', async ({ page, control }) => {
   await signInAs(page, '/request/not-an-id');
-  await expect(page.getByText(fa('پرونده بارگذاری نشد'))).toBeVisible();
+  await expect(page.getByText(fa('پرونده پیدا نشد'))).toBeVisible();
   expect((await control.log()).filter((entry) => entry.path.includes('not-an-id'))).toEqual([]);
 });
