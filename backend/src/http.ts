@@ -1,4 +1,5 @@
 import type { Context } from 'hono';
+import { cleanText } from './rules';
 import type { Store } from './store';
 import { sha256 } from './state';
 import type { Customer } from './types';
@@ -52,11 +53,26 @@ export const str = (body: Body, key: string): string => {
   return typeof value === 'string' ? value : '';
 };
 
-export const trimmed = (body: Body, key: string): string => str(body, key).trim();
+/** A one-line text as it is stored (see `cleanText`), trimmed. */
+export const trimmed = (body: Body, key: string): string => cleanText(str(body, key)).trim();
 
-/** A trimmed text between min and max characters, or a 400 with the given message. */
+/** A one-line text between min and max characters, or a 400 with the given message. */
 export function text(body: Body, key: string, min: number, max: number, message: string): string {
-  const value = trimmed(body, key);
+  return within(trimmed(body, key), min, max, message);
+}
+
+/** A free text that keeps its line breaks, between min and max characters, or a 400. */
+export function multilineText(
+  body: Body,
+  key: string,
+  min: number,
+  max: number,
+  message: string,
+): string {
+  return within(cleanText(str(body, key), true).trim(), min, max, message);
+}
+
+function within(value: string, min: number, max: number, message: string): string {
   if (value.length < min || value.length > max) fail(400, message);
   return value;
 }

@@ -50,6 +50,24 @@ export function normalizeJalaliDate(value: unknown): string | null {
 export const isRecordId = (value: unknown): value is string =>
   typeof value === 'string' && /^[0-9a-f]{24}$/i.test(value);
 
+/** Direction embeddings, overrides and isolates: they can make a name or a text show reversed. */
+const DIRECTION_CONTROLS = /[\u202a-\u202e\u2066-\u2069]/g;
+/** Control characters other than the line feed, which the caller keeps or turns into a space. */
+const CONTROL_CHARACTERS = /[\u0000-\u0009\u000b-\u001f\u007f-\u009f]/g;
+
+/**
+ * A typed text as it is stored: without direction controls and control characters. A line
+ * break (CR LF, CR, U+2028, U+2029) becomes a line feed in multi-line text and a space in
+ * anything else; a tab becomes a space. Letters, digits and the zero-width (non-)joiners of
+ * Persian spelling stay.
+ */
+export function cleanText(value: string, multiline = false): string {
+  const lines = value.replace(/\r\n?|[\u2028\u2029]/g, '\n').replace(/\t/g, ' ');
+  return (multiline ? lines : lines.replace(/\n/g, ' '))
+    .replace(DIRECTION_CONTROLS, '')
+    .replace(CONTROL_CHARACTERS, '');
+}
+
 /** Persian texts are compared without zero-width non-joiners: the app may or may not write them. */
 export const stripZwnj = (value: string): string => value.replace(/\u200c/g, '');
 export const sameFa = (a: string, b: string): boolean => stripZwnj(a) === stripZwnj(b);

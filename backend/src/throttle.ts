@@ -85,6 +85,17 @@ const CODE_RULE: ThrottleRule = {
   windowMs: 15 * MINUTE,
   lockMs: 15 * MINUTE,
 };
+/** Wrong identity checks of a registration count like wrong codes. */
+const IDENTITY_RULE: ThrottleRule = CODE_RULE;
+/**
+ * Registration codes one address may have sent, whatever the numbers: a person registers one
+ * phone, and no browser journey sends more than one between two resets.
+ */
+const REGISTRATION_SENDS_RULE: ThrottleRule = {
+  maxFailures: 5,
+  windowMs: 15 * MINUTE,
+  lockMs: 15 * MINUTE,
+};
 const LOGIN_CODE_RULE: ThrottleRule = {
   maxFailures: 5,
   windowMs: 15 * MINUTE,
@@ -102,6 +113,10 @@ const LOGIN_ADDRESS_RULE: ThrottleRule = {
 
 /** Every limit of one backend; a reset starts them afresh. */
 export interface Limits {
+  /** Wrong registration identity checks, per phone and per registration token. */
+  identityTries: Throttle;
+  /** Registration codes sent, per address; each code counts, the lock is the limit. */
+  registrationSends: Throttle;
   codeSends: Cooldown;
   codeTries: Throttle;
   loginByCode: Throttle;
@@ -110,6 +125,8 @@ export interface Limits {
 
 export function newLimits(now: () => number): Limits {
   return {
+    identityTries: new Throttle(IDENTITY_RULE, now),
+    registrationSends: new Throttle(REGISTRATION_SENDS_RULE, now),
     codeSends: new Cooldown(RESEND_GAP_MS, now),
     codeTries: new Throttle(CODE_RULE, now),
     loginByCode: new Throttle(LOGIN_CODE_RULE, now),

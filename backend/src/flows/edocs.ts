@@ -2,6 +2,7 @@ import { jalaliOf } from '../jalali';
 import { followUpCode, toAsciiDigits } from '../rules';
 import { sha256, type World } from '../state';
 import type { Customer, DocumentSnapshot, EDocRecord } from '../types';
+import { PURCHASE_CLOSED, USED_CAR_CLOSED } from './labels';
 
 // Electronic documents: pre-contracts (purchase and used-car service) and payment receipts.
 // Each freezes a snapshot and its SHA-256, so the public check can tell a changed record.
@@ -196,14 +197,30 @@ function purchaseModeText(doc: EDocRecord): string {
 export const isInForce = (doc: EDocRecord) =>
   doc.type === 'deposit_receipt' ? doc.status === 'issued' : doc.status === 'signed';
 
-/** The public answer for a tracking code: what the document is and whether it holds. */
-export function verificationView(doc: EDocRecord) {
+/** Whether the request a document belongs to is closed (cancelled, rejected or expired). */
+function requestClosed(world: World, doc: EDocRecord): boolean {
+  if (isServiceDoc(doc)) {
+    const req = world.db.usedCars.find((entry) => entry._id === doc.requestId);
+    return !!req && USED_CAR_CLOSED.includes(req.status);
+  }
+  const req = world.db.purchases.find((entry) => entry._id === doc.requestId);
+  return !!req && PURCHASE_CLOSED.includes(req.status);
+}
+
+/**
+ * The public answer for a tracking code: what the document is and whether it holds. A closed
+ * request takes no signature, so a pre-contract left unsigned when it closed never comes into
+ * force, and the answer says why.
+ */
+export function verificationView(world: World, doc: EDocRecord) {
   const integrityValid = contentHashOf(doc) === doc.contentHash;
   const inForce = isInForce(doc);
   let statusLabel: string;
   if (!integrityValid) statusLabel = 'محتوای سند پس از ثبت تغییر کرده است';
   else if (doc.type === 'deposit_receipt') statusLabel = 'پرداخت تأیید و رسید رسمی صادر شده است';
   else if (doc.status === 'signed') statusLabel = 'به‌صورت الکترونیکی امضا شده و معتبر است';
+  else if (requestClosed(world, doc))
+    statusLabel = 'پرونده‌ی این سند پیش از امضا بسته شد و سند اعتبار ندارد';
   else statusLabel = 'هنوز امضا نشده و اعتبار ندارد';
   const vehicle = [doc.snapshot.vehicle?.brand, doc.snapshot.vehicle?.name]
     .filter(Boolean)

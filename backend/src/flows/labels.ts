@@ -38,6 +38,10 @@ export const USED_CAR_STATUS_LABELS: Record<UsedCarStatus, string> = {
 export const USED_CAR_STATUSES = Object.keys(USED_CAR_STATUS_LABELS) as UsedCarStatus[];
 export const USED_CAR_CANCELLABLE: UsedCarStatus[] = USED_CAR_STATUSES.slice(0, 8);
 
+/** Final statuses: a request in one of them takes no answer, code, signature or payment. */
+export const PURCHASE_CLOSED: readonly RequestStatus[] = ['cancelled', 'rejected'];
+export const USED_CAR_CLOSED: readonly UsedCarStatus[] = ['cancelled', 'expired'];
+
 export const DOC_LABELS: Record<DocType, string> = {
   national_id: 'تصویر کارت ملی',
   national_id_front: 'روی کارت ملی',

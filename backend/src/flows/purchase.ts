@@ -23,7 +23,7 @@ import type {
   WizardProfile,
 } from '../types';
 import { createDocument, createReceipt, documentView, findDocument, signDocument } from './edocs';
-import { DOC_LABELS, STATUS_LABELS } from './labels';
+import { DOC_LABELS, PURCHASE_CLOSED, STATUS_LABELS } from './labels';
 import { notify } from './notify';
 
 // The life of a purchase request, shared by the customer's routes, the staff's control
@@ -67,7 +67,18 @@ export const PURCHASE_MESSAGES = {
   uploadClosed: 'در این مرحله امکان بارگذاری مدرک نیست.',
   guarantorSlot: 'این پرونده ضامن ندارد.',
   steps: 'ابتدا همه‌ی مراحل پرونده را تکمیل کنید.',
+  closed: 'این پرونده بسته شده است. برای شروع خرید جدید از بخش خودروها اقدام کنید.',
 } as const;
+
+const isClosed = (req: PurchaseRecord) => PURCHASE_CLOSED.includes(req.status);
+
+/**
+ * A cancelled or rejected request stays closed: no offer answer, signing code, signature or
+ * deposit receipt is taken for it any more.
+ */
+export function assertOpen(req: PurchaseRecord): void {
+  if (isClosed(req)) fail(409, PURCHASE_MESSAGES.closed);
+}
 
 export const requiresGuarantor = (req: PurchaseRecord) =>
   req.purchaseMode === 'installment' && !!req.plan?.requiresGuarantor;
@@ -517,6 +528,7 @@ export function respondToOffer(
   response: 'accepted' | 'clarification_requested',
   note?: string,
 ) {
+  assertOpen(req);
   assertMode(req, mode);
   const offer = offerOf(req);
   if (!offer || !hasOffer(req) || offer.customerResponse !== 'pending')
@@ -637,8 +649,12 @@ export function afterSigning(world: World, customer: Customer, req: PurchaseReco
   });
 }
 
-/** Why a deposit receipt cannot be taken now, in the words of the payment screen; null when it can. */
+/**
+ * Why a deposit receipt cannot be taken now: a closed request in the words of its closing banner,
+ * the rest in those of the payment screen; null when it can.
+ */
 export function depositBlock(world: World, req: PurchaseRecord): string | null {
+  if (isClosed(req)) return PURCHASE_MESSAGES.closed;
   if (!req.depositRequired || !(req.depositAmount > 0)) return PURCHASE_MESSAGES.depositInactive;
   if (!DEPOSIT_OPEN.includes(req.status)) return PURCHASE_MESSAGES.depositNotYet;
   if (offerOf(req)?.customerResponse !== 'accepted') return PURCHASE_MESSAGES.acceptFirst;

@@ -11,7 +11,7 @@ import type {
   UsedCarStatus,
 } from '../types';
 import { createDocument, createReceipt, findDocument, signDocument } from './edocs';
-import { USED_CAR_CANCELLABLE, USED_CAR_STATUS_LABELS } from './labels';
+import { USED_CAR_CANCELLABLE, USED_CAR_CLOSED, USED_CAR_STATUS_LABELS } from './labels';
 import { notify } from './notify';
 
 // The used-car search service: the customer's actions, the staff's moves and the documents.
@@ -25,7 +25,19 @@ export const USED_CAR_MESSAGES = {
   paymentClosed: 'در این مرحله پرداختی برای این پرونده باز نیست.',
   receiptPending: 'رسید قبلی شما در انتظار بررسی کارشناس است.',
   receiptNotFound: 'رسید پیدا نشد.',
+  closed:
+    'این پرونده بسته شده است و اقدامی روی آن ممکن نیست؛ برای جست‌وجوی تازه، درخواست جدید ثبت کنید.',
 } as const;
+
+const isClosed = (req: UsedCarRecord) => USED_CAR_CLOSED.includes(req.status);
+
+/**
+ * A cancelled or expired search stays closed: no action, signing code, signature or payment
+ * receipt is taken for it any more.
+ */
+export function assertOpen(req: UsedCarRecord): void {
+  if (isClosed(req)) fail(409, USED_CAR_MESSAGES.closed);
+}
 
 export const USED_CAR_ACTIONS = [
   'accept_offer',
@@ -124,6 +136,7 @@ export function applyAction(
   version: number,
   reason?: string,
 ) {
+  assertOpen(req);
   if (version !== req.__v) return fail(409, USED_CAR_MESSAGES.stale);
   const now = world.now();
   switch (action) {
@@ -289,6 +302,7 @@ export function afterServiceSigning(world: World, req: UsedCarRecord) {
 
 /** Why a fee or deposit receipt cannot be taken now; null when it can. */
 export function paymentBlock(req: UsedCarRecord, kind: PaymentKind): string | null {
+  if (isClosed(req)) return USED_CAR_MESSAGES.closed;
   const wanted: UsedCarStatus = kind === 'fee' ? 'fee_pending' : 'deposit_pending';
   if (req.status !== wanted) return USED_CAR_MESSAGES.paymentClosed;
   if (req.preContract?.status !== 'signed') return USED_CAR_MESSAGES.signFirst;

@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { EMPLOYMENT_TYPES } from '../flows/labels';
 import { notificationView } from '../flows/notify';
 import { fail, isObject, readBody, requireUser, trimmed, type Body } from '../http';
-import { normalizeDigits, normalizeJalaliDate, pickFa } from '../rules';
+import { cleanText, normalizeDigits, normalizeJalaliDate, pickFa } from '../rules';
 import type { Store } from '../store';
 import type { CustomerProfile } from '../types';
 import { sessionUser } from './auth';
@@ -25,11 +25,12 @@ function profileFrom(input: Body, current: CustomerProfile): CustomerProfile {
     key: keyof CustomerProfile,
     max: number,
     message: string = PROFILE_MESSAGES.long,
+    multiline = false,
   ) => {
     const value = input[key];
     if (value === undefined || value === null) return current[key];
     if (typeof value !== 'string') return fail(400, message);
-    const trimmed = value.trim();
+    const trimmed = cleanText(value, multiline).trim();
     if (trimmed.length > max) return fail(400, message);
     return trimmed;
   };
@@ -37,9 +38,9 @@ function profileFrom(input: Body, current: CustomerProfile): CustomerProfile {
     fatherName: text('fatherName', 60),
     issuePlace: text('issuePlace', 60),
     city: text('city', 60),
-    address: text('address', 500, PROFILE_MESSAGES.address),
+    address: text('address', 500, PROFILE_MESSAGES.address, true),
     jobTitle: text('jobTitle', 120),
-    workAddress: text('workAddress', 500, PROFILE_MESSAGES.address),
+    workAddress: text('workAddress', 500, PROFILE_MESSAGES.address, true),
   };
   const birth = text('birthDate', 20);
   next.birthDate = birth

@@ -1,5 +1,12 @@
 import type { Context, Hono } from 'hono';
 import { checkOtp, issueOtp, registrationKey } from '../flows/otp';
+import {
+  countIdentityMiss,
+  countSendFromAddress,
+  refuseSendsFromAddress,
+  refuseWhileIdentityLocked,
+  sweepRegistrations,
+} from '../flows/registration';
 import { fail, readBody, requireUser, str, trimmed } from '../http';
 import { DUMMY_HASH, hashPassword, verifyPassword } from '../passwords';
 import {
@@ -100,10 +107,16 @@ export function registerAuth(app: Hono, store: Store): void {
     if (!isValidMobile(phone)) return fail(400, AUTH_MESSAGES.phone);
     if (store.db.customers.some((entry) => entry.phone === phone))
       return fail(409, AUTH_MESSAGES.phoneTaken);
+    sweepRegistrations(store);
+    const address = addressOf(c);
+    refuseSendsFromAddress(store, address);
+    // A phone held back by wrong identity checks gets no code it could not use.
+    refuseWhileIdentityLocked(store, phone);
     store.db.registrationOtps.set(
       phone,
       issueOtp(store, registrationKey(phone), phone, 'registration'),
     );
+    countSendFromAddress(store, address);
     return c.json({ sent: true });
   });
 
@@ -119,6 +132,7 @@ export function registerAuth(app: Hono, store: Store): void {
       normalizeDigits(body.code),
       () => store.db.registrationOtps.delete(phone),
     );
+    sweepRegistrations(store);
     const regToken = newToken();
     store.db.regTokens.set(sha256(regToken), {
       phone,
@@ -129,7 +143,8 @@ export function registerAuth(app: Hono, store: Store): void {
 
   app.post('/api/auth/register/verify-identity', async (c) => {
     const body = await readBody(c);
-    const { key } = regTokenOf(store, body.regToken);
+    const { key, record } = regTokenOf(store, body.regToken);
+    refuseWhileIdentityLocked(store, record.phone);
     const nationalCode = normalizeDigits(body.nationalCode);
     if (!isValidNationalCode(nationalCode)) return fail(400, AUTH_MESSAGES.nationalCode);
     const birthDate = normalizeJalaliDate(body.birthDate);
@@ -139,7 +154,11 @@ export function registerAuth(app: Hono, store: Store): void {
     if (store.db.customers.some((entry) => entry.nationalCode === nationalCode))
       return fail(409, AUTH_MESSAGES.nationalCodeTaken);
     const person = registryLookup(nationalCode, birthDate);
-    if (person === 'mismatch') return fail(400, AUTH_MESSAGES.registryMismatch);
+    if (person === 'mismatch') {
+      countIdentityMiss(store, record.phone, key);
+      return fail(400, AUTH_MESSAGES.registryMismatch);
+    }
+    sweepRegistrations(store);
     const identityToken = newToken();
     store.db.identityTokens.set(sha256(identityToken), {
       regTokenHash: key,

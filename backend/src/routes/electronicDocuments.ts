@@ -15,13 +15,13 @@ const escapeHtml = (value: string) =>
   );
 
 /** The page the QR code of a printed document opens: the public check, for anyone. */
-function verifyPage(code: string, doc: EDocRecord | undefined): string {
+function verifyPage(store: Store, code: string, doc: EDocRecord | undefined): string {
   const rows: [string, string][] = [];
   let headline: string;
   let tone: string;
   let caption = '';
   if (doc) {
-    const v = verificationView(doc);
+    const v = verificationView(store, doc);
     headline = v.valid ? 'سند معتبر است' : 'سند معتبر نیست';
     tone = v.valid ? '#1f7a4d' : '#b3261e';
     caption = v.statusLabel;
@@ -76,12 +76,12 @@ export function registerElectronicDocuments(app: Hono, store: Store): void {
   app.get('/api/electronic-documents/verify/:code', (c) => {
     const doc = findByCode(store, c.req.param('code'));
     if (!doc) return fail(404, NOT_FOUND);
-    return c.json(verificationView(doc));
+    return c.json(verificationView(store, doc));
   });
 
   app.get('/api/electronic-documents/verify-page/:code', (c) => {
     const code = c.req.param('code');
     const doc = findByCode(store, code);
-    return c.html(verifyPage(code, doc), doc ? 200 : 404);
+    return c.html(verifyPage(store, code, doc), doc ? 200 : 404);
   });
 }

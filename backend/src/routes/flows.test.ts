@@ -309,7 +309,7 @@ describe('used-car actions', () => {
       receipt: fakeFile('r.png', 'image/png'),
       reference: '',
       note: '',
-      transferDate: new Date().toISOString(),
+      transferDate: app.state.now().toISOString(),
     });
     assert.equal((await app.upload(`${base}/fee-payment`, fields(), token)).status, 409);
     await app.call('POST', `${base}/pre-contract/sign/send-otp`, { confirmed: true }, token);

@@ -1,7 +1,17 @@
 import type { Context, Hono } from 'hono';
 import { DOC_TYPES, EMPLOYMENT_TYPES } from '../flows/labels';
 import * as purchase from '../flows/purchase';
-import { fail, MSG, readBody, requireUser, str, text, trimmed, type Body } from '../http';
+import {
+  fail,
+  MSG,
+  multilineText,
+  readBody,
+  requireUser,
+  str,
+  text,
+  trimmed,
+  type Body,
+} from '../http';
 import {
   isValidMobile,
   isValidNationalCode,
@@ -98,14 +108,14 @@ function stepData(req: PurchaseRecord, step: number, body: Body): purchase.StepD
       return {
         step,
         postalCode: postalCodeOf(body.postalCode, true),
-        address: text(body, 'address', 1, 500, M.address),
+        address: multilineText(body, 'address', 1, 500, M.address),
       };
     case 4:
       return {
         step,
         employmentType: pickFa(EMPLOYMENT_TYPES, body.employmentType) ?? fail(400, M.employment),
         jobTitle: text(body, 'jobTitle', 0, 120, M.jobTitle),
-        workAddress: text(body, 'workAddress', 0, 500, M.workAddress),
+        workAddress: multilineText(body, 'workAddress', 0, 500, M.workAddress),
       };
     case 5: {
       if (!purchase.requiresGuarantor(req))
@@ -120,7 +130,7 @@ function stepData(req: PurchaseRecord, step: number, body: Body): purchase.StepD
           fullName: text(body, 'fullName', 1, 120, M.guarantorName),
           nationalCode,
           mobile,
-          address: text(body, 'address', 0, 500, M.guarantorAddress),
+          address: multilineText(body, 'address', 0, 500, M.guarantorAddress),
         },
       };
     }
@@ -187,7 +197,7 @@ export function registerPurchase(app: Hono, store: Store): void {
     const req = purchase.createCash(store, customer, vehicle, color, {
       fullName: text(body, 'fullName', 1, 120, M.fullName),
       city: text(body, 'city', 1, 60, M.city),
-      address: text(body, 'address', 1, 500, M.address),
+      address: multilineText(body, 'address', 1, 500, M.address),
       postalCode: postalCodeOf(body.postalCode, false),
     });
     return c.json({ request: purchase.listItemView(store, req) }, 201);
@@ -244,7 +254,7 @@ export function registerPurchase(app: Hono, store: Store): void {
         return fail(400, M.response);
       const note =
         response === 'clarification_requested'
-          ? text(body, 'note', 1, 1000, M.clarification)
+          ? multilineText(body, 'note', 1, 1000, M.clarification)
           : undefined;
       purchase.respondToOffer(store, customer, req, mode, response, note);
       return c.json({ ok: true });
@@ -264,7 +274,7 @@ export function registerPurchase(app: Hono, store: Store): void {
     const preferred = Date.parse(str(body, 'preferredAt'));
     if (!Number.isFinite(preferred) || preferred <= store.now().getTime())
       return fail(400, M.appointmentTime);
-    const note = text(body, 'note', 0, 500, M.appointmentNote);
+    const note = multilineText(body, 'note', 0, 500, M.appointmentNote);
     const appointment = purchase.addAppointment(store, req, {
       type: body.type,
       preferredAt: new Date(preferred).toISOString(),
@@ -282,8 +292,9 @@ export function registerPurchase(app: Hono, store: Store): void {
     );
   });
 
-  registerPreContract(app, store, '/api/purchase-requests/:id', (c) => {
+  registerPreContract(app, store, '/api/purchase-requests/:id', (c, signing) => {
     const { customer, req } = mine(c);
+    if (signing) purchase.assertOpen(req);
     return {
       customer,
       doc: purchase.preContractOf(store, req),

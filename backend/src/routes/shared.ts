@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { documentView } from '../flows/edocs';
 import { PRE_CONTRACT_MESSAGES, sendSigningCode, signWithCode } from '../flows/otp';
 import { fail, readBody } from '../http';
-import { isRecordId, normalizeDigits } from '../rules';
+import { cleanText, isRecordId, normalizeDigits } from '../rules';
 import type { Store } from '../store';
 import type { Customer, EDocRecord, TransferReceipt } from '../types';
 import { checkFile, formText, readForm, storeFile } from '../uploads';
@@ -44,15 +44,23 @@ const RECEIPT_MESSAGES = {
   reference: 'شماره پیگیری حداکثر ۱۲۰ نویسه است.',
   note: 'توضیحات حداکثر ۱۰۰۰ نویسه است.',
   transferDate: 'تاریخ واریز معتبر نیست.',
+  futureTransfer: 'تاریخ واریز نمی‌تواند در آینده باشد.',
 } as const;
 
-/** The moment of the transfer as the customer's phone stated it; a valid time is required. */
+/** How far a phone's clock may run ahead of the backend's before its time counts as future. */
+export const TRANSFER_CLOCK_SKEW_MS = 5 * 60_000;
+
+/**
+ * The moment of the transfer as the customer's phone stated it: a valid time, not later than
+ * now on the backend's clock (give or take a phone clock running a little fast).
+ */
 export function transferDateOf(value: unknown, store: Store): string {
   if (value === null || value === undefined || value === '') return store.now().toISOString();
   const time = typeof value === 'string' ? Date.parse(value) : NaN;
-  return Number.isFinite(time)
-    ? new Date(time).toISOString()
-    : fail(400, RECEIPT_MESSAGES.transferDate);
+  if (!Number.isFinite(time)) return fail(400, RECEIPT_MESSAGES.transferDate);
+  if (time > store.now().getTime() + TRANSFER_CLOCK_SKEW_MS)
+    return fail(400, RECEIPT_MESSAGES.futureTransfer);
+  return new Date(time).toISOString();
 }
 
 /** The form of a bank transfer receipt (deposit or fee): its texts, its time and the stored picture. */
@@ -62,8 +70,8 @@ export async function readTransferReceipt(
   customer: Customer,
 ): Promise<Pick<TransferReceipt, 'reference' | 'note' | 'transferDate' | 'uploadId'>> {
   const form = await readForm(c);
-  const reference = formText(form, 'reference', 120, RECEIPT_MESSAGES.reference);
-  const note = formText(form, 'note', 1000, RECEIPT_MESSAGES.note);
+  const reference = cleanText(formText(form, 'reference', 120, RECEIPT_MESSAGES.reference)).trim();
+  const note = cleanText(formText(form, 'note', 1000, RECEIPT_MESSAGES.note), true).trim();
   const transferDate = transferDateOf(form.get('transferDate'), store);
   const file = await checkFile(form.get('receipt'));
   const upload = await storeFile(store, customer, file);
@@ -77,24 +85,28 @@ export interface PreContractOf {
   afterSigning: () => void;
 }
 
-/** A request's pre-contract under `base`: reading it, sending its signing code, signing it. */
+/**
+ * A request's pre-contract under `base`: reading it, sending its signing code, signing it.
+ * `open` is told when the call signs (a code or the signature), so a closed request can refuse
+ * it before anything is sent.
+ */
 export function registerPreContract(
   app: Hono,
   store: Store,
   base: string,
-  open: (c: Context) => PreContractOf,
+  open: (c: Context, signing: boolean) => PreContractOf,
 ): void {
-  app.get(`${base}/pre-contract`, (c) => c.json({ document: documentView(open(c).doc) }));
+  app.get(`${base}/pre-contract`, (c) => c.json({ document: documentView(open(c, false).doc) }));
 
   app.post(`${base}/pre-contract/sign/send-otp`, async (c) => {
-    const { customer, doc } = open(c);
+    const { customer, doc } = open(c, true);
     if ((await readBody(c)).confirmed !== true) return fail(400, PRE_CONTRACT_MESSAGES.confirm);
     if (doc.status === 'signed') return c.json({ document: documentView(doc) });
     return c.json(sendSigningCode(store, customer, doc));
   });
 
   app.post(`${base}/pre-contract/sign`, async (c) => {
-    const { customer, doc, afterSigning } = open(c);
+    const { customer, doc, afterSigning } = open(c, true);
     signWithCode(store, customer, doc, normalizeDigits((await readBody(c)).code));
     afterSigning();
     return c.json({ document: documentView(doc) });

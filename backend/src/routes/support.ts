@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { fail, readBody, requireUser, text } from '../http';
+import { fail, multilineText, readBody, requireUser, text } from '../http';
 import { isRecordId } from '../rules';
 import { faqAnswer, SUPPORT_AGENT, SUPPORT_GREETING } from '../seed/texts';
 import type { Store } from '../store';
@@ -74,7 +74,7 @@ export function registerSupport(app: Hono, store: Store): void {
   app.post('/api/support/thread', async (c) => {
     const customer = me(c);
     const body = await readBody(c);
-    const messageText = text(body, 'text', 1, 2000, M.chatText);
+    const messageText = multilineText(body, 'text', 1, 2000, M.chatText);
     const chat = chatOf(store, customer);
     if (
       body.conversationId !== undefined &&
@@ -127,7 +127,7 @@ export function registerSupport(app: Hono, store: Store): void {
     const department = body.department as TicketDepartment;
     if (!DEPARTMENTS.includes(department)) return fail(400, M.department);
     const subject = text(body, 'subject', 3, 120, M.subject);
-    const messageText = text(body, 'text', 1, 3000, M.ticketText);
+    const messageText = multilineText(body, 'text', 1, 3000, M.ticketText);
     let requestId: string | undefined;
     if (body.requestId !== undefined && body.requestId !== null && body.requestId !== '') {
       const id = body.requestId;
@@ -165,7 +165,7 @@ export function registerSupport(app: Hono, store: Store): void {
 
   app.post('/api/support/tickets/:id/reply', async (c) => {
     const ticket = ownTicket(me(c), c.req.param('id'));
-    const messageText = text(await readBody(c), 'text', 1, 3000, M.ticketText);
+    const messageText = multilineText(await readBody(c), 'text', 1, 3000, M.ticketText);
     if (ticket.status === 'resolved' || ticket.status === 'closed') return fail(409, M.closed);
     const at = store.now().toISOString();
     ticket.messages.push({

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { documentView, findDocument } from '../flows/edocs';
 import { USED_CAR_CONDITIONS } from '../flows/labels';
 import * as usedCar from '../flows/usedCar';
-import { fail, MSG, readBody, requireUser, text, trimmed, type Body } from '../http';
+import { fail, MSG, multilineText, readBody, requireUser, text, trimmed, type Body } from '../http';
 import { normalizeDigits, pickFa } from '../rules';
 import type { Store } from '../store';
 import type { Customer, UsedCarRecord } from '../types';
@@ -70,12 +70,12 @@ function newRequestInput(store: Store, body: Body): usedCar.NewUsedCarInput {
     year,
     color: text(body, 'color', 0, 40, M.color),
     city: text(body, 'city', 1, 60, M.city),
-    address: text(body, 'address', 1, 1000, M.address),
+    address: multilineText(body, 'address', 1, 1000, M.address),
     postalCode,
     condition,
     budgetMin: Math.round(budgetMin),
     budgetMax: Math.round(budgetMax),
-    notes: text(body, 'notes', 0, 4000, M.notes),
+    notes: multilineText(body, 'notes', 0, 4000, M.notes),
   };
 }
 
@@ -127,14 +127,15 @@ export function registerUsedCar(app: Hono, store: Store): void {
     if (body.version !== req.__v) return fail(409, usedCar.USED_CAR_MESSAGES.stale);
     const reason =
       action === 'reject_candidate' || action === 'cancel'
-        ? text(body, 'reason', 1, 1000, M.reason)
+        ? multilineText(body, 'reason', 1, 1000, M.reason)
         : undefined;
     usedCar.applyAction(store, customer, req, action, body.version, reason);
     return c.json(view(req));
   });
 
-  registerPreContract(app, store, '/api/used-car-requests/:id', (c) => {
+  registerPreContract(app, store, '/api/used-car-requests/:id', (c, signing) => {
     const { customer, req } = mine(c);
+    if (signing) usedCar.assertOpen(req);
     return {
       customer,
       doc: usedCar.servicePreContractOf(store, req),
