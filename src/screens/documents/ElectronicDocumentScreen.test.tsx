@@ -94,6 +94,8 @@ describe('states', () => {
     [{ requestId: 'not-a-record-id' }],
     [{ requestId: `${REQ}/../x` }],
     [{ requestType: 'used_car', type: 'deposit_receipt', id: 'nope' }],
+    // A pre-contract's road does not use the id, but a refused one still asks for nothing.
+    [{ id: '…' }],
   ])('refuses %j as not found, leading back to the documents, with no request', async (params) => {
     mockParams = { ...mockParams, ...params };
     renderWithProviders(<ElectronicDocumentScreen />);

@@ -85,9 +85,11 @@ export function ElectronicDocumentScreen() {
     [documentId.id, requestId.id, params.requestType, params.type],
   );
   const customer = useCustomer();
+  const refused = documentId.refused || requestId.refused || refusedRoute(ref);
   const record = useQuery({
     ...electronicDocumentQuery(ref),
-    enabled: customer.signedIn && canFetchDocument(ref),
+    // A refused route asks for nothing, even where its road would not use the refused id.
+    enabled: customer.signedIn && canFetchDocument(ref) && !refused,
   });
   const { refetch } = record;
   const reload = useCallback(() => {
@@ -99,7 +101,7 @@ export function ElectronicDocumentScreen() {
   );
   const title = screenTitle(ref);
   const state = recordState({
-    refused: documentId.refused || requestId.refused || refusedRoute(ref),
+    refused,
     signedOut: customer.signedOut(record.error),
     failed: record.isError,
     error: record.error,
@@ -121,7 +123,7 @@ export function ElectronicDocumentScreen() {
       style={styles.flush}
     >
       {state.kind === 'notFound' ? (
-        <RecordNotFound list="documents" error={record.error} />
+        <RecordNotFound list="documents" message={state.message} />
       ) : state.kind === 'signedOut' ? (
         <SignedOut
           next={pathWithQuery('/e-document', {

@@ -89,7 +89,8 @@ describe('views', () => {
     mockParams = { id };
     serve(answer ?? bundle());
     renderWithProviders(<RequestDetailScreen />);
-    expect(await screen.findByText(title)).toBeTruthy();
+    // A heading, as the page's own state, for whoever moves through the page by headings.
+    expect(await screen.findByRole('header', { name: title })).toBeTruthy();
     expect(screen.queryByRole('button', { name: fa('تلاش دوباره') })).toBeNull();
     fireEvent.press(button('بازگشت به پرونده‌ها'));
     expect(mockRouter.dismissTo).toHaveBeenCalledWith('/requests');

@@ -87,7 +87,7 @@ export function RequestDetailScreen() {
       style={styles.flush}
     >
       {state.kind === 'notFound' ? (
-        <RecordNotFound list="requests" error={detail.error} />
+        <RecordNotFound list="requests" message={state.message} />
       ) : state.kind === 'signedOut' ? (
         <SignedOut next={requestHref(id)} />
       ) : state.kind === 'failed' ? (

@@ -92,7 +92,7 @@ export function WizardScreen() {
   if (state.kind === 'notFound') {
     return (
       <Frame>
-        <RecordNotFound list="requests" error={wizard.error} />
+        <RecordNotFound list="requests" message={state.message} />
       </Frame>
     );
   }

@@ -148,7 +148,7 @@ export function PreContractSigning<D extends SignableDocument>({
       {state.kind === 'signedOut' ? (
         <SignedOut next={signedOutNext ?? '/'} />
       ) : state.kind === 'notFound' ? (
-        <RecordNotFound list="requests" error={query.error} />
+        <RecordNotFound list="requests" message={state.message} />
       ) : state.kind === 'failed' ? (
         <LoadFailure
           error={query.error}

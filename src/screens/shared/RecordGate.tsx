@@ -80,7 +80,7 @@ export function RecordGate<T>({
           {state.kind === 'signedOut' ? (
             <SignedOut next={signedOutPath(id)} />
           ) : state.kind === 'notFound' ? (
-            <RecordNotFound list={list} error={query.error} />
+            <RecordNotFound list={list} message={state.message} />
           ) : (
             <EmptyState
               variant="error"

@@ -57,4 +57,19 @@ describe('recordState', () => {
     expect(state.kind).toBe(kind);
     if (state.kind === 'ready') expect(state.record).toBe(RECORD);
   });
+
+  it.each<[string, Partial<RecordStateInput<typeof RECORD>>, string | undefined]>([
+    ["a 404 with the server's message", { failed: true, error: NOT_THERE }, 'پرونده پیدا نشد.'],
+    ['a 404 without one', { failed: true, error: new ApiError('  ', 404) }, undefined],
+    [
+      'a refused route, whatever a read left behind',
+      { refused: true, failed: true, error: new ApiError('پیش‌قرارداد آماده نیست.', 409) },
+      undefined,
+    ],
+  ])('not found: %s', (_, input, message) => {
+    expect(recordState({ refused: false, failed: false, record: undefined, ...input })).toEqual({
+      kind: 'notFound',
+      message,
+    });
+  });
 });

@@ -1,4 +1,4 @@
-import { ApiError } from '@/data/client';
+import { ApiError, errorText } from '@/data/client';
 import { RECEIPT_NOT_ISSUED_ERROR } from '@/data/documents';
 
 /**
@@ -9,7 +9,8 @@ import { RECEIPT_NOT_ISSUED_ERROR } from '@/data/documents';
  * no such record is the customer's, so asking again cannot help and no retry is offered.
  */
 export type RecordState<T> =
-  | { kind: 'notFound' }
+  /** `message`: what the server said was not found; none for a refused route. */
+  | { kind: 'notFound'; message?: string }
   | { kind: 'signedOut' }
   | { kind: 'failed' }
   | { kind: 'loading' }
@@ -48,7 +49,11 @@ export function recordState<T>({
 }: RecordStateInput<T>): RecordState<T> {
   if (refused) return { kind: 'notFound' };
   if (signedOut) return { kind: 'signedOut' };
-  if (failed) return isMissingRecord(error) ? { kind: 'notFound' } : { kind: 'failed' };
+  if (failed) {
+    return isMissingRecord(error)
+      ? { kind: 'notFound', message: errorText(error, undefined) }
+      : { kind: 'failed' };
+  }
   return record == null ? { kind: 'loading' } : { kind: 'ready', record };
 }
 

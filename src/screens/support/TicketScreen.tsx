@@ -95,7 +95,7 @@ export function TicketScreen() {
       {state.kind === 'signedOut' ? (
         <SignedOut next={ticketPath(id)} />
       ) : state.kind === 'notFound' ? (
-        <RecordNotFound list="support" error={ticket.error} />
+        <RecordNotFound list="support" message={state.message} />
       ) : state.kind === 'failed' ? (
         <EmptyState
           variant="error"

@@ -117,7 +117,7 @@ export function UsedCarScreen() {
       {state.kind === 'signedOut' ? (
         <SignedOut next={`/used-car/${encodeURIComponent(id)}`} />
       ) : state.kind === 'notFound' ? (
-        <RecordNotFound list="requests" error={query.error} />
+        <RecordNotFound list="requests" message={state.message} />
       ) : state.kind === 'failed' ? (
         <EmptyState
           variant="error"
