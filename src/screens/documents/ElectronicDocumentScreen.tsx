@@ -28,6 +28,7 @@ import {
   Skeleton,
   Text,
 } from '@/ui/controls';
+import { RecordNotFound } from '@/screens/shared/RecordNotFound';
 import { recordState } from '@/screens/shared/recordState';
 import { SignedOut } from '@/screens/shared/SignedOut';
 import { pathWithQuery } from '@/screens/shared/signedOutRules';
@@ -84,9 +85,11 @@ export function ElectronicDocumentScreen() {
     [documentId.id, requestId.id, params.requestType, params.type],
   );
   const customer = useCustomer();
+  const refused = documentId.refused || requestId.refused || refusedRoute(ref);
   const record = useQuery({
     ...electronicDocumentQuery(ref),
-    enabled: customer.signedIn && canFetchDocument(ref),
+    // A refused route asks for nothing, even where its road would not use the refused id.
+    enabled: customer.signedIn && canFetchDocument(ref) && !refused,
   });
   const { refetch } = record;
   const reload = useCallback(() => {
@@ -98,9 +101,10 @@ export function ElectronicDocumentScreen() {
   );
   const title = screenTitle(ref);
   const state = recordState({
-    refused: documentId.refused || requestId.refused || refusedRoute(ref),
+    refused,
     signedOut: customer.signedOut(record.error),
     failed: record.isError,
+    error: record.error,
     record: document,
   });
 
@@ -118,8 +122,8 @@ export function ElectronicDocumentScreen() {
       // The document scrolls to the bottom edge and keeps its own space there.
       style={styles.flush}
     >
-      {state.kind === 'refused' ? (
-        <EmptyState variant="error" title={T.loadFailed} />
+      {state.kind === 'notFound' ? (
+        <RecordNotFound list="documents" message={state.message} />
       ) : state.kind === 'signedOut' ? (
         <SignedOut
           next={pathWithQuery('/e-document', {

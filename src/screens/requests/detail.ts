@@ -3,6 +3,7 @@ import {
   hasCashOffer,
   historyEntryTime,
   isCashRequest,
+  isRequestClosed,
   type PaymentTransaction,
   type PurchaseRequest,
   type RequestDetail,
@@ -95,6 +96,16 @@ export function statusLabel(status: string): string {
   return Object.prototype.hasOwnProperty.call(STATUS_LABELS, status)
     ? STATUS_LABELS[status as RequestStatus]
     : status;
+}
+
+/**
+ * What the step screens show of a closed request in place of its actions: the status and that
+ * the request is closed, as the request's own page says it. None while the request is open.
+ */
+export function closedNotice(status: string): { title: string; text: string } | null {
+  return isRequestClosed(status)
+    ? { title: statusLabel(status), text: DETAIL_TEXTS.closedBody }
+    : null;
 }
 
 /** The expected time of the next step, for the statuses that have one. */

@@ -19,6 +19,7 @@ import {
 } from '@/ui/controls';
 import { useTheme } from '@/ui/theme';
 
+import { RecordNotFound } from './RecordNotFound';
 import { recordState } from './recordState';
 import { SessionSignIn, SignedOut } from './SignedOut';
 
@@ -54,9 +55,11 @@ export type PreContractQueryState<D> = {
   data: D | null | undefined;
   error: unknown;
   isError: boolean;
-  /** Absent when there is nothing to fetch again (a refused id): no retry is offered. */
-  refetch?: () => Promise<unknown>;
+  refetch: () => Promise<unknown>;
 };
+
+/** A request that is closed: its status and what that means, in place of every action. */
+export type ClosedNotice = { title: string; text: string };
 
 /** The screen's sign mutation: pending until the backend took the code and the re-reads ended. */
 export type SignMutationState = {
@@ -85,6 +88,11 @@ export type PreContractSigningProps<D extends SignableDocument> = {
   clearErrorOnSign?: boolean;
   /** Nobody is signed in: the sign-in, coming back to this path, instead of the states. */
   signedOutNext?: string;
+  /**
+   * The request is closed: the document is shown for what it says, under this notice, and
+   * nothing is offered on it; one never prepared leads nowhere either.
+   */
+  closed?: ClosedNotice | null;
 };
 
 /**
@@ -103,13 +111,15 @@ export function PreContractSigning<D extends SignableDocument>({
   children,
   clearErrorOnSign = true,
   signedOutNext,
+  closed,
 }: PreContractSigningProps<D>) {
   const { spacing, radii } = useTheme();
-  // The screens fold a refused id into the failure they pass.
+  // The screens refuse an id before this flow is shown.
   const state = recordState({
     refused: false,
     signedOut: signedOutNext !== undefined,
     failed: query.isError,
+    error: query.error,
     record: query.data,
   });
 
@@ -137,12 +147,26 @@ export function PreContractSigning<D extends SignableDocument>({
     >
       {state.kind === 'signedOut' ? (
         <SignedOut next={signedOutNext ?? '/'} />
-      ) : state.kind === 'refused' || state.kind === 'failed' ? (
-        <LoadFailure error={query.error} refetch={query.refetch} notReady={notReady} />
+      ) : state.kind === 'notFound' ? (
+        <RecordNotFound list="requests" message={state.message} />
+      ) : state.kind === 'failed' ? (
+        <LoadFailure
+          error={query.error}
+          refetch={query.refetch}
+          notReady={notReady}
+          closed={closed}
+        />
       ) : state.kind === 'loading' ? (
         skeletonHeights.map((height, index) => (
           <Skeleton key={index} height={height} radius={radii.lg} />
         ))
+      ) : closed ? (
+        <>
+          <Banner tone="danger" title={closed.title} testID="closed-notice">
+            {closed.text}
+          </Banner>
+          {children(state.record)}
+        </>
       ) : (
         <>
           {isSigned(state.record) ? (
@@ -159,7 +183,7 @@ export function PreContractSigning<D extends SignableDocument>({
             <SigningSection
               sendCode={sendCode}
               sign={sign}
-              refetch={query.refetch ?? (async () => undefined)}
+              refetch={query.refetch}
               clearErrorOnSign={clearErrorOnSign}
             />
           )}
@@ -171,19 +195,22 @@ export function PreContractSigning<D extends SignableDocument>({
 
 type LoadFailureProps = {
   error: unknown;
-  refetch?: () => Promise<unknown>;
+  refetch: () => Promise<unknown>;
   notReady: { label: string; onPress: () => void };
+  closed?: ClosedNotice | null;
 };
 
 /** Why the pre-contract could not be shown, with the way on that fits. */
-function LoadFailure({ error, refetch, notReady }: LoadFailureProps) {
+function LoadFailure({ error, refetch, notReady, closed }: LoadFailureProps) {
   const failure = loadFailure(error);
+  if (failure.action === 'notReady' && closed) {
+    // Never prepared, and now it never will be: the request's state is all there is to say.
+    return <EmptyState title={closed.title} description={closed.text} />;
+  }
   const action =
     failure.action === 'notReady'
       ? notReady
-      : refetch
-        ? { label: RETRY_LABEL, onPress: () => void refetch() }
-        : undefined;
+      : { label: RETRY_LABEL, onPress: () => void refetch() };
   return (
     <EmptyState
       variant={failure.variant}

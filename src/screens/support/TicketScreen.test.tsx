@@ -6,7 +6,7 @@ import { deferred } from '@test/async';
 import { type Answer, fail, fakeApi, ok } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
-import { type RouterModule } from '@test/router';
+import { mockRouter, type RouterModule } from '@test/router';
 
 import { TICKET_TEXTS } from './tickets';
 import { TicketScreen } from './TicketScreen';
@@ -88,11 +88,12 @@ describe('the route id', () => {
     `${ID}0`,
     '../tickets',
     [ID, ID],
-  ])('refuses %j with the error view and no request', async (id) => {
+  ])('refuses %j as not found, with no request', async (id) => {
     mockParams = { id };
     renderWithProviders(<TicketScreen />);
     await passTime();
-    expect(screen.getByText(fa(TICKET_TEXTS.loadFailed))).toBeOnTheScreen();
+    expect(screen.getByTestId('ticket-not-found')).toBeOnTheScreen();
+    expect(screen.getByText(fa('تیکت پیدا نشد'))).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: fa('تلاش دوباره') })).toBeNull();
     expect(sent).toEqual([]);
   });
@@ -212,11 +213,21 @@ describe('scrolling to the newest message', () => {
 });
 
 describe('loading failures', () => {
-  it('shows the error view without the message, and retrying brings the ticket', async () => {
+  it("shows another customer's ticket as not found, leading back to support", async () => {
     answers[GET_TICKET] = fail(404, 'تیکت پیدا نشد.');
     renderWithProviders(<TicketScreen />);
+    await waitFor(() => expect(screen.getByText('تیکت پیدا نشد.')).toBeOnTheScreen());
+    expect(screen.queryByRole('button', { name: fa('تلاش دوباره') })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: fa('بازگشت به پشتیبانی') }));
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/support');
+    expect(callsTo(TICKET_PATH)).toHaveLength(1);
+  });
+
+  it('shows the error view without the message, and retrying brings the ticket', async () => {
+    answers[GET_TICKET] = fail(400, 'درخواست نامعتبر است.');
+    renderWithProviders(<TicketScreen />);
     await waitFor(() => expect(screen.getByText(fa(TICKET_TEXTS.loadFailed))).toBeOnTheScreen());
-    expect(screen.queryByText('تیکت پیدا نشد.')).toBeNull();
+    expect(screen.queryByText(fa('درخواست نامعتبر است.'))).toBeNull();
     expect(header().getByText(fa(TICKET_TEXTS.ticket))).toBeOnTheScreen();
 
     answers[GET_TICKET] = ok({ ticket: TICKET });
