@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import * as Clipboard from 'expo-clipboard';
 import { type Href, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
@@ -6,12 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorText } from '@/data/client';
-import {
-  type DocumentRef,
-  canFetchDocument,
-  documentRefFrom,
-  electronicDocumentQuery,
-} from '@/data/documents';
+import { type DocumentRef, documentRefFrom, useElectronicDocument } from '@/data/documents';
 import { RETRY_LABEL } from '@/data/strings';
 import { buildOfficialDocument, type OfficialDocument } from '@/document/model';
 import { exportPdf } from '@/document/pdf';
@@ -86,11 +80,8 @@ export function ElectronicDocumentScreen() {
   );
   const customer = useCustomer();
   const refused = documentId.refused || requestId.refused || refusedRoute(ref);
-  const record = useQuery({
-    ...electronicDocumentQuery(ref),
-    // A refused route asks for nothing, even where its road would not use the refused id.
-    enabled: customer.signedIn && canFetchDocument(ref) && !refused,
-  });
+  // A refused route asks for nothing, even where its road would not use the refused id.
+  const record = useElectronicDocument(ref, customer.signedIn && !refused);
   const { refetch } = record;
   const reload = useCallback(() => {
     refetch();
