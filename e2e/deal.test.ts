@@ -5,7 +5,6 @@ import {
   apiSession,
   button,
   cashDraft,
-  controlSummary,
   demoRequests,
   depositDue,
   type SeededRequest,
@@ -217,9 +216,6 @@ test('the deposit: copy the IBAN, send the receipt, then the confirmed receipt',
   control,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  // The receipt carries the phone's time of the upload, and the stand-in refuses one later than
-  // its own clock, which stands still in test mode: the phone's clock is set to agree with it.
-  await page.clock.setFixedTime((await controlSummary(page.request)).now);
   await signInAs(page, '/requests');
   const { _id: id } = await seeded(page, depositDue);
   await page.goto(`/request/${id}/payment`);
