@@ -120,7 +120,8 @@ const steps = {
   lint: () => check('lint', 'npx', ['eslint', '.', '--max-warnings=0']),
   names: caseClashes,
   typecheck: () => {
-    check('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
+    // The package script, so the route types are written before tsc reads them.
+    check('typecheck', 'npm', ['run', '--silent', 'typecheck']);
     if (existsSync('backend/tsconfig.json'))
       check('typecheck backend', 'npx', ['tsc', '--noEmit', '-p', 'backend']);
   },

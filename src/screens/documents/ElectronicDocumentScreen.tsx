@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { type Href, useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -197,8 +197,8 @@ function DocumentView({ documentRef, document, refreshing, onRefresh }: ViewProp
     }
   }, [document]);
 
-  const toSigning = () => router.push(signingHref(documentRef) as Href);
-  const openCase = () => router.push(caseHref(documentRef) as Href);
+  const toSigning = () => router.push(signingHref(documentRef));
+  const openCase = () => router.push(caseHref(documentRef));
 
   return (
     <View style={styles.fill}>

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -101,7 +101,7 @@ function OfferView({ id, detail, offer, closed }: OfferViewProps) {
   const send = (input: OfferResponseInput) => {
     respond.mutate(input, {
       // The detail has been read again by now, so the request's page opens up to date.
-      onSuccess: () => router.dismissTo(requestHref(id) as Href),
+      onSuccess: () => router.dismissTo(requestHref(id)),
       // The note stays typed under the dialog; signed in again, the same press sends it.
       onError: (error) => reportFailure(FAILED_TITLE, errorText(error, GENERIC_ERROR), error),
     });

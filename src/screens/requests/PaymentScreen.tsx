@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
 
@@ -136,7 +136,7 @@ function PaymentView({ id, detail }: { id: string; detail: RequestDetail }) {
             <Button
               label={T.verify}
               variant="secondary"
-              onPress={() => router.push(verifyHref(receipt.trackingCode) as Href)}
+              onPress={() => router.push(verifyHref(receipt.trackingCode))}
             />
           </View>
         </Section>

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { type ReactNode } from 'react';
 
 import {
@@ -64,10 +64,10 @@ export function PreContractScreen() {
           titles={{ pending: T.title, document: T.documentTitle }}
           banners={{ signed: signedBannerText, unsigned: T.unsigned }}
           skeletonHeights={SKELETON_HEIGHTS}
-          notReady={{ label: T.toOffer, onPress: () => router.replace(offerHref(id) as Href) }}
+          notReady={{ label: T.toOffer, onPress: () => router.replace(offerHref(id)) }}
           signedAction={{
             label: T.toPayment,
-            onPress: () => router.replace(paymentHref(id) as Href),
+            onPress: () => router.replace(paymentHref(id)),
           }}
           closed={closedNotice(detail.request.status)}
         >

@@ -1,4 +1,4 @@
-import { type Href, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -144,7 +144,7 @@ function RequestPage({ id, data, refreshing, onRefresh }: PageProps) {
     (target: NextActionTarget | '') => {
       if (!target) return;
       const href = targetHref(target, id);
-      if (href) router.push(href as Href);
+      if (href) router.push(href);
       else scroll.current?.scrollTo({ y: historyY.current, animated: true });
     },
     [id, router],

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { type ReactNode, useCallback, useState } from 'react';
 import { View } from 'react-native';
 import { KeyboardAwareScrollView } from '@/ui/keyboard';
@@ -70,7 +70,7 @@ export function WizardScreen() {
       queryClient.invalidateQueries({ queryKey: requestKeys.list() }),
       queryClient.invalidateQueries({ queryKey: requestKeys.detail(id) }),
     ]);
-    router.dismissTo(`/request/${id}` as Href);
+    router.dismissTo(`/request/${id}`);
   }, [id, queryClient, router]);
 
   const state = recordState({

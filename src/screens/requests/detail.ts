@@ -10,6 +10,7 @@ import {
   type RequestDocument,
   type StatusHistoryEntry,
 } from '@/data/requests';
+import { type AppPath } from '@/data/routes';
 import {
   DOC_LABELS,
   NEXT_STEP_ETA,
@@ -22,6 +23,7 @@ import {
   type StatusTone,
 } from '@/data/tables';
 
+import { requestPath } from './dealRoute';
 import { type NextActionTarget } from './nextAction';
 
 // Plain rules of the request detail page and its sections.
@@ -124,9 +126,9 @@ export function historyLines(entries: readonly StatusHistoryEntry[]) {
 }
 
 /** The route each next-action target opens; the history stays on the page (null). */
-export function targetHref(target: NextActionTarget, id: string): string | null {
+export function targetHref(target: NextActionTarget, id: string): AppPath | null {
   if (target === 'history') return null;
-  return `/request/${encodeURIComponent(id)}/${target}`;
+  return requestPath(id, `/${target}`);
 }
 
 // ---------------------------------------------------------------------------------------------

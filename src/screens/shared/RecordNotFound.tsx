@@ -1,4 +1,4 @@
-import { type Href, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 
 import { EmptyState } from '@/ui/controls';
 
@@ -25,7 +25,7 @@ export function RecordNotFound({ list, message }: RecordNotFoundProps) {
       titleIsHeader
       description={texts.text}
       actionLabel={texts.back}
-      onAction={() => router.dismissTo(texts.href as Href)}
+      onAction={() => router.dismissTo(texts.href)}
     />
   );
 }

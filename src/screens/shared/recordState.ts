@@ -1,5 +1,6 @@
 import { ApiError, errorText } from '@/data/client';
 import { RECEIPT_NOT_ISSUED_ERROR } from '@/data/documents';
+import { type AppPath } from '@/data/routes';
 
 /**
  * What a screen of one record shows under its frame and header, which stay put while the
@@ -65,7 +66,7 @@ export type NotFoundTexts = {
   title: string;
   text: string;
   back: string;
-  href: string;
+  href: AppPath;
 };
 
 export const NOT_FOUND_TEXTS: Readonly<Record<RecordList, NotFoundTexts>> = {

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { type ReactNode } from 'react';
 
 import {
@@ -65,8 +65,7 @@ export function UsedCarPreContractScreen() {
           notReady={{ label: T.backToFile, onPress: () => router.back() }}
           signedAction={{
             label: T.backToFile,
-            onPress: () =>
-              router.dismissTo({ pathname: '/used-car/[id]', params: { id } } as unknown as Href),
+            onPress: () => router.dismissTo({ pathname: '/used-car/[id]', params: { id } }),
           }}
           clearErrorOnSign={false}
           closed={usedCarClosedNotice(request.status)}

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -248,7 +248,7 @@ function UsedCarFile({ request, busy, refreshing, onRefresh, run }: FileProps) {
                   router.push({
                     pathname: '/used-car/[id]/pre-contract',
                     params: { id: request._id },
-                  } as Href)
+                  })
                 }
               />
             }

@@ -3,14 +3,14 @@ import { type ReactElement, type ReactNode } from 'react';
 import { type RequestDetail, useRequestDetail } from '@/data/requests';
 import { RecordGate } from '@/screens/shared/RecordGate';
 
-import { requestPath } from '../dealRoute';
+import { requestPath, type RequestTail } from '../dealRoute';
 
 type DealDetailGateProps = {
   title: string;
   loadFailed: string;
   loadingTestID: string;
   /** The step's own part of the path after "/request/{id}", where a sign-in comes back to. */
-  tail: string;
+  tail: RequestTail;
   /** What stands in for the page while the request is read. */
   skeleton: ReactNode;
   children: (id: string, detail: RequestDetail) => ReactElement;
