@@ -80,7 +80,9 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
   ],
-  experiments: { typedRoutes: false },
+  // Every href is checked against the screens under src/app: `npm run typecheck` writes their
+  // types (scripts/route-types.mjs) before tsc reads them.
+  experiments: { typedRoutes: true },
   extra: {
     apiBaseUrl: env.VARNIKA_API_BASE_URL ?? 'https://api.varnika.ir',
     verifyBaseUrl: env.VARNIKA_VERIFY_BASE_URL,

@@ -20,6 +20,7 @@ module.exports = defineConfig([
       'dist/*',
       'node_modules/*',
       '.expo/*',
+      'expo-env.d.ts',
       'backend/.uploads/*',
       'playwright-report/*',
       'test-results/*',

@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { expect, fa, test } from './fixtures';
 import {
+  apiSession,
+  button,
   cashDraft,
-  controlSummary,
   demoRequests,
   depositDue,
   type SeededRequest,
@@ -109,6 +110,44 @@ test('the offer waiting for an answer is accepted after the confirmation', async
   expect((await status(page, id)).offerResponse).toBe('accepted');
 });
 
+test('a cancelled request with its offer waiting offers no answer, and the backend takes none', async ({
+  page,
+}) => {
+  await signInAs(page, '/requests');
+  const { _id: id } = await seeded(page, offerWaiting);
+
+  // The customer cancels the request from its own page.
+  await page.goto(`/request/${id}`);
+  await button(page, 'انصراف از خرید').click();
+  await page
+    .getByRole('alertdialog', { name: fa('انصراف از خرید') })
+    .getByRole('button', { name: fa('لغو پرونده') })
+    .click();
+  await expect(button(page, 'انصراف از خرید')).toHaveCount(0);
+  expect((await status(page, id)).status).toBe('cancelled');
+
+  // A link to its offer, as a notification would give it, shows the state and asks nothing.
+  await page.goto(`/request/${id}/offer`);
+  const notice = page.getByTestId('closed-notice');
+  await expect(notice.getByText(fa('لغو شده'))).toBeVisible();
+  await expect(notice).toHaveAttribute('role', 'alert');
+  await expect(
+    notice.getByText(fa('این پرونده بسته شده است. برای شروع خرید جدید از بخش خودروها اقدام کنید.')),
+  ).toBeVisible();
+  await expect(page.getByText(fa('خرید اقساطی'))).toBeVisible();
+  await expect(button(page, 'تأیید قیمت و شرایط')).toHaveCount(0);
+  await expect(button(page, 'درخواست توضیح')).toHaveCount(0);
+
+  // An answer sent anyway is refused, and the offer still waits as it did.
+  const { headers } = await apiSession(page.request);
+  const answer = await page.request.post(`/api/purchase-requests/${id}/final-offer/response`, {
+    headers,
+    data: { response: 'accepted' },
+  });
+  expect(answer.status()).toBe(409);
+  expect((await status(page, id)).offerResponse).toBe('pending');
+});
+
 test('a question about the offer needs a note, then is sent trimmed', async ({ page }) => {
   await signInAs(page, '/requests');
   const { _id: id } = await seeded(page, offerWaiting);
@@ -177,9 +216,6 @@ test('the deposit: copy the IBAN, send the receipt, then the confirmed receipt',
   control,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  // The receipt carries the phone's time of the upload, and the stand-in refuses one later than
-  // its own clock, which stands still in test mode: the phone's clock is set to agree with it.
-  await page.clock.setFixedTime((await controlSummary(page.request)).now);
   await signInAs(page, '/requests');
   const { _id: id } = await seeded(page, depositDue);
   await page.goto(`/request/${id}/payment`);

@@ -100,11 +100,12 @@ test('a deposit receipt shows its amount, tracking code and QR, and prints', asy
   await expect.poll(() => printCalls(page)).toBe(1);
 });
 
-test('a bad id shows the error state and sends no request for it', async ({ page, control }) => {
+test('a bad id shows as not found and sends no request for it', async ({ page, control }) => {
   await signInAs(page, '/');
   await control.clearLog();
   await page.goto('/e-document?requestId=not-an-id&type=pre_contract');
-  await expect(page.getByText(fa('سند باز نشد'))).toBeVisible();
+  await expect(page.getByText(fa('سند پیدا نشد'))).toBeVisible();
+  await expect(page.getByRole('button', { name: fa('بازگشت به اسناد الکترونیکی') })).toBeVisible();
   await expect(page.getByRole('heading', { name: fa('پیش‌قرارداد') })).toBeVisible();
   const calls = await control.log();
   expect(calls.filter((call) => /pre-contract|detail|receipt/.test(call.path))).toEqual([]);

@@ -21,8 +21,6 @@ export async function signInAs(page: Page, path = '/') {
 
 /** What the stand-in's `/__control/summary` reports of its records. */
 export type ControlSummary = {
-  /** The stand-in's clock (in test mode it stands still until moved). */
-  now: string;
   customers: { _id: string; fullName: string; nationalCode: string; phone: string }[];
   purchaseRequests: {
     _id: string;

@@ -169,22 +169,28 @@ test('a status moved by the staff shows after a reload', async ({ page, request,
   await expect(page.getByRole('heading', { name: fa('قیمت و شرایط نهایی') })).toBeVisible();
 });
 
-test("another customer's request shows the error state", async ({ page, request, control }) => {
+test("another customer's request shows as not found, with the way back to the list", async ({
+  page,
+  request,
+  control,
+}) => {
   const summary = await controlSummary(request);
   const demo = demoCustomerId(summary);
   const others = summary.purchaseRequests.find((req) => req.customerId !== demo);
   expect(others, "another customer's seeded request").toBeDefined();
   await control.clearLog();
   await signInAs(page, `/request/${others!._id}`);
-  await expect(page.getByText(fa('پرونده بارگذاری نشد'))).toBeVisible();
-  await expect(button(page, 'تلاش دوباره')).toBeVisible();
+  await expect(page.getByText(fa('پرونده پیدا نشد.'))).toBeVisible();
+  await expect(button(page, 'تلاش دوباره')).toHaveCount(0);
   // The record was asked for, and the backend refused it.
   const asked = (await control.log()).filter((entry) => entry.path.includes(others!._id));
   expect(asked.length).toBeGreaterThan(0);
+  await button(page, 'بازگشت به پرونده‌ها').click();
+  await expect(page).toHaveURL(/\/requests$/);
 });
 
 test('an id that is not a record id is never sent', async ({ page, control }) => {
   await signInAs(page, '/request/not-an-id');
-  await expect(page.getByText(fa('پرونده بارگذاری نشد'))).toBeVisible();
+  await expect(page.getByText(fa('پرونده پیدا نشد'))).toBeVisible();
   expect((await control.log()).filter((entry) => entry.path.includes('not-an-id'))).toEqual([]);
 });

@@ -122,19 +122,24 @@ test('a new ticket with field errors sends nothing; a valid one opens its conver
   await expect(ticketCard(page, 'قسط اول', 'باز')).toBeVisible();
 });
 
-test("another customer's ticket shows the error view", async ({ page, request }) => {
+test("another customer's ticket shows as not found, with the way back to support", async ({
+  page,
+  request,
+}) => {
   const { foreign } = await tickets(request);
   await signInAs(page, `/ticket/${foreign._id}`);
-  await expect(page.getByText(fa('تیکت بارگذاری نشد'))).toBeVisible();
+  await expect(page.getByText(fa('تیکت پیدا نشد.'))).toBeVisible();
   await expect(page.getByText(foreign.subject)).toHaveCount(0);
-  await expect(page.getByRole('button', { name: fa('تلاش دوباره') })).toBeVisible();
+  await expect(page.getByRole('button', { name: fa('تلاش دوباره') })).toHaveCount(0);
+  await page.getByRole('button', { name: fa('بازگشت به پشتیبانی') }).click();
+  await expect(page).toHaveURL(/\/support$/);
 });
 
 test('an id that is not 24 hexadecimal digits makes no request', async ({ page, control }) => {
   await signInAs(page, '/support');
   await control.clearLog();
   await page.goto('/ticket/not-a-ticket-id');
-  await expect(page.getByText(fa('تیکت بارگذاری نشد'))).toBeVisible();
+  await expect(page.getByText(fa('تیکت پیدا نشد'))).toBeVisible();
   const ticketCalls = (await control.log()).filter((entry) =>
     entry.path.startsWith('/api/support/tickets/'),
   );

@@ -161,7 +161,8 @@ test('cancelling asks for a reason and a confirmation through the dialog', async
   await page.getByRole('textbox', { name: fa('دلیل لغو') }).fill('خودرو را جای دیگری خریدم');
   await page.getByRole('button', { name: fa('لغو پرونده') }).click();
   await answerDialog(page, 'لغو درخواست', 'لغو پرونده');
-  await expect(page.getByText(fa('سفارش لغو شده'))).toBeVisible();
+  await expect(page.getByTestId('status-badge').getByText(fa('سفارش لغو شده'))).toBeVisible();
+  await expect(page.getByTestId('closed-notice').getByText(fa('سفارش لغو شده'))).toBeVisible();
   await expect(page.getByRole('button', { name: fa('لغو درخواست') })).toHaveCount(0);
 });
 

@@ -4,7 +4,7 @@ import { accessSync, constants, existsSync, readFileSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { delimiter, join } from 'node:path';
 
-const INSTALL_COMMAND = 'sudo apt-get install -y chromium';
+const INSTALL_COMMAND = 'sudo apt-get update && sudo apt-get install -y chromium';
 
 const executable = (path) => {
   try {

@@ -66,9 +66,9 @@ function flakyTests(report) {
   const titles = [];
   const walk = (suite, path) => {
     const here = suite.title && !suite.title.endsWith('.test.ts') ? [...path, suite.title] : path;
-    for (const spec of suite.specs ?? []) {
-      if (spec.tests.some((test) => test.status === 'flaky'))
-        titles.push([`e2e/${spec.file}:${spec.line}`, ...here, spec.title].join(' › '));
+    for (const entry of suite.specs ?? []) {
+      if (entry.tests.some((test) => test.status === 'flaky'))
+        titles.push([`e2e/${entry.file}:${entry.line}`, ...here, entry.title].join(' › '));
     }
     for (const child of suite.suites ?? []) walk(child, here);
   };
@@ -120,7 +120,8 @@ const steps = {
   lint: () => check('lint', 'npx', ['eslint', '.', '--max-warnings=0']),
   names: caseClashes,
   typecheck: () => {
-    check('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
+    // The package script, so the route types are written before tsc reads them.
+    check('typecheck', 'npm', ['run', '--silent', 'typecheck']);
     if (existsSync('backend/tsconfig.json'))
       check('typecheck backend', 'npx', ['tsc', '--noEmit', '-p', 'backend']);
   },

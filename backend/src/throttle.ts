@@ -112,8 +112,8 @@ const CODE_RULE: ThrottleRule = {
 /** Wrong identity checks of a registration count like wrong codes. */
 const IDENTITY_RULE: ThrottleRule = CODE_RULE;
 /**
- * Registration codes one address may have sent, whatever the numbers: a person registers one
- * phone, and no browser journey sends more than one between two resets.
+ * Numbers one address may have registration codes sent to: a person registers one phone (and
+ * may ask again for it), and no browser journey uses more than one between two resets.
  */
 const REGISTRATION_SENDS_RULE: ThrottleRule = {
   maxFailures: 5,
@@ -146,8 +146,10 @@ export const WRITES_PER_MINUTE = 30;
 export interface Limits {
   /** Wrong registration identity checks, per phone and per registration token. */
   identityTries: Throttle;
-  /** Registration codes sent, per address; each code counts, the lock is the limit. */
+  /** Numbers sent a registration code, per address; each new number counts, the lock is the limit. */
   registrationSends: Throttle;
+  /** Which numbers each address had codes sent to lately, per "address phone". */
+  registrationNumbers: Cooldown;
   codeSends: Cooldown;
   codeTries: Throttle;
   loginByCode: Throttle;
@@ -159,6 +161,7 @@ export function newLimits(now: () => number): Limits {
   return {
     identityTries: new Throttle(IDENTITY_RULE, now),
     registrationSends: new Throttle(REGISTRATION_SENDS_RULE, now),
+    registrationNumbers: new Cooldown(REGISTRATION_SENDS_RULE.windowMs, now),
     codeSends: new Cooldown(RESEND_GAP_MS, now),
     codeTries: new Throttle(CODE_RULE, now),
     loginByCode: new Throttle(LOGIN_CODE_RULE, now),

@@ -1,6 +1,7 @@
 import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { apiRequest } from '@/data/client';
+import { type AppPath } from '@/data/routes';
 import { asList, isRecord } from '@/data/shape';
 import {
   type AppNotification,
@@ -54,7 +55,7 @@ const SITE_ADDRESS = /^https?:\/\/[^/]*/;
  * of the dealer's site or a full address; its query is dropped, and only the beginning of the
  * path counts. Ids are copied from the link as they are.
  */
-export function notificationRoute(href: string | null | undefined): string | null {
+export function notificationRoute(href: string | null | undefined): AppPath | null {
   if (!href) return null;
   const address = href.replace(SITE_ADDRESS, '');
   const [beforeHash, fragment = ''] = address.split('#');

@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { ApiError, clearToken } from '@/data/client';
@@ -11,8 +10,8 @@ import {
   getElectronicDocument,
   getMyElectronicDocuments,
   isDocumentValid,
-  electronicDocumentQuery,
   RECEIPT_NOT_ISSUED_ERROR,
+  useElectronicDocument,
   useMyElectronicDocuments,
   useVerifyDocument,
   verifyElectronicDocument,
@@ -255,7 +254,7 @@ describe('hooks', () => {
 
   it('leaves a document with an empty request id idle', async () => {
     jest.useFakeTimers();
-    const { result } = renderHook(() => useQuery(electronicDocumentQuery(ref({ requestId: '' }))), {
+    const { result } = renderHook(() => useElectronicDocument(ref({ requestId: '' })), {
       wrapper,
     });
     await act(() => jest.advanceTimersByTimeAsync(LATER_MS));
@@ -265,10 +264,9 @@ describe('hooks', () => {
 
   it('does not retry the missing purchase receipt', async () => {
     answers[`GET /api/purchase-requests/${REQ}/detail`] = { body: { request: {} } };
-    const { result } = renderHook(
-      () => useQuery(electronicDocumentQuery(ref({ type: 'deposit_receipt' }))),
-      { wrapper },
-    );
+    const { result } = renderHook(() => useElectronicDocument(ref({ type: 'deposit_receipt' })), {
+      wrapper,
+    });
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(sent).toHaveLength(1);
   });

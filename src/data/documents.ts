@@ -194,5 +194,9 @@ export const verifyDocumentQuery = (code: string) =>
 export const useMyElectronicDocuments = (enabled = true) =>
   useQuery(myElectronicDocumentsQuery(enabled));
 
+/** One document; the screen passes whether it may ask at all (signed in, a route it accepts). */
+export const useElectronicDocument = (ref: DocumentRef, enabled = true) =>
+  useQuery({ ...electronicDocumentQuery(ref), enabled: enabled && canFetchDocument(ref) });
+
 /** The lookup of the verification screen, by the code it looked up last. */
 export const useVerifyDocument = (code: string) => useQuery(verifyDocumentQuery(code));

@@ -5,6 +5,7 @@ import {
   historyEntryTime,
   isCashRequest,
   isRecordId,
+  isRequestClosed,
   requiresGuarantor,
   wizardStepBody,
 } from '@/data/requestRules';
@@ -14,6 +15,7 @@ import {
   type WizardStep,
   type WizardStepInputs,
 } from '@/data/types/requests';
+import { REQUEST_STATUSES } from '@/data/types/domain';
 
 const ID = '65f0a1b2c3d4e5f6a7b8c9d0';
 const REQUEST = {
@@ -23,6 +25,26 @@ const REQUEST = {
   vehicle: { name: 'آریا', brand: 'ورنا' },
   createdAt: '2025-06-01T08:30:00.000Z',
 };
+
+// Every status the app knows, and what it cannot know.
+const CLOSED_ROWS: [string | null | undefined, boolean][] = [
+  ['draft', false],
+  ['info_completed', false],
+  ['reviewing', false],
+  ['needs_revision', false],
+  ['approved', false],
+  ['ready_for_visit', false],
+  ['confirmed_order', false],
+  ['sourcing', false],
+  ['secured', false],
+  ['ready_for_delivery', false],
+  ['completed', false],
+  ['cancelled', true],
+  ['rejected', true],
+  ['archived', false],
+  ['', false],
+  [null, false],
+];
 
 describe('rules', () => {
   it.each([
@@ -44,6 +66,16 @@ describe('rules', () => {
     ['ffffffffffffffffabcdef12', 'ABCDEF12'],
   ])('the follow-up code of %s is %s', (id, code) => {
     expect(followUpCode(id)).toBe(code);
+  });
+
+  it.each(CLOSED_ROWS)('a request in %p is closed: %p', (status, closed) => {
+    expect(isRequestClosed(status)).toBe(closed);
+  });
+
+  it('names every status in its table', () => {
+    expect(
+      REQUEST_STATUSES.filter((status) => !CLOSED_ROWS.some(([row]) => row === status)),
+    ).toEqual([]);
   });
 
   it.each([

@@ -48,6 +48,15 @@ export function hasOffer(detail: Pick<RequestDetail, 'request' | 'finalOffer'>):
     : detail.finalOffer != null;
 }
 
+/**
+ * A cancelled or rejected request is closed: it asks nothing more of the customer, so no answer,
+ * signature or payment is offered on it, whatever its records still say. A delivered one is done,
+ * not closed. An unknown status is taken as open.
+ */
+export function isRequestClosed(status: string | null | undefined): boolean {
+  return status === 'cancelled' || status === 'rejected';
+}
+
 /** Accepting and asking are offered only while the answer is "pending". */
 export function awaitsCustomer(response: CustomerResponse | string | null | undefined): boolean {
   return response === 'pending';

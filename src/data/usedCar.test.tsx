@@ -6,6 +6,7 @@ import {
   createUsedCarRequest,
   getUsedCarCatalog,
   isStaleVersion,
+  isUsedCarClosed,
   makeSubmissionKey,
   receiptKind,
   uploadUsedCarReceipt,
@@ -21,6 +22,7 @@ import {
   type UsedCarRequest,
   type UsedCarRequestInput,
 } from '@/data/usedCar';
+import { USED_CAR_STATUSES } from '@/data/types/domain';
 import { passTime } from '@test/async';
 import { fakeApi } from '@test/fakeApi';
 
@@ -53,6 +55,25 @@ describe('keys', () => {
   });
 });
 
+// Every status the app knows, and what it cannot know.
+const CLOSED_ROWS: [string | null | undefined, boolean][] = [
+  ['reviewing', false],
+  ['offer_pending', false],
+  ['fee_pending', false],
+  ['searching', false],
+  ['extension_pending', false],
+  ['candidate_pending', false],
+  ['deposit_pending', false],
+  ['purchase_pending', false],
+  ['purchased', false],
+  ['completed', false],
+  ['cancelled', true],
+  ['expired', true],
+  ['archived', false],
+  ['', false],
+  [undefined, false],
+];
+
 describe('rules', () => {
   it.each([
     ['reviewing', 'در انتظار بررسی کارشناس'],
@@ -77,6 +98,16 @@ describe('rules', () => {
     const key = makeSubmissionKey(1717230600000, () => randoms[i++]);
     expect(key).toBe(`app-${(1717230600000).toString(36)}-0iz37ael`);
     expect(makeSubmissionKey()).toMatch(/^app-[0-9a-z]+-[0-9a-z]{8}$/);
+  });
+
+  it.each(CLOSED_ROWS)('a request in %p is closed: %p', (status, closed) => {
+    expect(isUsedCarClosed(status)).toBe(closed);
+  });
+
+  it('names every status in its table', () => {
+    expect(
+      USED_CAR_STATUSES.filter((status) => !CLOSED_ROWS.some(([row]) => row === status)),
+    ).toEqual([]);
   });
 
   it.each([

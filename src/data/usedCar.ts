@@ -59,6 +59,14 @@ export function isUsedCarCancellable(status: string | null | undefined): boolean
   return (USED_CAR_CANCELLABLE as readonly string[]).includes(status ?? '');
 }
 
+/**
+ * A cancelled or expired used-car request is closed: no step of the service is offered on it
+ * any more. A purchased or completed one is done, not closed; an unknown status is taken as open.
+ */
+export function isUsedCarClosed(status: string | null | undefined): boolean {
+  return status === 'cancelled' || status === 'expired';
+}
+
 /** An offer exists once its fee is there and not 0. */
 export function hasUsedCarOffer(request: Pick<UsedCarRequest, 'offer'>): boolean {
   const fee = request.offer?.fee;

@@ -37,16 +37,24 @@ export function countIdentityMiss(world: World, phone: string, regTokenHash: str
   fail(429, OTP_MESSAGES.locked(minutesOf(locked)));
 }
 
-/** Refuses with 429 once the address has had its share of codes sent. */
-export function refuseSendsFromAddress(world: World, address: string): void {
+const numberKey = (address: string, phone: string) => `${address} ${phone}`;
+
+/** A number the address already had a code sent to lately: asking again for it costs nothing. */
+const knownNumber = (world: World, address: string, phone: string) =>
+  world.limits.registrationNumbers.waitFor(numberKey(address, phone)) > 0;
+
+/** Refuses with 429 a new number once the address has had codes sent to its share of numbers. */
+export function refuseSendsFromAddress(world: World, address: string, phone: string): void {
+  if (knownNumber(world, address, phone)) return;
   const locked = world.limits.registrationSends.lockedFor(address);
   if (locked > 0) fail(429, REGISTRATION_MESSAGES.sendsFromAddress(minutesOf(locked)));
 }
 
-/** Counts a code sent on behalf of the address. */
-export const countSendFromAddress = (world: World, address: string): void => {
-  world.limits.registrationSends.fail(address);
-};
+/** Counts a code sent on behalf of the address: once per number within the window. */
+export function countSendFromAddress(world: World, address: string, phone: string): void {
+  if (!knownNumber(world, address, phone)) world.limits.registrationSends.fail(address);
+  world.limits.registrationNumbers.mark(numberKey(address, phone));
+}
 
 /** Lets go of expired codes, registration tokens and identity checks. */
 export function sweepRegistrations(world: World): void {

@@ -130,14 +130,14 @@ export function registerAuth(app: Hono, store: Store): void {
       return fail(409, AUTH_MESSAGES.phoneTaken);
     sweepRegistrations(store);
     const address = addressOf(c);
-    refuseSendsFromAddress(store, address);
+    refuseSendsFromAddress(store, address, phone);
     // A phone held back by wrong identity checks gets no code it could not use.
     refuseWhileIdentityLocked(store, phone);
     store.db.registrationOtps.set(
       phone,
       issueOtp(store, registrationKey(phone), phone, 'registration'),
     );
-    countSendFromAddress(store, address);
+    countSendFromAddress(store, address, phone);
     return c.json({ sent: true });
   });
 

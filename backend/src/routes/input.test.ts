@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import { cleanText, stripZwnj } from '../rules';
 import { DEFAULT_TEST_OTP } from '../settings';
 import { fakeFile, testApp } from '../testing';
+import { latestTransferTime } from './shared';
 
 // What customers type is stored without direction controls and control characters, so no
 // name or text can be shown reversed on a contract, the verify page or a staff screen; and a
@@ -303,7 +304,7 @@ describe('the transfer date of a receipt', () => {
             receipt: fakeFile('r.png', 'image/png'),
             reference: '',
             note: '',
-            transferDate: new Date(app.state.now().getTime() + offsetMs).toISOString(),
+            transferDate: new Date(latestTransferTime(app.state) + offsetMs).toISOString(),
           },
           token,
         );

@@ -153,6 +153,21 @@ describe('registration codes from one address', () => {
     assert.equal((await post(app, 'send-otp', { phone: '09131110007' })).status, 200);
   });
 
+  it('counts numbers, not codes: resending to one number costs the address nothing', async () => {
+    const app = testApp();
+    // One customer waiting out the countdown and asking again, six times.
+    for (let i = 0; i < 6; i += 1) {
+      assert.equal((await post(app, 'send-otp', { phone: phones[0] })).status, 200, `send ${i}`);
+      await advance(app, 2 * MIN);
+    }
+    for (const phone of phones.slice(1))
+      assert.equal((await post(app, 'send-otp', { phone })).status, 200, phone);
+    // Held for new numbers now, while a number it already asked for can still get its code.
+    assert.equal((await post(app, 'send-otp', { phone: '09131110006' })).status, 429);
+    await advance(app, 2 * MIN);
+    assert.equal((await post(app, 'send-otp', { phone: phones[4] })).status, 200);
+  });
+
   it('counts only codes that went out', async () => {
     const app = testApp();
     // A number with an account, a malformed one and a resend within the countdown send nothing.

@@ -51,14 +51,21 @@ const RECEIPT_MESSAGES = {
 export const TRANSFER_CLOCK_SKEW_MS = 5 * 60_000;
 
 /**
+ * The latest moment a transfer may have happened: now on the backend's clock or the real one,
+ * whichever is later. Test mode's clock stands still in the past while the phone's runs on, so
+ * a receipt sent from a real browser there is not in the future.
+ */
+export const latestTransferTime = (store: Store) => Math.max(store.now().getTime(), Date.now());
+
+/**
  * The moment of the transfer as the customer's phone stated it: a valid time, not later than
- * now on the backend's clock (give or take a phone clock running a little fast).
+ * now (give or take a phone clock running a little fast).
  */
 export function transferDateOf(value: unknown, store: Store): string {
   if (value === null || value === undefined || value === '') return store.now().toISOString();
   const time = typeof value === 'string' ? Date.parse(value) : NaN;
   if (!Number.isFinite(time)) return fail(400, RECEIPT_MESSAGES.transferDate);
-  if (time > store.now().getTime() + TRANSFER_CLOCK_SKEW_MS)
+  if (time > latestTransferTime(store) + TRANSFER_CLOCK_SKEW_MS)
     return fail(400, RECEIPT_MESSAGES.futureTransfer);
   return new Date(time).toISOString();
 }

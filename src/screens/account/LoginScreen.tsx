@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -48,7 +48,7 @@ export function LoginScreen() {
     const target = loginReturn(next, router.canGoBack());
     // Back to the screen that asked when it is still in the stack, so no second copy of it
     // (and of the tabs around it) is stacked over the first.
-    if (target.kind === 'replace') router.dismissTo(target.href as Href);
+    if (target.kind === 'replace') router.dismissTo(target.href);
     else if (target.kind === 'back') router.back();
     else router.replace('/');
   };
@@ -212,7 +212,7 @@ export function LoginScreen() {
         <Pressable
           accessibilityRole="link"
           accessibilityLabel="ثبت‌نام"
-          onPress={() => router.replace(registerHref(next) as Href)}
+          onPress={() => router.replace(registerHref(next))}
         >
           <Text role="callout" tone="primary" weight="700">
             ثبت‌نام

@@ -1,4 +1,4 @@
-import { useIsFocused, useRouter, type Href } from 'expo-router';
+import { useIsFocused, useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { type ListRenderItem } from 'react-native';
 
@@ -55,7 +55,7 @@ export function NotificationsScreen() {
       // Not awaited: the list shows the mark once the server's refreshed list comes.
       if (isUnread(notification)) markOneRead(notification._id);
       const route = notificationRoute(notification.href);
-      if (route) router.push(route as Href);
+      if (route) router.push(route);
     },
     [markOneRead, router],
   );

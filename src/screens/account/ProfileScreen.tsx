@@ -1,7 +1,8 @@
-import { type Href, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { type AppPath } from '@/data/routes';
 import { useAuth } from '@/data/session/useAuth';
 import { type SessionUser } from '@/data/session/types';
 import { showAlert } from '@/ui/alert';
@@ -41,7 +42,7 @@ export function ProfileScreen() {
     );
   }
 
-  const open = (href: string) => router.push(href as Href);
+  const open = (href: AppPath) => router.push(href);
   const rows = (entries: readonly ProfileEntry[]) =>
     entries.map((entry) => (
       <Row key={entry.key} icon={entry.icon} label={entry.label} onPress={() => open(entry.href)} />

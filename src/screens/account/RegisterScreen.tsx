@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Linking } from 'react-native';
 import { KeyboardAwareScrollView } from '@/ui/keyboard';
@@ -146,7 +146,7 @@ export function RegisterScreen() {
       });
       await completeRegistration(session);
       // Back to that screen when it is still in the stack, rather than a second copy over it.
-      router.dismissTo(registrationReturn(next) as Href);
+      router.dismissTo(registrationReturn(next));
     });
   };
 

@@ -4,6 +4,7 @@
 import { errorText } from '@/data/client';
 import { biometricErrorMessage, type BiometricErrorCode } from '@/data/device/biometrics';
 import { normalizeDigits } from '@/data/format';
+import { type AppPath } from '@/data/routes';
 import { safeNext } from '@/data/session/next';
 import { isValidNationalCode } from '@/data/validate';
 
@@ -49,7 +50,7 @@ export function routeParam(value: string | string[] | undefined): string | undef
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-export type LoginReturn = { kind: 'replace'; href: string } | { kind: 'back' } | { kind: 'home' };
+export type LoginReturn = { kind: 'replace'; href: AppPath } | { kind: 'back' } | { kind: 'home' };
 
 /**
  * Where a successful sign-in leads: `next` when it is one in-app path, else back to the screen
@@ -62,7 +63,7 @@ export function loginReturn(next: string | undefined, canGoBack: boolean): Login
 }
 
 /** The registration screen inherits `next` only when it could be followed. */
-export function registerHref(next: string | undefined): string {
+export function registerHref(next: string | undefined): AppPath {
   const href = safeNext(next);
   return href ? `/register?next=${encodeURIComponent(href)}` : '/register';
 }

@@ -2,6 +2,7 @@
 // card says.
 
 import { BiometricError, type BiometricStatus } from '@/data/device/biometrics';
+import { type AppPath } from '@/data/routes';
 import { type SessionUser } from '@/data/session/types';
 
 export const PROFILE_TITLE = 'پروفایل';
@@ -62,7 +63,7 @@ export type ProfileEntry = {
   key: string;
   label: string;
   icon: 'edit' | 'document' | 'contract' | 'notifications' | 'shield' | 'reader';
-  href: string;
+  href: AppPath;
 };
 
 /** The account menu of a signed-in customer, in order. */

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { errorText } from '@/data/client';
 import { normalizeDigits, toPersianDigits } from '@/data/format';
+import { type AppPath } from '@/data/routes';
 import { safeNext } from '@/data/session/next';
 import { type RegistrationIdentity } from '@/data/session/types';
 import { isValidMobile, isValidNationalCode, normalizeJalaliDate } from '@/data/validate';
@@ -143,6 +144,6 @@ export function useResendCountdown() {
 }
 
 /** Where a finished registration leads: `next` when it is one in-app path, else home. */
-export function registrationReturn(next: string | undefined): string {
+export function registrationReturn(next: string | undefined): AppPath {
   return safeNext(next) ?? '/';
 }

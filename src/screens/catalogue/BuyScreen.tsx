@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -151,7 +151,7 @@ export function BuyScreen() {
       method,
     });
     if (step.kind === 'message') setMessage(step.message);
-    else if (step.kind === 'login' || step.kind === 'cash') router.push(step.href as Href);
+    else if (step.kind === 'login' || step.kind === 'cash') router.push(step.href);
     else if (step.kind === 'create') {
       busyRef.current = true;
       setBusy(true);
@@ -165,7 +165,7 @@ export function BuyScreen() {
           },
         });
         createdRef.current = null;
-        router.replace(wizardHref(id) as Href);
+        router.replace(wizardHref(id));
       } catch (error) {
         setMessage(createErrorMessage(error));
       } finally {

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { View } from 'react-native';
 
 import { useProfile } from '@/data/account';
@@ -35,7 +35,7 @@ export function CashDetailsScreen() {
       initialValues={initialCashValues(user != null ? profile.data : undefined)}
       vehicle={vehicle.data}
       color={color}
-      onCreated={(id) => router.replace(documentsHref(id) as Href)}
+      onCreated={(id) => router.replace(documentsHref(id))}
     />
   );
 }

@@ -5,6 +5,7 @@ import { errorText } from '@/data/client';
 import { normalizeDigits, toPersianDigits } from '@/data/format';
 import { hasAllowedMonths, planDurations, type InstallmentPlan, type Quote } from '@/data/plans';
 import { type InstallmentRequestInput } from '@/data/requests';
+import { type AppPath } from '@/data/routes';
 import { type Vehicle } from '@/data/types/catalogue';
 import { type RdPaymentMethod } from '@/data/types/domain';
 import { loginHref } from '@/screens/shared/signedOutRules';
@@ -162,8 +163,8 @@ export type ContinueInput = {
 export type ContinueStep =
   | { kind: 'stop' }
   | { kind: 'message'; message: string }
-  | { kind: 'login'; href: string }
-  | { kind: 'cash'; href: string }
+  | { kind: 'login'; href: AppPath }
+  | { kind: 'cash'; href: AppPath }
   | { kind: 'create'; input: InstallmentRequestInput };
 
 /** Where the continue button leads for the screen's current choices. */
@@ -218,10 +219,10 @@ export function requestToContinue(
 const buyLoginHref = (slug: string, mode: BuyMode) =>
   loginHref(`/buy/${encodeURIComponent(slug)}?mode=${mode}`);
 
-const cashHref = (slug: string, color: string) =>
+const cashHref = (slug: string, color: string): AppPath =>
   `/cash/${encodeURIComponent(slug)}?color=${encodeURIComponent(color)}`;
 
-export const wizardHref = (id: string) => `/request/${encodeURIComponent(id)}/wizard`;
+export const wizardHref = (id: string): AppPath => `/request/${encodeURIComponent(id)}/wizard`;
 
 /** The banner's text for a failed creation. */
 export function createErrorMessage(error: unknown): string {

@@ -5,6 +5,7 @@ import { errorText } from '@/data/client';
 import { normalizeDigits } from '@/data/format';
 import { type ProfileData } from '@/data/account';
 import { type CashRequestInput } from '@/data/requests';
+import { type AppPath } from '@/data/routes';
 import { type Vehicle } from '@/data/types/catalogue';
 
 export const ADDRESS_MAX_LENGTH = 500;
@@ -112,4 +113,5 @@ export function createErrorMessage(error: unknown): string {
 }
 
 /** The new request's document upload screen. */
-export const documentsHref = (id: string) => `/request/${encodeURIComponent(id)}/documents`;
+export const documentsHref = (id: string): AppPath =>
+  `/request/${encodeURIComponent(id)}/documents`;

@@ -7,6 +7,7 @@ import {
   type Vehicle,
   type VehicleColor,
 } from '@/data/catalogue';
+import { type AppPath } from '@/data/routes';
 import { type ButtonVariant, type TextTone } from '@/ui/controls';
 
 import { IN_STOCK_LABEL, OUT_OF_STOCK_LABEL } from './parts/VehicleCard';
@@ -101,7 +102,7 @@ export const buyRoute = (slug: string, mode: PurchaseMode) =>
   ({ pathname: '/buy/[slug]', params: { slug, mode } }) as const satisfies Href;
 
 /** The login, coming back to this vehicle afterwards. */
-export const stockAlertLoginHref = (slug: string) =>
+export const stockAlertLoginHref = (slug: string): AppPath =>
   `/login?next=${encodeURIComponent(`/vehicle/${encodeURIComponent(slug)}`)}`;
 
 export type StockAlertInput = {

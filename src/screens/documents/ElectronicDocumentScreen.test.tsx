@@ -94,12 +94,30 @@ describe('states', () => {
     [{ requestId: 'not-a-record-id' }],
     [{ requestId: `${REQ}/../x` }],
     [{ requestType: 'used_car', type: 'deposit_receipt', id: 'nope' }],
-  ])('refuses %j with the error state and no request', async (params) => {
+    // A pre-contract's road does not use the id, but a refused one still asks for nothing.
+    [{ id: '…' }],
+  ])('refuses %j as not found, leading back to the documents, with no request', async (params) => {
     mockParams = { ...mockParams, ...params };
     renderWithProviders(<ElectronicDocumentScreen />);
     await act(async () => {});
-    expect(screen.getByText(fa('سند باز نشد'))).toBeTruthy();
+    expect(screen.getByText(fa('سند پیدا نشد'))).toBeTruthy();
+    expect(screen.getByText(fa('این سند وجود ندارد یا به حساب شما تعلق ندارد.'))).toBeTruthy();
+    expect(screen.queryByRole('button', { name: fa('تلاش دوباره') })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: fa('بازگشت به اسناد الکترونیکی') }));
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/documents');
     expect(sent).toEqual([]);
+  });
+
+  it('shows a document that is not there as not found, with the server message', async () => {
+    mockParams = { id: DOC, requestId: REQ, requestType: 'used_car', type: 'deposit_receipt' };
+    answers[`GET /api/used-car-requests/${REQ}/receipt/${DOC}`] = {
+      status: 404,
+      body: { message: 'رسید پیدا نشد.' },
+    };
+    renderWithProviders(<ElectronicDocumentScreen />);
+    expect(await screen.findByText('رسید پیدا نشد.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: fa('تلاش دوباره') })).toBeNull();
+    expect(screen.getByRole('button', { name: fa('بازگشت به اسناد الکترونیکی') })).toBeTruthy();
   });
 
   it('shows a missing purchase receipt as a load failure, and retries', async () => {

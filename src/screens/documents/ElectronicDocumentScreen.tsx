@@ -1,17 +1,11 @@
-import { useQuery } from '@tanstack/react-query';
 import * as Clipboard from 'expo-clipboard';
-import { type Href, useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorText } from '@/data/client';
-import {
-  type DocumentRef,
-  canFetchDocument,
-  documentRefFrom,
-  electronicDocumentQuery,
-} from '@/data/documents';
+import { type DocumentRef, documentRefFrom, useElectronicDocument } from '@/data/documents';
 import { RETRY_LABEL } from '@/data/strings';
 import { buildOfficialDocument, type OfficialDocument } from '@/document/model';
 import { exportPdf } from '@/document/pdf';
@@ -28,6 +22,7 @@ import {
   Skeleton,
   Text,
 } from '@/ui/controls';
+import { RecordNotFound } from '@/screens/shared/RecordNotFound';
 import { recordState } from '@/screens/shared/recordState';
 import { SignedOut } from '@/screens/shared/SignedOut';
 import { pathWithQuery } from '@/screens/shared/signedOutRules';
@@ -84,10 +79,9 @@ export function ElectronicDocumentScreen() {
     [documentId.id, requestId.id, params.requestType, params.type],
   );
   const customer = useCustomer();
-  const record = useQuery({
-    ...electronicDocumentQuery(ref),
-    enabled: customer.signedIn && canFetchDocument(ref),
-  });
+  const refused = documentId.refused || requestId.refused || refusedRoute(ref);
+  // A refused route asks for nothing, even where its road would not use the refused id.
+  const record = useElectronicDocument(ref, customer.signedIn && !refused);
   const { refetch } = record;
   const reload = useCallback(() => {
     refetch();
@@ -98,9 +92,10 @@ export function ElectronicDocumentScreen() {
   );
   const title = screenTitle(ref);
   const state = recordState({
-    refused: documentId.refused || requestId.refused || refusedRoute(ref),
+    refused,
     signedOut: customer.signedOut(record.error),
     failed: record.isError,
+    error: record.error,
     record: document,
   });
 
@@ -118,8 +113,8 @@ export function ElectronicDocumentScreen() {
       // The document scrolls to the bottom edge and keeps its own space there.
       style={styles.flush}
     >
-      {state.kind === 'refused' ? (
-        <EmptyState variant="error" title={T.loadFailed} />
+      {state.kind === 'notFound' ? (
+        <RecordNotFound list="documents" message={state.message} />
       ) : state.kind === 'signedOut' ? (
         <SignedOut
           next={pathWithQuery('/e-document', {
@@ -202,8 +197,8 @@ function DocumentView({ documentRef, document, refreshing, onRefresh }: ViewProp
     }
   }, [document]);
 
-  const toSigning = () => router.push(signingHref(documentRef) as Href);
-  const openCase = () => router.push(caseHref(documentRef) as Href);
+  const toSigning = () => router.push(signingHref(documentRef));
+  const openCase = () => router.push(caseHref(documentRef));
 
   return (
     <View style={styles.fill}>

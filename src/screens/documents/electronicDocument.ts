@@ -3,6 +3,7 @@
 
 import { type DocumentRef, canFetchDocument } from '@/data/documents';
 import { formatDate, toPersianDigits } from '@/data/format';
+import { type AppPath } from '@/data/routes';
 import type { CompanyInfo } from '@/data/settings';
 import type { DocumentSection, OfficialDocument } from '@/document/model';
 
@@ -89,12 +90,12 @@ export const footerLine = (company: CompanyInfo): string =>
 
 const segment = (id: string) => encodeURIComponent(id);
 
-export const signingHref = (ref: DocumentRef): string =>
+export const signingHref = (ref: DocumentRef): AppPath =>
   ref.requestType === 'used_car'
     ? `/used-car/${segment(ref.requestId)}/pre-contract`
     : `/request/${segment(ref.requestId)}/pre-contract`;
 
-export const caseHref = (ref: DocumentRef): string =>
+export const caseHref = (ref: DocumentRef): AppPath =>
   ref.requestType === 'used_car'
     ? `/used-car/${segment(ref.requestId)}`
     : `/request/${segment(ref.requestId)}`;

@@ -29,7 +29,7 @@ const BASE = `/api/purchase-requests/${ID}`;
 const INSTALLMENT: RequestDetail = {
   request: {
     _id: ID,
-    status: 'cancelled',
+    status: 'approved',
     purchaseMode: 'installment',
     vehicle: { name: 'لومینا S3', brand: 'لومینا' },
     createdAt: '2025-05-01T08:00:00Z',
@@ -85,11 +85,7 @@ afterEach(() => jest.useRealTimers());
 const lastButtons = () => alert.mock.calls.at(-1)?.[2] ?? [];
 
 it.each<[string, () => void, string]>([
-  [
-    'an installment offer, even on a cancelled request',
-    () => (detail = INSTALLMENT),
-    'final-offer',
-  ],
+  ['an installment offer', () => (detail = INSTALLMENT), 'final-offer'],
   ['a cash offer', () => (detail = CASH), 'cash-offer'],
 ])(
   'accepts %s after the confirmation, then replaces itself with the request',
@@ -180,4 +176,41 @@ it.each<[string, RequestDetail, string]>([
   renderWithProviders(<OfferScreen />);
   await waitFor(() => expect(screen.getByText(fa(text))).toBeOnTheScreen());
   expect(screen.queryByRole('button', { name: fa('تأیید قیمت و شرایط') })).toBeNull();
+});
+
+const closed = (bundle: RequestDetail, status: string): RequestDetail => ({
+  ...bundle,
+  request: { ...bundle.request, status },
+});
+
+it.each<[string, RequestDetail, string]>([
+  ['a cancelled request with its offer waiting', closed(INSTALLMENT, 'cancelled'), 'لغو شده'],
+  ['a rejected cash request with its pricing waiting', closed(CASH, 'rejected'), 'رد شده'],
+  [
+    'a cancelled request that never had an offer',
+    closed({ ...INSTALLMENT, finalOffer: null }, 'cancelled'),
+    'لغو شده',
+  ],
+])('offers no answer on %s, only its state', async (_case, bundle, label) => {
+  detail = bundle;
+  renderWithProviders(<OfferScreen />);
+  await waitFor(() => expect(screen.getByText(fa(label))).toBeOnTheScreen());
+  expect(
+    screen.getByText(fa('این پرونده بسته شده است. برای شروع خرید جدید از بخش خودروها اقدام کنید.')),
+  ).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: fa('تأیید قیمت و شرایط') })).toBeNull();
+  expect(screen.queryByRole('button', { name: fa('درخواست توضیح') })).toBeNull();
+  expect(screen.queryByText(fa('هنوز قیمتی اعلام نشده است'))).toBeNull();
+});
+
+it("shows another customer's request as not found, leading back to the list", async () => {
+  jest.useFakeTimers();
+  api.otherwise = () => fail(404, 'پرونده پیدا نشد.');
+  renderWithProviders(<OfferScreen />);
+  await waitFor(() => expect(screen.getByText('پرونده پیدا نشد.')).toBeOnTheScreen());
+  expect(screen.queryByRole('button', { name: fa('تلاش دوباره') })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: fa('بازگشت به پرونده‌ها') }));
+  expect(mockRouter.dismissTo).toHaveBeenCalledWith('/requests');
+  await passTime();
+  expect(detailReads()).toBe(1);
 });

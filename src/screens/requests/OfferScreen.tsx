@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import {
   useRespondToOffer,
 } from '@/data/requests';
 import { FAILED_TITLE, GENERIC_ERROR } from '@/data/strings';
+import { type ClosedNotice } from '@/screens/shared/PreContractSigning';
 import { useFailureAlert } from '@/screens/shared/SignedOut';
 import { showAlert } from '@/ui/alert';
 import {
@@ -27,6 +28,7 @@ import {
 import { useTheme } from '@/ui/theme';
 
 import { requestHref } from './dealRoute';
+import { closedNotice } from './detail';
 import {
   cashRows,
   clarificationNote,
@@ -60,19 +62,31 @@ export function OfferScreen() {
 
 function OfferOrNone({ id, detail }: { id: string; detail: RequestDetail }) {
   const offer = offerInForce(detail);
+  const closed = closedNotice(detail.request.status);
   if (offer == null) {
     return (
       <Screen withTabBar={false} header={<Header title={T.title} />}>
-        <EmptyState title={T.noOfferTitle} description={T.noOfferText} />
+        {closed ? (
+          // No offer will come on a closed request.
+          <EmptyState title={closed.title} description={closed.text} />
+        ) : (
+          <EmptyState title={T.noOfferTitle} description={T.noOfferText} />
+        )}
       </Screen>
     );
   }
-  return <OfferView id={id} detail={detail} offer={offer} />;
+  return <OfferView id={id} detail={detail} offer={offer} closed={closed} />;
 }
 
-type OfferViewProps = { id: string; detail: RequestDetail; offer: OfferInForce };
+type OfferViewProps = {
+  id: string;
+  detail: RequestDetail;
+  offer: OfferInForce;
+  /** The request is closed: its notice stands in for the answer's banner, and nothing is asked. */
+  closed: ClosedNotice | null;
+};
 
-function OfferView({ id, detail, offer }: OfferViewProps) {
+function OfferView({ id, detail, offer, closed }: OfferViewProps) {
   const { spacing } = useTheme();
   const router = useRouter();
   const respond = useRespondToOffer(id, detail.request.purchaseMode);
@@ -87,7 +101,7 @@ function OfferView({ id, detail, offer }: OfferViewProps) {
   const send = (input: OfferResponseInput) => {
     respond.mutate(input, {
       // The detail has been read again by now, so the request's page opens up to date.
-      onSuccess: () => router.dismissTo(requestHref(id) as Href),
+      onSuccess: () => router.dismissTo(requestHref(id)),
       // The note stays typed under the dialog; signed in again, the same press sends it.
       onError: (error) => reportFailure(FAILED_TITLE, errorText(error, GENERIC_ERROR), error),
     });
@@ -115,9 +129,15 @@ function OfferView({ id, detail, offer }: OfferViewProps) {
       header={<Header title={T.title} subtitle={detail.request.vehicle.name} />}
       contentStyle={{ paddingTop: spacing.lg, gap: spacing.xl }}
     >
-      <Banner tone={banner.tone} title={banner.title} testID="offer-banner">
-        {banner.text}
-      </Banner>
+      {closed ? (
+        <Banner tone="danger" title={closed.title} testID="closed-notice">
+          {closed.text}
+        </Banner>
+      ) : (
+        <Banner tone={banner.tone} title={banner.title} testID="offer-banner">
+          {banner.text}
+        </Banner>
+      )}
 
       {offer.kind === 'cash' ? (
         <View style={{ gap: spacing.md }}>
@@ -145,7 +165,7 @@ function OfferView({ id, detail, offer }: OfferViewProps) {
         </View>
       )}
 
-      {awaitsCustomer(response) ? (
+      {!closed && awaitsCustomer(response) ? (
         formOpen ? (
           <Section title={T.ask}>
             <View style={{ gap: spacing.md }}>

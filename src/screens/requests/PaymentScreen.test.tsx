@@ -158,22 +158,53 @@ it('shows the block with the account but no upload', async () => {
   expect(screen.queryByText(fa('ارسال رسید واریز'))).toBeNull();
 });
 
-it('shows a failed load with a retry, and refuses a foreign id without asking', async () => {
-  jest.useFakeTimers();
-  answers[`GET ${DETAIL_PATH}`] = inTurn(fail(404, 'یافت نشد'), () => ok(detail));
-  const { unmount } = renderWithProviders(<PaymentScreen />);
+it('shows a failed load with a retry', async () => {
+  answers[`GET ${DETAIL_PATH}`] = inTurn(fail(400, 'درخواست نامعتبر است.'), () => ok(detail));
+  renderWithProviders(<PaymentScreen />);
   await waitFor(() => expect(screen.getByText(fa('اطلاعات بارگذاری نشد'))).toBeOnTheScreen());
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: fa('تلاش دوباره') }));
   });
   await waitFor(() => expect(screen.getByText(fa('اطلاعات حساب'))).toBeOnTheScreen());
-  unmount();
+});
 
-  sent.length = 0;
-  mockParams = { id: 'not-an-id' };
+it.each<[string, string, Answer | null]>([
+  ['an id that is not a record id, asking nothing', 'not-an-id', null],
+  ["another customer's request", ID, fail(404, 'پرونده پیدا نشد.')],
+])('shows %s as not found, leading back to the list', async (_case, id, answer) => {
+  jest.useFakeTimers();
+  mockParams = { id };
+  if (answer) answers[`GET ${DETAIL_PATH}`] = answer;
   renderWithProviders(<PaymentScreen />);
-  expect(screen.getByText(fa('اطلاعات بارگذاری نشد'))).toBeOnTheScreen();
+  const title = answer ? 'پرونده پیدا نشد.' : 'پرونده پیدا نشد';
+  await waitFor(() => expect(screen.getByText(title)).toBeOnTheScreen());
   expect(screen.queryByRole('button', { name: fa('تلاش دوباره') })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: fa('بازگشت به پرونده‌ها') }));
+  expect(mockRouter.dismissTo).toHaveBeenCalledWith('/requests');
   await passTime();
-  expect(sent).toEqual([]);
+  expect(detailReads()).toBe(answer ? 1 : 0);
+  if (!answer) expect(sent).toEqual([]);
+});
+
+it.each<[string, Partial<RequestDetail>, string]>([
+  [
+    'a cancelled request with a refused receipt',
+    { paymentTransaction: { status: 'failed' } },
+    'cancelled',
+  ],
+  ['a rejected request ready to pay', {}, 'rejected'],
+])('offers no payment on %s, only its state', async (_case, extra, status) => {
+  detail = { ...OPEN, ...extra, request: { ...OPEN.request, status } };
+  renderWithProviders(<PaymentScreen />);
+  await waitFor(() =>
+    expect(
+      screen.getByText(
+        fa('این پرونده بسته شده است. برای شروع خرید جدید از بخش خودروها اقدام کنید.'),
+      ),
+    ).toBeOnTheScreen(),
+  );
+  expect(screen.getByText(fa(status === 'cancelled' ? 'لغو شده' : 'رد شده'))).toBeOnTheScreen();
+  expect(screen.queryByText(fa('اطلاعات حساب'))).toBeNull();
+  expect(screen.queryByText(fa('ارسال رسید واریز'))).toBeNull();
+  expect(screen.queryByTestId('deposit-banner')).toBeNull();
 });

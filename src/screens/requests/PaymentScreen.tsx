@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
 
@@ -24,6 +24,7 @@ import {
 } from '@/ui/controls';
 import { useTheme } from '@/ui/theme';
 
+import { closedNotice } from './detail';
 import { DealDetailGate } from './parts/DealDetailGate';
 import {
   depositBanner,
@@ -66,6 +67,7 @@ function PaymentView({ id, detail }: { id: string; detail: RequestDetail }) {
     await invalidate(id);
   };
 
+  const closed = closedNotice(detail.request.status);
   const banner = depositBanner(detail, uploadedNow);
   const { receipt } = detail;
   return (
@@ -74,6 +76,12 @@ function PaymentView({ id, detail }: { id: string; detail: RequestDetail }) {
       header={<Header title={T.title} subtitle={detail.request.vehicle.name} />}
       contentStyle={{ paddingTop: spacing.lg, gap: spacing.xl }}
     >
+      {closed ? (
+        <Banner tone="danger" title={closed.title} testID="closed-notice">
+          {closed.text}
+        </Banner>
+      ) : null}
+
       {banner ? (
         <Banner tone={banner.tone} title={banner.title} testID="deposit-banner">
           {banner.text}
@@ -128,7 +136,7 @@ function PaymentView({ id, detail }: { id: string; detail: RequestDetail }) {
             <Button
               label={T.verify}
               variant="secondary"
-              onPress={() => router.push(verifyHref(receipt.trackingCode) as Href)}
+              onPress={() => router.push(verifyHref(receipt.trackingCode))}
             />
           </View>
         </Section>

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { type ElectronicDocument } from '@/data/requests';
+import { type ElectronicDocument, type RequestDetail } from '@/data/requests';
 import { passTime } from '@test/async';
-import { fail, fakeApi } from '@test/fakeApi';
+import { fail, fakeApi, ok } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
 import { mockRouter, type RouterModule } from '@test/router';
@@ -37,9 +37,23 @@ const DOCUMENT: ElectronicDocument = {
   },
 };
 
+const detailOf = (status: string): RequestDetail => ({
+  request: {
+    _id: ID,
+    status,
+    purchaseMode: 'cash',
+    vehicle: { name: 'M4', brand: 'مروس' },
+    createdAt: '2025-05-01T08:00:00Z',
+  },
+  documents: [],
+  appointments: [],
+  statusHistory: [],
+});
+
 beforeEach(() => {
   jest.clearAllMocks();
   mockParams = { id: ID };
+  answers[`GET ${BASE}/detail`] = ok(detailOf('approved'));
   let document = DOCUMENT;
   answers[`GET ${BASE}/pre-contract`] = () => ({ body: { document } });
   answers[`POST ${BASE}/pre-contract/sign/send-otp`] = { body: { maskedPhone: '0912***4567' } };
@@ -92,14 +106,51 @@ it('treats a 409 as not ready, leading to the offer by a replace', async () => {
 });
 
 it.each<[string, string | undefined, string]>([
-  ['refuses an id that is not a record id, asking nothing', '../../auth/me', 'error'],
+  ['refuses an id that is not a record id, asking nothing', '../../auth/me', 'notFound'],
   ['waits without an id', undefined, 'loading'],
 ])('%s', async (_case, id, state) => {
   jest.useFakeTimers();
   mockParams = id == null ? {} : { id };
   renderWithProviders(<PreContractScreen />);
   await passTime();
-  if (state === 'error') expect(screen.getByText(fa('پیش‌قرارداد بارگذاری نشد'))).toBeOnTheScreen();
+  if (state === 'notFound') expect(screen.getByText(fa('پرونده پیدا نشد'))).toBeOnTheScreen();
   else expect(screen.getByTestId('pre-contract-loading')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: fa('تلاش دوباره') })).toBeNull();
   expect(sent).toEqual([]);
+});
+
+it("shows another customer's request as not found, leading back to the list", async () => {
+  answers[`GET ${BASE}/detail`] = fail(404, 'پرونده پیدا نشد.');
+  answers[`GET ${BASE}/pre-contract`] = fail(404, 'پرونده پیدا نشد.');
+  renderWithProviders(<PreContractScreen />);
+  await waitFor(() => expect(screen.getByText('پرونده پیدا نشد.')).toBeOnTheScreen());
+  expect(screen.queryByRole('button', { name: fa('تلاش دوباره') })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: fa('بازگشت به پرونده‌ها') }));
+  expect(mockRouter.dismissTo).toHaveBeenCalledWith('/requests');
+});
+
+it.each<[string, string, ElectronicDocument | null, string]>([
+  ['an unsigned pre-contract of a cancelled request', 'cancelled', DOCUMENT, 'لغو شده'],
+  [
+    'a signed pre-contract of a rejected request',
+    'rejected',
+    { ...DOCUMENT, status: 'signed', signedAt: '2025-06-01T08:30:00Z' },
+    'رد شده',
+  ],
+  ['a cancelled request whose pre-contract was never prepared', 'cancelled', null, 'لغو شده'],
+])('offers no signature on %s, only its state', async (_case, status, document, label) => {
+  answers[`GET ${BASE}/detail`] = ok(detailOf(status));
+  answers[`GET ${BASE}/pre-contract`] = document
+    ? ok({ document })
+    : fail(409, 'پیش‌قرارداد پس از تأیید قیمت آماده می‌شود.');
+  renderWithProviders(<PreContractScreen />);
+  await waitFor(() => expect(screen.getByText(fa(label))).toBeOnTheScreen());
+  expect(
+    screen.getByText(fa('این پرونده بسته شده است. برای شروع خرید جدید از بخش خودروها اقدام کنید.')),
+  ).toBeOnTheScreen();
+  if (document) expect(screen.getByTestId('pre-contract-amounts')).toBeOnTheScreen();
+  for (const name of ['دریافت کد امضا', 'ادامه به پرداخت بیعانه', 'مشاهده قیمت و شرایط']) {
+    expect(screen.queryByRole('button', { name: fa(name) })).toBeNull();
+  }
+  expect(screen.queryByRole('checkbox')).toBeNull();
 });

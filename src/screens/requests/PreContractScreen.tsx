@@ -1,19 +1,22 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
+import { type ReactNode } from 'react';
 
-import { ApiError } from '@/data/client';
 import {
   type ElectronicDocument,
   usePreContract,
   useSendPreContractOtp,
   useSignPreContract,
 } from '@/data/requests';
-import { GENERIC_ERROR } from '@/data/strings';
 import { PreContractSigning, PreContractTerms } from '@/screens/shared/PreContractSigning';
+import { SIGNING_TEXTS } from '@/screens/shared/preContractRules';
 import { useCustomer, useKeptData } from '@/screens/shared/useCustomer';
 import { useRouteId } from '@/screens/shared/useRouteId';
-import { InfoCard } from '@/ui/controls';
+import { InfoCard, Skeleton } from '@/ui/controls';
+import { useTheme } from '@/ui/theme';
 
 import { offerHref, paymentHref, requestPath } from './dealRoute';
+import { closedNotice } from './detail';
+import { DealDetailGate } from './parts/DealDetailGate';
 import { NoteCard } from './parts/NoteCard';
 import {
   amountRows,
@@ -25,40 +28,63 @@ import {
   vehicleRows,
 } from './preContract';
 
-/** The purchase pre-contract, read from its snapshot and signed with an SMS code. */
+const SKELETON_HEIGHTS = [160, 220] as const;
+
+/**
+ * The purchase pre-contract, read from its snapshot and signed with an SMS code. The request is
+ * read beside it: a closed request offers no signature, and one that is not the customer's
+ * leads back to the list.
+ */
 export function PreContractScreen() {
   const { id, refused } = useRouteId();
   const router = useRouter();
   const customer = useCustomer();
+  // Read together with the request, not after it.
   const query = usePreContract(refused ? '' : id, customer.signedIn);
   const sign = useSignPreContract(id);
   const sendCode = useSendPreContractOtp(id);
   // Kept through a session that ends while the code is typed.
   const document = useKeptData(query.data);
-
-  const signedOut = !refused && customer.signedOut(query.error, document != null);
-
-  const state = refused
-    ? { data: null, error: new ApiError(GENERIC_ERROR, 404), isError: true }
-    : { ...query, data: document };
+  const signedOut = customer.signedOut(query.error, document != null);
 
   return (
-    <PreContractSigning<ElectronicDocument>
-      signedOutNext={signedOut ? requestPath(id, '/pre-contract') : undefined}
-      query={state}
-      sendCode={sendCode}
-      sign={sign}
-      titles={{ pending: T.title, document: T.documentTitle }}
-      banners={{ signed: signedBannerText, unsigned: T.unsigned }}
-      skeletonHeights={[160, 220]}
-      notReady={{ label: T.toOffer, onPress: () => router.replace(offerHref(id) as Href) }}
-      signedAction={{ label: T.toPayment, onPress: () => router.replace(paymentHref(id) as Href) }}
+    <DealDetailGate
+      title={T.title}
+      loadFailed={SIGNING_TEXTS.loadFailedTitle}
+      loadingTestID="pre-contract-loading"
+      tail="/pre-contract"
+      skeleton={<Placeholders />}
     >
-      {(document) => (
-        <PreContractContent snapshot={(document.snapshot ?? {}) as PurchaseSnapshot} />
+      {(id, detail) => (
+        <PreContractSigning<ElectronicDocument>
+          signedOutNext={signedOut ? requestPath(id, '/pre-contract') : undefined}
+          query={{ ...query, data: document }}
+          sendCode={sendCode}
+          sign={sign}
+          titles={{ pending: T.title, document: T.documentTitle }}
+          banners={{ signed: signedBannerText, unsigned: T.unsigned }}
+          skeletonHeights={SKELETON_HEIGHTS}
+          notReady={{ label: T.toOffer, onPress: () => router.replace(offerHref(id)) }}
+          signedAction={{
+            label: T.toPayment,
+            onPress: () => router.replace(paymentHref(id)),
+          }}
+          closed={closedNotice(detail.request.status)}
+        >
+          {(document) => (
+            <PreContractContent snapshot={(document.snapshot ?? {}) as PurchaseSnapshot} />
+          )}
+        </PreContractSigning>
       )}
-    </PreContractSigning>
+    </DealDetailGate>
   );
+}
+
+function Placeholders(): ReactNode {
+  const { radii } = useTheme();
+  return SKELETON_HEIGHTS.map((height, index) => (
+    <Skeleton key={index} height={height} radius={radii.lg} />
+  ));
 }
 
 function PreContractContent({ snapshot }: { snapshot: PurchaseSnapshot }) {

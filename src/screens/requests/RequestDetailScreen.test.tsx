@@ -85,14 +85,21 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('views', () => {
-  it('sends nothing for an id that is not 24 hex digits and shows the error view', async () => {
+  it.each<[string, string, Answer | null, string]>([
+    ['an id that is not 24 hex digits, sending nothing', '../auth/me', null, 'پرونده پیدا نشد'],
+    ["another customer's request", ID, fail(404, 'پرونده پیدا نشد.'), 'پرونده پیدا نشد.'],
+  ])('shows %s as not found, leading back to the list', async (_case, id, answer, title) => {
     jest.useFakeTimers();
-    mockParams = { id: '../auth/me' };
-    serve(bundle());
+    mockParams = { id };
+    serve(answer ?? bundle());
     renderWithProviders(<RequestDetailScreen />);
-    expect(text('پرونده بارگذاری نشد')).toBeTruthy();
+    // A heading, as the page's own state, for whoever moves through the page by headings.
+    expect(await screen.findByRole('header', { name: title })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: fa('تلاش دوباره') })).toBeNull();
+    fireEvent.press(button('بازگشت به پرونده‌ها'));
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/requests');
     await passTime();
-    expect(sent).toEqual([]);
+    expect(sent).toHaveLength(answer ? 1 : 0);
   });
 
   it('stays on the loading view without an id', async () => {
@@ -107,9 +114,10 @@ describe('views', () => {
 
   it('shows the server message of a failed read, and "تلاش دوباره" reads again', async () => {
     mockParams = { id: ID };
-    serve(fail(404, 'پرونده پیدا نشد.'), bundle());
+    serve(fail(409, 'پرونده در حال به‌روزرسانی است.'), bundle());
     renderWithProviders(<RequestDetailScreen />);
-    expect(await screen.findByText('پرونده پیدا نشد.')).toBeTruthy();
+    expect(await screen.findByText(fa('پرونده در حال به‌روزرسانی است.'))).toBeTruthy();
+    expect(text('پرونده بارگذاری نشد')).toBeTruthy();
     fireEvent.press(button('تلاش دوباره'));
     expect(await screen.findByTestId('request-detail')).toBeTruthy();
   });

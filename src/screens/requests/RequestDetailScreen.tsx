@@ -1,4 +1,4 @@
-import { type Href, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,6 +22,7 @@ import {
   Text,
   Timeline,
 } from '@/ui/controls';
+import { RecordNotFound } from '@/screens/shared/RecordNotFound';
 import { recordState } from '@/screens/shared/recordState';
 import { SignedOut } from '@/screens/shared/SignedOut';
 import { useCustomer, useKeptData } from '@/screens/shared/useCustomer';
@@ -51,7 +52,8 @@ const T = DETAIL_TEXTS;
 
 /**
  * The page of one purchase request and the hub of its road: the next action leads to every
- * step screen. An id that is not a record id is never sent and shows the error view.
+ * step screen. An id that is not a record id is never sent; like a request that is not the
+ * customer's, it shows the way back to the requests tab.
  */
 export function RequestDetailScreen() {
   const { radii, spacing } = useTheme();
@@ -69,6 +71,7 @@ export function RequestDetailScreen() {
     refused,
     signedOut: customer.signedOut(detail.error, record != null),
     failed: detail.isError,
+    error: detail.error,
     record,
   });
   const subtitle =
@@ -83,8 +86,8 @@ export function RequestDetailScreen() {
       // The page scrolls to the bottom edge and keeps its own space there.
       style={styles.flush}
     >
-      {state.kind === 'refused' ? (
-        <EmptyState variant="error" title={T.loadFailed} />
+      {state.kind === 'notFound' ? (
+        <RecordNotFound list="requests" message={state.message} />
       ) : state.kind === 'signedOut' ? (
         <SignedOut next={requestHref(id)} />
       ) : state.kind === 'failed' ? (
@@ -141,7 +144,7 @@ function RequestPage({ id, data, refreshing, onRefresh }: PageProps) {
     (target: NextActionTarget | '') => {
       if (!target) return;
       const href = targetHref(target, id);
-      if (href) router.push(href as Href);
+      if (href) router.push(href);
       else scroll.current?.scrollTo({ y: historyY.current, animated: true });
     },
     [id, router],

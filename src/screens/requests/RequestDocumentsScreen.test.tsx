@@ -154,11 +154,14 @@ it('lets a revised installment request resend once the rejected slip is uploaded
   expect(sentTo(`/api/purchase-requests/${ID}/submit`, 'POST')).toHaveLength(1);
 });
 
-it('refuses an id that is not a record id without asking', async () => {
+it('refuses an id that is not a record id without asking: not found, back to the list', async () => {
   jest.useFakeTimers();
   mockParams = { id: 'zzzz' };
   renderWithProviders(<RequestDocumentsScreen />);
-  expect(screen.getByText(fa('مدارک بارگذاری نشد'))).toBeOnTheScreen();
+  expect(screen.getByText(fa('پرونده پیدا نشد'))).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: fa('تلاش دوباره') })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: fa('بازگشت به پرونده‌ها') }));
+  expect(mockRouter.dismissTo).toHaveBeenCalledWith('/requests');
   await passTime();
   expect(sent).toEqual([]);
 });

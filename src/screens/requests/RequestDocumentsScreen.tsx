@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
 
@@ -81,7 +81,7 @@ function DocumentsView({ id, detail }: { id: string; detail: RequestDetail }) {
     try {
       await (isCashRequest(detail.request) ? submitCashRequest(id) : submitRequest(id));
       await invalidate(id);
-      router.dismissTo(requestHref(id) as Href);
+      router.dismissTo(requestHref(id));
     } catch (failure) {
       setSubmitFailure(failure);
     } finally {

@@ -1,10 +1,11 @@
-import { type Href, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useMyElectronicDocuments } from '@/data/documents';
 import { toPersianDigits } from '@/data/format';
 import { type PurchaseRequest, useRequests } from '@/data/requests';
+import { type AppPath } from '@/data/routes';
 import { useAuth } from '@/data/session/useAuth';
 import { RETRY_LABEL } from '@/data/strings';
 import { type UsedCarRequest, useUsedCarRequests } from '@/data/usedCar';
@@ -38,7 +39,7 @@ export function RequestsScreen() {
   const documents = useMyElectronicDocuments(signedIn);
   const usedCars = useUsedCarRequests(signedIn);
 
-  const open = useCallback((href: string) => router.push(href as Href), [router]);
+  const open = useCallback((href: AppPath) => router.push(href), [router]);
   const openRequest = useCallback(
     (item: PurchaseRequest) => open(`/request/${encodeURIComponent(item._id)}`),
     [open],

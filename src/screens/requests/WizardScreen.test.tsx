@@ -157,9 +157,21 @@ describe('frame', () => {
     await passTime();
     expect(sent).toEqual([]);
     if (params.id) {
-      expect(screen.getByText(fa(T.loadFailed))).toBeOnTheScreen();
+      expect(screen.getByText(fa('پرونده پیدا نشد'))).toBeOnTheScreen();
       expect(screen.queryByRole('button', { name: fa('تلاش دوباره') })).toBeNull();
     } else expect(screen.getByTestId('wizard-loading')).toBeOnTheScreen();
+  });
+
+  it("shows another customer's request as not found, leading back to the list", async () => {
+    jest.useFakeTimers();
+    answers[GET_FILE] = fail(404, 'پرونده پیدا نشد.');
+    renderWithProviders(<WizardScreen />);
+    expect(await screen.findByText('پرونده پیدا نشد.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: fa('تلاش دوباره') })).toBeNull();
+    await press('بازگشت به پرونده‌ها');
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/requests');
+    await passTime();
+    expect(calls('GET', BASE)).toHaveLength(1);
   });
 
   it('waits for the session before it reads the file', async () => {
@@ -172,7 +184,7 @@ describe('frame', () => {
   });
 
   it('shows the error view when the file cannot be read, and reads it again on retry', async () => {
-    answers[GET_FILE] = fail(404, 'یافت نشد');
+    answers[GET_FILE] = fail(400, 'درخواست نامعتبر است.');
     renderWithProviders(<WizardScreen />);
     expect(await title(T.loadFailed)).toBeOnTheScreen();
     answers[GET_FILE] = () => ok(bundle);

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { type ReactNode, useCallback, useState } from 'react';
 import { View } from 'react-native';
 import { KeyboardAwareScrollView } from '@/ui/keyboard';
@@ -10,6 +10,8 @@ import { RETRY_LABEL } from '@/data/strings';
 import { installmentDocs } from '@/data/tables';
 import { useRouteId } from '@/screens/shared/useRouteId';
 import { EmptyState, Header, Skeleton, StepIndicator, Text } from '@/ui/controls';
+import { RecordNotFound } from '@/screens/shared/RecordNotFound';
+import { recordState } from '@/screens/shared/recordState';
 import { SignedOut } from '@/screens/shared/SignedOut';
 import { useCustomer, useKeptData } from '@/screens/shared/useCustomer';
 import { useTheme } from '@/ui/theme';
@@ -68,10 +70,18 @@ export function WizardScreen() {
       queryClient.invalidateQueries({ queryKey: requestKeys.list() }),
       queryClient.invalidateQueries({ queryKey: requestKeys.detail(id) }),
     ]);
-    router.dismissTo(`/request/${id}` as Href);
+    router.dismissTo(`/request/${id}`);
   }, [id, queryClient, router]);
 
-  if (!refused && customer.signedOut(wizard.error, data != null)) {
+  const state = recordState({
+    refused,
+    signedOut: customer.signedOut(wizard.error, data != null),
+    failed: wizard.isError,
+    error: wizard.error,
+    record: data,
+  });
+
+  if (state.kind === 'signedOut') {
     return (
       <Frame>
         <SignedOut next={requestPath(id, '/wizard')} />
@@ -79,14 +89,21 @@ export function WizardScreen() {
     );
   }
 
-  if (refused || wizard.isError) {
+  if (state.kind === 'notFound') {
+    return (
+      <Frame>
+        <RecordNotFound list="requests" message={state.message} />
+      </Frame>
+    );
+  }
+
+  if (state.kind === 'failed') {
     return (
       <Frame>
         <EmptyState
           variant="error"
           title={WIZARD_TEXTS.loadFailed}
-          // A refused id would only fail again.
-          actionLabel={refused ? undefined : RETRY_LABEL}
+          actionLabel={RETRY_LABEL}
           onAction={() => void wizard.refetch()}
         />
       </Frame>

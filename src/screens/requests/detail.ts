@@ -3,12 +3,14 @@ import {
   hasCashOffer,
   historyEntryTime,
   isCashRequest,
+  isRequestClosed,
   type PaymentTransaction,
   type PurchaseRequest,
   type RequestDetail,
   type RequestDocument,
   type StatusHistoryEntry,
 } from '@/data/requests';
+import { type AppPath } from '@/data/routes';
 import {
   DOC_LABELS,
   NEXT_STEP_ETA,
@@ -21,6 +23,7 @@ import {
   type StatusTone,
 } from '@/data/tables';
 
+import { requestPath } from './dealRoute';
 import { type NextActionTarget } from './nextAction';
 
 // Plain rules of the request detail page and its sections.
@@ -97,6 +100,16 @@ export function statusLabel(status: string): string {
     : status;
 }
 
+/**
+ * What the step screens show of a closed request in place of its actions: the status and that
+ * the request is closed, as the request's own page says it. None while the request is open.
+ */
+export function closedNotice(status: string): { title: string; text: string } | null {
+  return isRequestClosed(status)
+    ? { title: statusLabel(status), text: DETAIL_TEXTS.closedBody }
+    : null;
+}
+
 /** The expected time of the next step, for the statuses that have one. */
 export function etaOf(status: string): string | undefined {
   return NEXT_STEP_ETA[status as RequestStatus];
@@ -113,9 +126,9 @@ export function historyLines(entries: readonly StatusHistoryEntry[]) {
 }
 
 /** The route each next-action target opens; the history stays on the page (null). */
-export function targetHref(target: NextActionTarget, id: string): string | null {
+export function targetHref(target: NextActionTarget, id: string): AppPath | null {
   if (target === 'history') return null;
-  return `/request/${encodeURIComponent(id)}/${target}`;
+  return requestPath(id, `/${target}`);
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -1,7 +1,14 @@
 import { type RequestDetail } from '@/data/requests';
 import { sameFa } from '@test/text';
 
-import { depositBanner, depositBlockReason, uploadOffered, verifyHref } from './payment';
+import {
+  depositBanner,
+  depositBlockReason,
+  showsAccount,
+  showsDepositAmount,
+  uploadOffered,
+  verifyHref,
+} from './payment';
 
 const OPEN: RequestDetail = {
   request: {
@@ -171,6 +178,50 @@ describe('banner and upload', () => {
         'مبلغ ۵۰,۰۰۰,۰۰۰ تومان در ۹ خرداد ۱۴۰۴ تأیید و ثبت شد.',
       ),
     ).toBe(true);
+  });
+});
+
+describe('a closed request', () => {
+  // What stays of the payment once the request is closed: only what was already done.
+  it.each<[string, RequestDetail, boolean, string | null, boolean]>([
+    ['open, for comparison', OPEN, false, null, true],
+    ['cancelled', with_((d) => (d.request.status = 'cancelled')), false, null, false],
+    ['rejected, uploaded now', with_((d) => (d.request.status = 'rejected')), true, null, false],
+    [
+      'cancelled with a refused receipt',
+      with_((d) => {
+        d.request.status = 'cancelled';
+        d.paymentTransaction = { status: 'failed', failureReason: 'ناخوانا' };
+      }),
+      false,
+      null,
+      false,
+    ],
+    [
+      'rejected with a receipt under review',
+      with_((d) => {
+        d.request.status = 'rejected';
+        d.paymentTransaction = { status: 'pending' };
+      }),
+      false,
+      null,
+      false,
+    ],
+    [
+      'cancelled after the deposit was recorded',
+      with_((d) => {
+        d.request.status = 'cancelled';
+        d.deposit = { amount: 5, receivedAt: '2025-05-30T08:00:00Z' };
+      }),
+      false,
+      'success',
+      false,
+    ],
+  ])('%s', (_case, detail, uploadedNow, tone, open) => {
+    expect(depositBanner(detail, uploadedNow)?.tone ?? null).toBe(tone);
+    expect(uploadOffered(detail, uploadedNow)).toBe(open);
+    expect(showsAccount(detail)).toBe(open);
+    expect(showsDepositAmount(detail)).toBe(open);
   });
 });
 

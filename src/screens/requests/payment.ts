@@ -1,5 +1,5 @@
 import { formatDate, formatToman } from '@/data/format';
-import { type RequestDetail } from '@/data/requests';
+import { isRequestClosed, type RequestDetail } from '@/data/requests';
 
 import { offerInForce } from './offer';
 
@@ -75,6 +75,8 @@ export function depositBanner(detail: RequestDetail, uploadedNow: boolean): Depo
       text: `مبلغ ${formatToman(deposit.amount)} در ${formatDate(deposit.receivedAt)} تأیید و ثبت شد.`,
     };
   }
+  // A closed request asks for nothing more: its own notice stands above.
+  if (isRequestClosed(detail.request.status)) return null;
   if (receiptPending(detail) || uploadedNow) {
     return {
       tone: 'info',
@@ -93,11 +95,15 @@ export function depositBanner(detail: RequestDetail, uploadedNow: boolean): Depo
   return block ? { tone: 'warning', text: block } : null;
 }
 
+/** The amount to pay, while the request is open. */
 export const showsDepositAmount = (detail: RequestDetail) =>
-  typeof detail.request.depositAmount === 'number' && detail.request.depositAmount > 0;
+  typeof detail.request.depositAmount === 'number' &&
+  detail.request.depositAmount > 0 &&
+  !isRequestClosed(detail.request.status);
 
-/** The account stays on screen until a deposit is recorded. */
-export const showsAccount = (detail: RequestDetail) => detail.deposit == null;
+/** The account to pay into stays on screen until a deposit is recorded or the request closes. */
+export const showsAccount = (detail: RequestDetail) =>
+  detail.deposit == null && !isRequestClosed(detail.request.status);
 
 /** The verification page of the receipt, with its code when it has one. */
 export function verifyHref(trackingCode: string | null | undefined) {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiError } from '@/data/client';
 import { deferred } from '@test/async';
 import { renderWithProviders } from '@test/renderWithProviders';
+import { type RouterModule } from '@test/router';
 import { fa } from '@test/text';
 
 import {
@@ -10,7 +11,11 @@ import {
   type PreContractQueryState,
   type PreContractSigningProps,
   type SignableDocument,
+  type SigningCodeReply,
 } from './PreContractSigning';
+
+// The sign-in offered beside a failure of the ended session opens the login.
+jest.mock('expo-router', () => jest.requireActual<RouterModule>('@test/router').routerMock());
 
 const DRAFT: SignableDocument = { status: 'draft', documentNumber: 'PC-1404-0007' };
 const SIGNED: SignableDocument = {
@@ -202,5 +207,44 @@ describe('signing', () => {
     });
     expect(screen.queryByText('کد نادرست') != null).toBe(kept);
     await act(async () => second.resolve());
+  });
+
+  it('keeps the resend shut while a resend runs, and counts again from 120 after it', async () => {
+    show();
+    await requestCode();
+    for (let i = 0; i < 120; i += 1) act(() => jest.advanceTimersByTime(1000));
+    const link = () => screen.getByTestId('resend');
+    expect(link()).toBeEnabled();
+    const reply = deferred<SigningCodeReply>();
+    sendCode.mockReturnValueOnce(reply.promise);
+    await act(async () => {
+      fireEvent.press(link());
+    });
+    expect(link()).toBeDisabled();
+    expect(screen.getByText('ارسال مجدد کد')).toBeOnTheScreen();
+    await act(async () => reply.resolve({}));
+    expect(screen.getByText('ارسال مجدد تا ۱۲۰ ثانیه دیگر')).toBeOnTheScreen();
+    expect(link()).toBeDisabled();
+  });
+
+  const SESSION_ENDED = new ApiError('توکن نامعتبر است.', 401);
+  it.each<[string, 'code' | 'signature', unknown, boolean]>([
+    ['a code request of an ended session offers the sign-in', 'code', SESSION_ENDED, true],
+    ['a signature of an ended session offers the sign-in', 'signature', SESSION_ENDED, true],
+    ['a refused code offers no sign-in', 'signature', new ApiError('کد نادرست', 400), false],
+    ['a failed code request offers no sign-in', 'code', new TypeError('x'), false],
+  ])('%s beside its message', async (_case, step, error, offered) => {
+    if (step === 'code') sendCode.mockRejectedValueOnce(error);
+    else mutateAsync.mockRejectedValueOnce(error);
+    show();
+    await requestCode();
+    if (step === 'signature') {
+      typeCode('12345');
+      await act(async () => {
+        fireEvent.press(signButton());
+      });
+    }
+    expect(screen.getByTestId('signing-error')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: fa('ورود به حساب') }) != null).toBe(offered);
   });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatDate, toPersianDigits } from '@/data/format';
@@ -7,11 +7,8 @@ import {
   Banner,
   Button,
   Card,
-  CheckBoxLine,
   EmptyState,
   Header,
-  OtpInput,
-  Pressable,
   Screen,
   Section,
   Skeleton,
@@ -19,21 +16,21 @@ import {
 } from '@/ui/controls';
 import { useTheme } from '@/ui/theme';
 
+import { RecordNotFound } from './RecordNotFound';
 import { recordState } from './recordState';
-import { SessionSignIn, SignedOut } from './SignedOut';
+import { SignedOut } from './SignedOut';
+import { SigningSection } from './signing/SigningSection';
+import { type SignMutationState } from './signing/useSignature';
 
 import {
-  canSign,
-  CODE_LENGTH,
-  codePrompt,
-  codeRequestError,
+  documentSubtitle,
   isSigned,
   loadFailure,
-  RESEND_SECONDS,
-  resendLabel,
-  signatureError,
   SIGNING_TEXTS,
+  type SigningCodeReply,
 } from './preContractRules';
+
+export type { SigningCodeReply, SignMutationState };
 
 /** What the flow reads of a pre-contract; the content sections read the rest. */
 export type SignableDocument = {
@@ -42,27 +39,16 @@ export type SignableDocument = {
   signedAt?: string | null;
 };
 
-/** The answer of a request for a signing code. */
-export type SigningCodeReply = {
-  maskedPhone?: string | null;
-  /** Already signed: there is nothing to sign, so the pre-contract is read again. */
-  document?: { status?: string | null } | null;
-};
-
 /** The screen's pre-contract query, as TanStack Query gives it. */
 export type PreContractQueryState<D> = {
   data: D | null | undefined;
   error: unknown;
   isError: boolean;
-  /** Absent when there is nothing to fetch again (a refused id): no retry is offered. */
-  refetch?: () => Promise<unknown>;
+  refetch: () => Promise<unknown>;
 };
 
-/** The screen's sign mutation: pending until the backend took the code and the re-reads ended. */
-export type SignMutationState = {
-  mutateAsync: (code: string) => Promise<unknown>;
-  isPending: boolean;
-};
+/** A request that is closed: its status and what that means, in place of every action. */
+export type ClosedNotice = { title: string; text: string };
 
 export type PreContractSigningProps<D extends SignableDocument> = {
   query: PreContractQueryState<D>;
@@ -85,6 +71,11 @@ export type PreContractSigningProps<D extends SignableDocument> = {
   clearErrorOnSign?: boolean;
   /** Nobody is signed in: the sign-in, coming back to this path, instead of the states. */
   signedOutNext?: string;
+  /**
+   * The request is closed: the document is shown for what it says, under this notice, and
+   * nothing is offered on it; one never prepared leads nowhere either.
+   */
+  closed?: ClosedNotice | null;
 };
 
 /**
@@ -103,13 +94,15 @@ export function PreContractSigning<D extends SignableDocument>({
   children,
   clearErrorOnSign = true,
   signedOutNext,
+  closed,
 }: PreContractSigningProps<D>) {
   const { spacing, radii } = useTheme();
-  // The screens fold a refused id into the failure they pass.
+  // The screens refuse an id before this flow is shown.
   const state = recordState({
     refused: false,
     signedOut: signedOutNext !== undefined,
     failed: query.isError,
+    error: query.error,
     record: query.data,
   });
 
@@ -120,9 +113,7 @@ export function PreContractSigning<D extends SignableDocument>({
         <Header
           title={state.kind === 'ready' ? titles.document : titles.pending}
           subtitle={
-            state.kind === 'ready' && state.record.documentNumber
-              ? `شماره ${state.record.documentNumber}`
-              : undefined
+            state.kind === 'ready' ? documentSubtitle(state.record.documentNumber) : undefined
           }
         />
       }
@@ -137,53 +128,99 @@ export function PreContractSigning<D extends SignableDocument>({
     >
       {state.kind === 'signedOut' ? (
         <SignedOut next={signedOutNext ?? '/'} />
-      ) : state.kind === 'refused' || state.kind === 'failed' ? (
-        <LoadFailure error={query.error} refetch={query.refetch} notReady={notReady} />
+      ) : state.kind === 'notFound' ? (
+        <RecordNotFound list="requests" message={state.message} />
+      ) : state.kind === 'failed' ? (
+        <LoadFailure
+          error={query.error}
+          refetch={query.refetch}
+          notReady={notReady}
+          closed={closed}
+        />
       ) : state.kind === 'loading' ? (
         skeletonHeights.map((height, index) => (
           <Skeleton key={index} height={height} radius={radii.lg} />
         ))
       ) : (
-        <>
-          {isSigned(state.record) ? (
-            <Banner tone="success" title={SIGNING_TEXTS.signedTitle}>
-              {banners.signed(formatDate(state.record.signedAt, true))}
-            </Banner>
-          ) : (
-            <Banner tone="info">{banners.unsigned}</Banner>
-          )}
-          {children(state.record)}
-          {isSigned(state.record) ? (
-            <Button label={signedAction.label} onPress={signedAction.onPress} />
-          ) : (
-            <SigningSection
-              sendCode={sendCode}
-              sign={sign}
-              refetch={query.refetch ?? (async () => undefined)}
-              clearErrorOnSign={clearErrorOnSign}
-            />
-          )}
-        </>
+        <DocumentView
+          document={state.record}
+          closed={closed}
+          banners={banners}
+          signedAction={signedAction}
+          signing={{ sendCode, sign, refetch: query.refetch, clearErrorOnSign }}
+        >
+          {children}
+        </DocumentView>
       )}
     </Screen>
   );
 }
 
+type DocumentViewProps<D extends SignableDocument> = Pick<
+  PreContractSigningProps<D>,
+  'banners' | 'signedAction' | 'children' | 'closed'
+> & {
+  document: D;
+  signing: ComponentProps<typeof SigningSection>;
+};
+
+/** The document under its state: closed, signed with the one way on, or to be signed. */
+function DocumentView<D extends SignableDocument>({
+  document,
+  closed,
+  banners,
+  signedAction,
+  children,
+  signing,
+}: DocumentViewProps<D>) {
+  if (closed) {
+    return (
+      <>
+        <Banner tone="danger" title={closed.title} testID="closed-notice">
+          {closed.text}
+        </Banner>
+        {children(document)}
+      </>
+    );
+  }
+  const signed = isSigned(document);
+  return (
+    <>
+      {signed ? (
+        <Banner tone="success" title={SIGNING_TEXTS.signedTitle}>
+          {banners.signed(formatDate(document.signedAt, true))}
+        </Banner>
+      ) : (
+        <Banner tone="info">{banners.unsigned}</Banner>
+      )}
+      {children(document)}
+      {signed ? (
+        <Button label={signedAction.label} onPress={signedAction.onPress} />
+      ) : (
+        <SigningSection {...signing} />
+      )}
+    </>
+  );
+}
+
 type LoadFailureProps = {
   error: unknown;
-  refetch?: () => Promise<unknown>;
+  refetch: () => Promise<unknown>;
   notReady: { label: string; onPress: () => void };
+  closed?: ClosedNotice | null;
 };
 
 /** Why the pre-contract could not be shown, with the way on that fits. */
-function LoadFailure({ error, refetch, notReady }: LoadFailureProps) {
+function LoadFailure({ error, refetch, notReady, closed }: LoadFailureProps) {
   const failure = loadFailure(error);
+  if (failure.action === 'notReady' && closed) {
+    // Never prepared, and now it never will be: the request's state is all there is to say.
+    return <EmptyState title={closed.title} description={closed.text} />;
+  }
   const action =
     failure.action === 'notReady'
       ? notReady
-      : refetch
-        ? { label: RETRY_LABEL, onPress: () => void refetch() }
-        : undefined;
+      : { label: RETRY_LABEL, onPress: () => void refetch() };
   return (
     <EmptyState
       variant={failure.variant}
@@ -192,130 +229,6 @@ function LoadFailure({ error, refetch, notReady }: LoadFailureProps) {
       actionLabel={action?.label}
       onAction={action?.onPress}
     />
-  );
-}
-
-type SigningSectionProps = {
-  sendCode: () => Promise<SigningCodeReply>;
-  sign: SignMutationState;
-  refetch: () => Promise<unknown>;
-  clearErrorOnSign: boolean;
-};
-
-/** Consent, code request, code entry and resend. Mounted afresh on every visit. */
-function SigningSection({ sendCode, sign, refetch, clearErrorOnSign }: SigningSectionProps) {
-  const { spacing } = useTheme();
-  const [consent, setConsent] = useState(false);
-  const [requesting, setRequesting] = useState(false);
-  // Set by each successful code request: the masked phone of that reply.
-  const [sent, setSent] = useState<{ maskedPhone: string | null } | null>(null);
-  const [code, setCode] = useState('');
-  const [countdown, setCountdown] = useState(0);
-  const [error, setError] = useState('');
-  // What the shown message came from: the ended session offers the sign-in beside it.
-  const [failed, setFailed] = useState<unknown>(null);
-
-  // One timer per value, so that each second counts once and the timer dies with the screen.
-  useEffect(() => {
-    if (countdown <= 0) return undefined;
-    const timer = setTimeout(() => setCountdown((seconds) => seconds - 1), 1000);
-    return () => clearTimeout(timer);
-  }, [countdown]);
-
-  const requestCode = async () => {
-    setError('');
-    setFailed(null);
-    setRequesting(true);
-    try {
-      const reply = await sendCode();
-      if (isSigned(reply?.document)) {
-        // Signed meanwhile, here or elsewhere: the re-read shows the signed view.
-        await refetch();
-      } else {
-        setSent({ maskedPhone: reply?.maskedPhone ?? null });
-        setCode('');
-        setCountdown(RESEND_SECONDS);
-      }
-    } catch (failure) {
-      setError(codeRequestError(failure));
-      setFailed(failure);
-    } finally {
-      setRequesting(false);
-    }
-  };
-
-  const submitSignature = async () => {
-    if (!canSign(code)) return;
-    if (clearErrorOnSign) {
-      setError('');
-      setFailed(null);
-    }
-    try {
-      await sign.mutateAsync(code);
-    } catch (failure) {
-      setError(signatureError(failure));
-      setFailed(failure);
-    }
-  };
-
-  return (
-    <Section title={SIGNING_TEXTS.section}>
-      <View style={{ gap: spacing.base }}>
-        {/* Locked in its state once a code is sent. */}
-        <CheckBoxLine
-          label={SIGNING_TEXTS.consent}
-          checked={consent}
-          disabled={sent != null}
-          onToggle={() => setConsent((v) => !v)}
-          boxTestID="consent-box"
-        />
-        {sent == null ? (
-          <Button
-            label={SIGNING_TEXTS.requestCode}
-            disabled={!consent}
-            loading={requesting}
-            onPress={() => void requestCode()}
-          />
-        ) : (
-          <>
-            <Text role="callout" tone="muted" align="center">
-              {codePrompt(sent.maskedPhone)}
-            </Text>
-            <OtpInput value={code} onChange={setCode} length={CODE_LENGTH} />
-            <Button
-              label={SIGNING_TEXTS.sign}
-              icon="shield"
-              disabled={!canSign(code)}
-              loading={sign.isPending}
-              onPress={() => void submitSignature()}
-            />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={resendLabel(countdown)}
-              disabled={countdown > 0 || requesting}
-              onPress={() => void requestCode()}
-              style={styles.resend}
-              testID="resend"
-            >
-              <Text
-                role="caption"
-                weight="600"
-                align="center"
-                tone={countdown > 0 ? 'muted' : 'primary'}
-              >
-                {resendLabel(countdown)}
-              </Text>
-            </Pressable>
-          </>
-        )}
-        {error ? (
-          <Banner tone="danger" testID="signing-error">
-            {error}
-          </Banner>
-        ) : null}
-        {error ? <SessionSignIn error={failed} /> : null}
-      </View>
-    </Section>
   );
 }
 
@@ -360,7 +273,6 @@ export function PreContractTerms({ title, terms, numbering }: PreContractTermsPr
 }
 
 const styles = StyleSheet.create({
-  resend: { alignSelf: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   term: { flexDirection: 'row', alignItems: 'flex-start' },
   badge: {
     width: 22,

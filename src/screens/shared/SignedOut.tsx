@@ -1,4 +1,4 @@
-import { type Href, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { isSessionEnded } from '@/data/client';
@@ -41,7 +41,7 @@ export function SignedOut({ next }: { next: string }) {
       title={T.title}
       description={T.description}
       actionLabel={T.signIn}
-      onSignIn={() => router.push(loginHref(next) as Href)}
+      onSignIn={() => router.push(loginHref(next))}
       quickSignIn={
         locked
           ? { label: T.quickSignIn + biometric.label, onPress: () => void unlock(), loading: busy }
@@ -64,7 +64,7 @@ export function SignInAgainButton() {
       variant="secondary"
       size="md"
       testID="session-sign-in"
-      onPress={() => router.push(loginHref() as Href)}
+      onPress={() => router.push(loginHref())}
     />
   );
 }
@@ -89,7 +89,7 @@ export function useUploadSignIn(): (failure: unknown) => UploadFailureAction | n
   return useCallback(
     (failure: unknown) =>
       isSessionEnded(failure)
-        ? { note: T.pickAgain, label: T.signIn, onPress: () => router.push(loginHref() as Href) }
+        ? { note: T.pickAgain, label: T.signIn, onPress: () => router.push(loginHref()) }
         : null,
     [router],
   );
@@ -109,7 +109,7 @@ export function useFailureAlert(): (title: string, message: string, error: unkno
       }
       showAlert(title, message, [
         { text: T.notNow, style: 'cancel' },
-        { text: T.signIn, onPress: () => router.push(loginHref() as Href) },
+        { text: T.signIn, onPress: () => router.push(loginHref()) },
       ]);
     },
     [router],

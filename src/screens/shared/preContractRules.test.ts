@@ -5,11 +5,17 @@ import { sameFa } from '@test/text';
 import {
   canSign,
   codePrompt,
+  codeReplyOutcome,
   codeRequestError,
+  documentSubtitle,
   isSigned,
   loadFailure,
   resendLabel,
+  resendLink,
   signatureError,
+  type CodeReplyOutcome,
+  type ResendLinkState,
+  type SigningCodeReply,
 } from './preContractRules';
 
 describe('loadFailure', () => {
@@ -64,6 +70,43 @@ it.each<[number, string]>([
   [0, 'ارسال مجدد کد'],
 ])('resendLabel(%p)', (seconds, text) => {
   expect(resendLabel(seconds)).toBe(text);
+});
+
+it.each<[number, boolean, ResendLinkState]>([
+  [120, false, { label: 'ارسال مجدد تا ۱۲۰ ثانیه دیگر', enabled: false, tone: 'muted' }],
+  [1, false, { label: 'ارسال مجدد تا ۱ ثانیه دیگر', enabled: false, tone: 'muted' }],
+  [0, false, { label: 'ارسال مجدد کد', enabled: true, tone: 'primary' }],
+  [0, true, { label: 'ارسال مجدد کد', enabled: false, tone: 'primary' }],
+])('resendLink(%p, requesting %p)', (seconds, requesting, link) => {
+  expect(resendLink(seconds, requesting)).toEqual(link);
+});
+
+it.each<[string, SigningCodeReply | null | undefined, CodeReplyOutcome]>([
+  ['a masked phone', { maskedPhone: '0912***4567' }, { kind: 'sent', maskedPhone: '0912***4567' }],
+  ['no phone', {}, { kind: 'sent', maskedPhone: null }],
+  ['a null phone', { maskedPhone: null }, { kind: 'sent', maskedPhone: null }],
+  ['nothing at all', undefined, { kind: 'sent', maskedPhone: null }],
+  [
+    'a document still to sign',
+    { maskedPhone: '0912***4567', document: { status: 'draft' } },
+    { kind: 'sent', maskedPhone: '0912***4567' },
+  ],
+  [
+    'a document signed meanwhile',
+    { maskedPhone: '0912***4567', document: { status: 'signed' } },
+    { kind: 'signed' },
+  ],
+])('a code reply with %s', (_case, reply, outcome) => {
+  expect(codeReplyOutcome(reply)).toEqual(outcome);
+});
+
+it.each<[string | null | undefined, string | undefined]>([
+  ['PC-1404-0007', 'شماره PC-1404-0007'],
+  ['', undefined],
+  [null, undefined],
+  [undefined, undefined],
+])('documentSubtitle(%p)', (number, subtitle) => {
+  expect(documentSubtitle(number)).toBe(subtitle);
 });
 
 it.each<[string, boolean]>([

@@ -23,6 +23,18 @@ export const SIGNING_TEXTS = {
   yourMobile: 'موبایل شما',
 } as const;
 
+/** The answer of a request for a signing code. */
+export type SigningCodeReply = {
+  maskedPhone?: string | null;
+  /** Already signed: there is nothing to sign, so the pre-contract is read again. */
+  document?: { status?: string | null } | null;
+};
+
+/** The header's line under the title: the document's number, when it has one. */
+export function documentSubtitle(documentNumber: string | null | undefined): string | undefined {
+  return documentNumber ? `شماره ${documentNumber}` : undefined;
+}
+
 /** The backend answers 409 while nothing has been prepared to sign yet. */
 function isNotReady(error: unknown): boolean {
   return error instanceof ApiError && error.status === 409;
@@ -49,6 +61,18 @@ export function isSigned(document: { status?: string | null } | null | undefined
   return document?.status === 'signed';
 }
 
+export type CodeReplyOutcome = { kind: 'signed' } | { kind: 'sent'; maskedPhone: string | null };
+
+/**
+ * What a code request's answer leads to: signed meanwhile (here or elsewhere), a re-read and no
+ * code entry; otherwise the code entry, with that answer's masked phone.
+ */
+export function codeReplyOutcome(reply: SigningCodeReply | null | undefined): CodeReplyOutcome {
+  return isSigned(reply?.document)
+    ? { kind: 'signed' }
+    : { kind: 'sent', maskedPhone: reply?.maskedPhone ?? null };
+}
+
 /** The line above the code boxes, with the masked phone (or "موبایل شما") in Persian digits. */
 export function codePrompt(maskedPhone: string | null | undefined): string {
   const phone = maskedPhone ? toPersianDigits(maskedPhone) : SIGNING_TEXTS.yourMobile;
@@ -60,6 +84,17 @@ export function resendLabel(secondsLeft: number): string {
   return secondsLeft > 0
     ? `ارسال مجدد تا ${toPersianDigits(secondsLeft)} ثانیه دیگر`
     : SIGNING_TEXTS.resend;
+}
+
+export type ResendLinkState = { label: string; enabled: boolean; tone: 'muted' | 'primary' };
+
+/** The resend link: muted and shut while the countdown runs, shut too while a request runs. */
+export function resendLink(secondsLeft: number, requesting: boolean): ResendLinkState {
+  return {
+    label: resendLabel(secondsLeft),
+    enabled: secondsLeft <= 0 && !requesting,
+    tone: secondsLeft > 0 ? 'muted' : 'primary',
+  };
 }
 
 /** Signing needs exactly five digits. */

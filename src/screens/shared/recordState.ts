@@ -1,11 +1,17 @@
+import { ApiError, errorText } from '@/data/client';
+import { RECEIPT_NOT_ISSUED_ERROR } from '@/data/documents';
+import { type AppPath } from '@/data/routes';
+
 /**
  * What a screen of one record shows under its frame and header, which stay put while the
  * body follows the state. The order decides which wins when several hold at once: a refused
  * route before the sign-in, the sign-in before a failure, a failure before the record or the
- * placeholders.
+ * placeholders. A refused route and a read answered 404 both show the record as not found:
+ * no such record is the customer's, so asking again cannot help and no retry is offered.
  */
 export type RecordState<T> =
-  | { kind: 'refused' }
+  /** `message`: what the server said was not found; none for a refused route. */
+  | { kind: 'notFound'; message?: string }
   | { kind: 'signedOut' }
   | { kind: 'failed' }
   | { kind: 'loading' }
@@ -18,18 +24,68 @@ export type RecordStateInput<T> = {
   signedOut?: boolean;
   /** The record's read failed. */
   failed: boolean;
+  /** What the read failed with, when it did. */
+  error?: unknown;
   /** The record once at hand. */
   record: T | null | undefined;
 };
+
+/**
+ * The server has no such record for this customer: none by that id, or another customer's.
+ * A purchase receipt not issued yet is no such answer, though the app words it as a 404: it
+ * may still come, so it keeps the retry.
+ */
+function isMissingRecord(error: unknown): boolean {
+  return (
+    error instanceof ApiError && error.status === 404 && error.message !== RECEIPT_NOT_ISSUED_ERROR
+  );
+}
 
 export function recordState<T>({
   refused,
   signedOut = false,
   failed,
+  error,
   record,
 }: RecordStateInput<T>): RecordState<T> {
-  if (refused) return { kind: 'refused' };
+  if (refused) return { kind: 'notFound' };
   if (signedOut) return { kind: 'signedOut' };
-  if (failed) return { kind: 'failed' };
+  if (failed) {
+    return isMissingRecord(error)
+      ? { kind: 'notFound', message: errorText(error, undefined) }
+      : { kind: 'failed' };
+  }
   return record == null ? { kind: 'loading' } : { kind: 'ready', record };
 }
+
+/** The lists a record belongs to, where a record not found sends the customer back to. */
+export type RecordList = 'requests' | 'support' | 'documents';
+
+export type NotFoundTexts = {
+  /** Stands when the server gave no message of its own (a refused route, most often). */
+  title: string;
+  text: string;
+  back: string;
+  href: AppPath;
+};
+
+export const NOT_FOUND_TEXTS: Readonly<Record<RecordList, NotFoundTexts>> = {
+  requests: {
+    title: 'پرونده پیدا نشد',
+    text: 'این پرونده وجود ندارد یا به حساب شما تعلق ندارد.',
+    back: 'بازگشت به پرونده‌ها',
+    href: '/requests',
+  },
+  support: {
+    title: 'تیکت پیدا نشد',
+    text: 'این تیکت وجود ندارد یا به حساب شما تعلق ندارد.',
+    back: 'بازگشت به پشتیبانی',
+    href: '/support',
+  },
+  documents: {
+    title: 'سند پیدا نشد',
+    text: 'این سند وجود ندارد یا به حساب شما تعلق ندارد.',
+    back: 'بازگشت به اسناد الکترونیکی',
+    href: '/documents',
+  },
+};

@@ -83,7 +83,7 @@ describe('when a page stands back for the sign-in', () => {
   });
 
   it.each([
-    ['a refused route wins over the sign-in', { refused: true, signedOut: true }, 'refused'],
+    ['a refused route wins over the sign-in', { refused: true, signedOut: true }, 'notFound'],
     [
       'the sign-in wins over a failure',
       { refused: false, signedOut: true, failed: true },

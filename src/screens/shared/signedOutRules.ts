@@ -2,6 +2,7 @@
 // where the sign-in leads afterwards.
 
 import { isSessionEnded } from '@/data/client';
+import { type AppPath } from '@/data/routes';
 
 export const SIGNED_OUT_TEXTS = {
   title: 'برای دیدن این صفحه وارد شوید',
@@ -15,7 +16,7 @@ export const SIGNED_OUT_TEXTS = {
 } as const;
 
 /** The login, returning to `next` when given, else closing over the screen that opened it. */
-export function loginHref(next?: string): string {
+export function loginHref(next?: string): AppPath {
   return next ? `/login?next=${encodeURIComponent(next)}` : '/login';
 }
 

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 
 import { useRequests } from '@/data/requests';
@@ -57,7 +57,7 @@ export function NewTicketScreen() {
     setErrors(found);
     if (hasTicketErrors(found)) return;
     create.mutate(ticketInput(requestOptions ? values : { ...values, requestId: '' }), {
-      onSuccess: ({ ticket }) => router.replace(ticketPath(ticket._id) as Href),
+      onSuccess: ({ ticket }) => router.replace(ticketPath(ticket._id)),
     });
   };
 

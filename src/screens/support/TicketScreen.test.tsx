@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { type SupportTicket, type TicketMessage } from '@/data/support';
-import { deferred } from '@test/async';
+import { type SupportTicket, TICKET_POLL_MS, type TicketMessage } from '@/data/support';
+import { deferred, passTime } from '@test/async';
 import { type Answer, fail, fakeApi, ok } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
-import { type RouterModule } from '@test/router';
+import { mockRouter, type RouterModule } from '@test/router';
 
 import { TICKET_TEXTS } from './tickets';
 import { TicketScreen } from './TicketScreen';
@@ -57,9 +57,6 @@ const TICKET: SupportTicket = {
 
 const callsTo = (path: string) => sentTo(path);
 
-/** With fake timers: a minute goes by, past any delay or poll, so what was put off has happened. */
-const passTime = () => act(() => jest.advanceTimersByTimeAsync(60_000));
-
 beforeEach(() => {
   jest.clearAllMocks();
   mockParams = { id: ID };
@@ -88,11 +85,12 @@ describe('the route id', () => {
     `${ID}0`,
     '../tickets',
     [ID, ID],
-  ])('refuses %j with the error view and no request', async (id) => {
+  ])('refuses %j as not found, with no request', async (id) => {
     mockParams = { id };
     renderWithProviders(<TicketScreen />);
     await passTime();
-    expect(screen.getByText(fa(TICKET_TEXTS.loadFailed))).toBeOnTheScreen();
+    expect(screen.getByTestId('ticket-not-found')).toBeOnTheScreen();
+    expect(screen.getByText(fa('تیکت پیدا نشد'))).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: fa('تلاش دوباره') })).toBeNull();
     expect(sent).toEqual([]);
   });
@@ -212,11 +210,24 @@ describe('scrolling to the newest message', () => {
 });
 
 describe('loading failures', () => {
-  it('shows the error view without the message, and retrying brings the ticket', async () => {
+  it("shows another customer's ticket as not found, leading back to support", async () => {
+    jest.useFakeTimers();
     answers[GET_TICKET] = fail(404, 'تیکت پیدا نشد.');
     renderWithProviders(<TicketScreen />);
+    await waitFor(() => expect(screen.getByText('تیکت پیدا نشد.')).toBeOnTheScreen());
+    expect(screen.queryByRole('button', { name: fa('تلاش دوباره') })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: fa('بازگشت به پشتیبانی') }));
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/support');
+    // Not asked again, within the poll that would ask anyway.
+    await passTime(TICKET_POLL_MS - 1000);
+    expect(callsTo(TICKET_PATH)).toHaveLength(1);
+  });
+
+  it('shows the error view without the message, and retrying brings the ticket', async () => {
+    answers[GET_TICKET] = fail(400, 'درخواست نامعتبر است.');
+    renderWithProviders(<TicketScreen />);
     await waitFor(() => expect(screen.getByText(fa(TICKET_TEXTS.loadFailed))).toBeOnTheScreen());
-    expect(screen.queryByText('تیکت پیدا نشد.')).toBeNull();
+    expect(screen.queryByText(fa('درخواست نامعتبر است.'))).toBeNull();
     expect(header().getByText(fa(TICKET_TEXTS.ticket))).toBeOnTheScreen();
 
     answers[GET_TICKET] = ok({ ticket: TICKET });

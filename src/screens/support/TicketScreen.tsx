@@ -5,6 +5,7 @@ import { KeyboardAvoidingView } from '@/ui/keyboard';
 import { RETRY_LABEL } from '@/data/strings';
 import { departmentLabel, useReplyToTicket, useTicket } from '@/data/support';
 import { Banner, EmptyState, Header, Skeleton, StatusBadge } from '@/ui/controls';
+import { RecordNotFound } from '@/screens/shared/RecordNotFound';
 import { recordState } from '@/screens/shared/recordState';
 import { SessionSignIn, SignedOut } from '@/screens/shared/SignedOut';
 import { useCustomer, useKeptData } from '@/screens/shared/useCustomer';
@@ -23,7 +24,7 @@ import {
 
 // The frame's test id names what it holds.
 const FRAME_TEST_IDS = {
-  refused: 'ticket-error',
+  notFound: 'ticket-not-found',
   signedOut: 'ticket-signed-out',
   failed: 'ticket-error',
   loading: 'ticket-loading',
@@ -70,11 +71,12 @@ export function TicketScreen() {
     mutate(trimmed, { onSuccess: () => setText('') });
   }, [mutate, sending, text]);
 
-  // An id that is no record id is refused here: its query never runs.
+  // An id that is no record id is refused here: its query never runs, and it reads as not found.
   const state = recordState({
     refused,
     signedOut: customer.signedOut(ticket.error, record != null),
     failed: ticket.isError,
+    error: ticket.error,
     record,
   });
   const look = state.kind === 'ready' ? ticketStatusLook(state.record.status) : null;
@@ -92,11 +94,13 @@ export function TicketScreen() {
       />
       {state.kind === 'signedOut' ? (
         <SignedOut next={ticketPath(id)} />
-      ) : state.kind === 'refused' || state.kind === 'failed' ? (
+      ) : state.kind === 'notFound' ? (
+        <RecordNotFound list="support" message={state.message} />
+      ) : state.kind === 'failed' ? (
         <EmptyState
           variant="error"
           title={TICKET_TEXTS.loadFailed}
-          actionLabel={state.kind === 'failed' ? RETRY_LABEL : undefined}
+          actionLabel={RETRY_LABEL}
           onAction={retry}
         />
       ) : state.kind === 'loading' ? (

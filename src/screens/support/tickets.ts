@@ -2,6 +2,7 @@
 // says, and when the composer gives way to the closed note.
 
 import { formatRelative, toPersianDigits } from '@/data/format';
+import { type AppPath } from '@/data/routes';
 import { departmentLabel, TICKET_STATUS_LABELS, type SupportTicket } from '@/data/support';
 import { type StatusTone } from '@/data/types/domain';
 
@@ -94,6 +95,6 @@ export function isCustomerMessage(senderType: string | null | undefined): boolea
 }
 
 /** The path of a ticket's conversation. */
-export function ticketPath(id: string): string {
+export function ticketPath(id: string): AppPath {
   return `/ticket/${encodeURIComponent(id)}`;
 }

@@ -163,6 +163,19 @@ it('folds the terms after three and says there is no match', async () => {
   expect(screen.queryByText(fa('مدلی با این نام پیدا نشد.'))).toBeNull();
 });
 
+it('"تغییر" lets go of the chosen model and opens the search again, empty', async () => {
+  await showForm();
+  fireEvent.changeText(screen.getByTestId('car-search'), 'البرز');
+  await press(screen.getByRole('button', { name: 'راهوار البرز' }));
+  expect(screen.queryByTestId('car-search')).toBeNull();
+  await press(screen.getByRole('button', { name: fa('تغییر') }));
+  expect(screen.queryByTestId('chosen-car')).toBeNull();
+  expect(screen.getByTestId('car-search').props.value).toBe('');
+  expect(screen.queryByTestId('car-results')).toBeNull();
+  // The year the model brought stays, as typed fields do.
+  expect(field('سال ساخت (اختیاری)').props.value).toBe('1398');
+});
+
 it('keeps the button disabled while the terms are missing', async () => {
   jest.useFakeTimers();
   answers[TERMS_PATH] = () => new Promise(() => undefined);

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { View } from 'react-native';
 
 import { useProfile } from '@/data/account';
@@ -24,9 +24,7 @@ export function NewUsedCarRequestScreen() {
   return (
     <UsedCarForm
       initial={user != null ? profile.data?.profile : undefined}
-      onCreated={(id) =>
-        router.replace({ pathname: '/used-car/[id]', params: { id } } as unknown as Href)
-      }
+      onCreated={(id) => router.replace({ pathname: '/used-car/[id]', params: { id } })}
     />
   );
 }

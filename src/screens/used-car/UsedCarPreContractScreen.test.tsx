@@ -98,11 +98,34 @@ it('signs with the code, refreshing the pre-contract and the request, and return
   });
 });
 
-it('sends nothing for an id that is no record id', async () => {
+it('sends nothing for an id that is no record id, and shows it as not found', async () => {
   jest.useFakeTimers();
   mockParams = { id: 'x/../../y' };
   renderWithProviders(<UsedCarPreContractScreen />);
-  expect(screen.getByText(fa('پیش‌قرارداد بارگذاری نشد'))).toBeOnTheScreen();
+  expect(screen.getByText(fa('پرونده پیدا نشد'))).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: fa('تلاش دوباره') })).toBeNull();
   await passTime();
   expect(sent).toEqual([]);
+});
+
+it("shows another customer's request as not found, leading back to the list", async () => {
+  answers[`GET ${BASE}`] = fail(404, 'پرونده پیدا نشد.');
+  answers[`GET ${BASE}/pre-contract`] = fail(404, 'پرونده پیدا نشد.');
+  renderWithProviders(<UsedCarPreContractScreen />);
+  await waitFor(() => expect(screen.getByText('پرونده پیدا نشد.')).toBeOnTheScreen());
+  expect(screen.queryByRole('button', { name: fa('تلاش دوباره') })).toBeNull();
+  await press('بازگشت به پرونده‌ها');
+  expect(mockRouter.dismissTo).toHaveBeenCalledWith('/requests');
+});
+
+it.each<[string, string]>([
+  ['cancelled', 'سفارش لغو شده'],
+  ['expired', 'مهلت جست‌وجو پایان یافت'],
+])('offers no signature on a request %s, only its state', async (status, label) => {
+  answers[`GET ${BASE}`] = { body: { request: { _id: ID, status } } };
+  renderWithProviders(<UsedCarPreContractScreen />);
+  await waitFor(() => expect(screen.getByText(fa(label))).toBeOnTheScreen());
+  expect(screen.getByText(fa('خدمت درخواستی'))).toBeOnTheScreen();
+  expect(screen.queryByRole('checkbox')).toBeNull();
+  expect(screen.queryByRole('button', { name: fa('دریافت کد امضا') })).toBeNull();
 });

@@ -1,15 +1,19 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
+import { type ReactNode } from 'react';
 
-import { ApiError } from '@/data/client';
 import {
   sendUsedCarPreContractOtp,
   useSignUsedCarPreContract,
   useUsedCarPreContract,
+  useUsedCarRequest,
 } from '@/data/usedCar';
 import { PreContractSigning, PreContractTerms } from '@/screens/shared/PreContractSigning';
+import { SIGNING_TEXTS } from '@/screens/shared/preContractRules';
+import { RecordGate } from '@/screens/shared/RecordGate';
 import { useCustomer, useKeptData } from '@/screens/shared/useCustomer';
 import { useRouteId } from '@/screens/shared/useRouteId';
-import { InfoCard } from '@/ui/controls';
+import { InfoCard, Skeleton } from '@/ui/controls';
+import { useTheme } from '@/ui/theme';
 
 import {
   candidateLines,
@@ -17,57 +21,80 @@ import {
   snapshotTerms,
   USED_PRE_CONTRACT_TEXTS as T,
 } from './preContract';
+import { usedCarClosedNotice } from './usedCarRequest';
 
 const SKELETON = [260] as const;
-const NOT_FOUND = new ApiError(T.notFound, 404);
 
-/** The used-car service pre-contract, signed with a one-time SMS code. */
+const preContractPath = (id: string) => `/used-car/${encodeURIComponent(id)}/pre-contract`;
+
+/**
+ * The used-car service pre-contract, signed with a one-time SMS code. The request is read
+ * beside it: a closed request offers no signature, and one that is not the customer's leads
+ * back to the list.
+ */
 export function UsedCarPreContractScreen() {
   const { id, refused } = useRouteId();
   const router = useRouter();
   const customer = useCustomer();
-  const fetched = useUsedCarPreContract(id, customer.signedIn);
+  // Read together with the request, not after it.
+  const fetched = useUsedCarPreContract(refused ? '' : id, customer.signedIn);
   // Kept through a session that ends while the code is typed.
   const document = useKeptData(fetched.data);
-  // An id that is no record id is never sent; it reads as a failed load.
-  const query = refused
-    ? { ...fetched, isError: true, error: NOT_FOUND }
-    : { ...fetched, data: document };
   const sign = useSignUsedCarPreContract(id);
-
-  const signedOut = !refused && customer.signedOut(fetched.error, document != null);
+  const signedOut = customer.signedOut(fetched.error, document != null);
 
   return (
-    <PreContractSigning
-      signedOutNext={signedOut ? `/used-car/${encodeURIComponent(id)}/pre-contract` : undefined}
-      query={query}
-      sendCode={() => sendUsedCarPreContractOtp(id)}
-      sign={sign}
-      titles={{ pending: T.pendingTitle, document: T.documentTitle }}
-      banners={{ signed: T.signedText, unsigned: T.unsignedText }}
-      skeletonHeights={SKELETON}
-      notReady={{ label: T.backToFile, onPress: () => router.back() }}
-      signedAction={{
-        label: T.backToFile,
-        onPress: () =>
-          router.dismissTo({ pathname: '/used-car/[id]', params: { id } } as unknown as Href),
-      }}
-      clearErrorOnSign={false}
+    <RecordGate
+      useRecord={useUsedCarRequest}
+      signedOutPath={preContractPath}
+      list="requests"
+      title={T.pendingTitle}
+      loadFailed={SIGNING_TEXTS.loadFailedTitle}
+      loadingTestID="pre-contract-loading"
+      skeleton={<Placeholders />}
     >
-      {(document) => {
-        const candidate = candidateLines(document.snapshot);
-        return (
-          <>
-            <InfoCard title={T.serviceSection} rows={serviceLines(document.snapshot)} />
-            {candidate.length > 0 ? <InfoCard title={T.candidateSection} rows={candidate} /> : null}
-            <PreContractTerms
-              title={T.termsSection}
-              terms={snapshotTerms(document.snapshot)}
-              numbering="period"
-            />
-          </>
-        );
-      }}
-    </PreContractSigning>
+      {(id, request) => (
+        <PreContractSigning
+          signedOutNext={signedOut ? preContractPath(id) : undefined}
+          query={{ ...fetched, data: document }}
+          sendCode={() => sendUsedCarPreContractOtp(id)}
+          sign={sign}
+          titles={{ pending: T.pendingTitle, document: T.documentTitle }}
+          banners={{ signed: T.signedText, unsigned: T.unsignedText }}
+          skeletonHeights={SKELETON}
+          notReady={{ label: T.backToFile, onPress: () => router.back() }}
+          signedAction={{
+            label: T.backToFile,
+            onPress: () => router.dismissTo({ pathname: '/used-car/[id]', params: { id } }),
+          }}
+          clearErrorOnSign={false}
+          closed={usedCarClosedNotice(request.status)}
+        >
+          {(document) => {
+            const candidate = candidateLines(document.snapshot);
+            return (
+              <>
+                <InfoCard title={T.serviceSection} rows={serviceLines(document.snapshot)} />
+                {candidate.length > 0 ? (
+                  <InfoCard title={T.candidateSection} rows={candidate} />
+                ) : null}
+                <PreContractTerms
+                  title={T.termsSection}
+                  terms={snapshotTerms(document.snapshot)}
+                  numbering="period"
+                />
+              </>
+            );
+          }}
+        </PreContractSigning>
+      )}
+    </RecordGate>
   );
+}
+
+function Placeholders(): ReactNode {
+  const { radii } = useTheme();
+  return SKELETON.map((height, index) => (
+    <Skeleton key={index} height={height} radius={radii.lg} />
+  ));
 }

@@ -95,13 +95,20 @@ describe('states', () => {
     expect(sent).toEqual([]);
   });
 
-  it('refuses an id that is no record id without a request', async () => {
+  it.each<[string, string, Answer | null, string]>([
+    ['an id that is no record id, without a request', '../auth/profile', null, 'پرونده پیدا نشد'],
+    ["another customer's request", ID, fail(404, 'پرونده پیدا نشد.'), 'پرونده پیدا نشد.'],
+  ])('shows %s as not found, leading back to the list', async (_case, id, answer, title) => {
     jest.useFakeTimers();
-    mockParams = { id: '../auth/profile' };
+    mockParams = { id };
+    if (answer) answers[`GET ${PATH}`] = answer;
     renderWithProviders(<UsedCarScreen />);
-    expect(screen.getByText(fa('پرونده بارگذاری نشد'))).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByText(title)).toBeOnTheScreen());
+    expect(screen.queryByRole('button', { name: fa('تلاش دوباره') })).toBeNull();
+    fireEvent.press(button('بازگشت به پرونده‌ها'));
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/requests');
     await passTime();
-    expect(sent).toEqual([]);
+    expect(sent).toHaveLength(answer ? 1 : 0);
   });
 
   it('shows a load failure with its message and retries', async () => {
@@ -237,7 +244,11 @@ describe('actions', () => {
     actionAnswer = () => ok({ request: { ...record, __v: 4, status: 'cancelled' } });
     await act(async () => confirm.onPress!());
     expect(actionCalls()[0].body).toEqual({ action: 'cancel', version: 3, reason: 'دیر شد' });
-    await waitFor(() => expect(screen.getByText(fa('سفارش لغو شده'))).toBeOnTheScreen());
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId('status-badge')).getByText(fa('سفارش لغو شده')),
+      ).toBeOnTheScreen(),
+    );
     expect(screen.queryByRole('button', { name: fa('لغو درخواست') })).toBeNull();
   });
 
@@ -306,5 +317,31 @@ describe('signing and paying', () => {
     });
     expect(reads()).toBe(before + 1);
     expect(screen.getByText(fa('رسید در انتظار بررسی کارشناس'))).toBeOnTheScreen();
+  });
+
+  it.each<[string, string]>([
+    ['cancelled', 'سفارش لغو شده'],
+    ['expired', 'مهلت جست‌وجو پایان یافت'],
+  ])('offers no step on a request %s, only its state', async (status, label) => {
+    // Everything a step could hang on, left over from before the request closed.
+    await open({
+      status,
+      offer: {
+        fee: 4500000,
+        searchDays: 10,
+        acceptedAt: '2025-05-02T08:00:00Z',
+        extension: { days: 5 },
+      },
+      candidate: { title: 'البرز سفید', price: 1, deposit: 2 },
+      paymentInstructions: { bankName: 'b', accountName: 'a', iban: 'IR1' },
+    });
+    const notice = within(screen.getByTestId('closed-notice'));
+    expect(notice.getByText(fa(label))).toBeOnTheScreen();
+    expect(
+      notice.getByText(fa('این پرونده بسته شده است. برای جست‌وجوی تازه، درخواست جدیدی ثبت کنید.')),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('البرز سفید')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('used-car-file')).queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryByTestId('used-car-payment')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -27,6 +27,7 @@ import {
   StatusBadge,
   Text,
 } from '@/ui/controls';
+import { RecordNotFound } from '@/screens/shared/RecordNotFound';
 import { recordState } from '@/screens/shared/recordState';
 import { SignedOut, useFailureAlert } from '@/screens/shared/SignedOut';
 import { useCustomer, useKeptData } from '@/screens/shared/useCustomer';
@@ -52,6 +53,7 @@ import {
   showsPayment,
   showsSignPrompt,
   statusBadge,
+  usedCarClosedNotice,
   USED_CAR_TEXTS as T,
   workingDays,
 } from './usedCarRequest';
@@ -79,6 +81,7 @@ export function UsedCarScreen() {
     refused,
     signedOut: customer.signedOut(query.error, record != null),
     failed: query.isError,
+    error: query.error,
     record,
   });
 
@@ -113,12 +116,14 @@ export function UsedCarScreen() {
     >
       {state.kind === 'signedOut' ? (
         <SignedOut next={`/used-car/${encodeURIComponent(id)}`} />
-      ) : state.kind === 'refused' || state.kind === 'failed' ? (
+      ) : state.kind === 'notFound' ? (
+        <RecordNotFound list="requests" message={state.message} />
+      ) : state.kind === 'failed' ? (
         <EmptyState
           variant="error"
           title={T.loadFailed}
-          description={state.kind === 'refused' ? T.notFound : errorText(query.error, undefined)}
-          actionLabel={state.kind === 'refused' ? undefined : RETRY_LABEL}
+          description={errorText(query.error, undefined)}
+          actionLabel={RETRY_LABEL}
           onAction={() => void query.refetch()}
         />
       ) : state.kind === 'loading' ? (
@@ -155,6 +160,7 @@ function UsedCarFile({ request, busy, refreshing, onRefresh, run }: FileProps) {
   const badge = statusBadge(request.status);
   const offer = request.offer;
   const block = offerBlock(request);
+  const closed = usedCarClosedNotice(request.status);
   const history = historyNewestFirst(request.history);
 
   return (
@@ -187,6 +193,12 @@ function UsedCarFile({ request, busy, refreshing, onRefresh, run }: FileProps) {
             <InfoRow label={T.criteria} value={criteriaText(request.condition)} last />
           </View>
         </Card>
+
+        {closed ? (
+          <Banner tone="danger" title={closed.title} testID="closed-notice">
+            {closed.text}
+          </Banner>
+        ) : null}
 
         {block === 'offer' ? (
           <Section title={T.offerSection}>
@@ -236,7 +248,7 @@ function UsedCarFile({ request, busy, refreshing, onRefresh, run }: FileProps) {
                   router.push({
                     pathname: '/used-car/[id]/pre-contract',
                     params: { id: request._id },
-                  } as Href)
+                  })
                 }
               />
             }

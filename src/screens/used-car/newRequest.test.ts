@@ -1,8 +1,10 @@
 import { ApiError } from '@/data/client';
 import { type UsedCarCatalogCar } from '@/data/usedCar';
+import { sameFa } from '@test/text';
 
 import {
   budgetDisplay,
+  budgetHint,
   budgetInput,
   initialValues,
   moreTermsLabel,
@@ -11,12 +13,18 @@ import {
   postalCodeInput,
   resultCaption,
   searchCatalog,
+  shownTerms,
+  showsNoMatch,
+  stacksFields,
   submitErrorMessage,
+  termsCardState,
+  termsToggle,
   toggleCriterion,
   validateNewRequest,
   yearAfterChoice,
   yearInput,
   type NewRequestValues,
+  type TermsCardState,
 } from './newRequest';
 
 const car = (brandName: string, name: string, birthYear?: number | string): UsedCarCatalogCar => ({
@@ -66,6 +74,16 @@ describe('catalogue search', () => {
     expect(searchCatalog(undefined, 'البرز')).toEqual([]);
   });
 
+  it.each<[string, string, boolean, number, boolean]>([
+    ['a search that found nothing', 'xyz', false, 0, true],
+    ['a search that found something', 'البرز', false, 1, false],
+    ['blanks only', '   ', false, 0, false],
+    ['nothing typed', '', false, 0, false],
+    ['the catalogue still loading', 'البرز', true, 0, false],
+  ])('"no match" for %s: %p', (_case, search, loading, count, shown) => {
+    expect(showsNoMatch(search, loading, count)).toBe(shown);
+  });
+
   it.each([
     [car('a', 'b', 1398), 'a · ۱۳۹۸'],
     [car('a', 'b'), 'a'],
@@ -102,6 +120,16 @@ describe('digit fields', () => {
     expect(budgetDisplay(digits)).toBe(shown);
   });
 
+  it.each<[string, string | undefined]>([
+    ['', undefined],
+    ['0', undefined],
+    ['000', undefined],
+    ['1', '۱ تومان'],
+    ['900000', '۹۰۰,۰۰۰ تومان'],
+  ])('budget %p has the hint %p', (digits, hint) => {
+    expect(budgetHint(digits)).toBe(hint);
+  });
+
   it('toggles criteria in the order of choosing', () => {
     let chosen: string[] = [];
     chosen = toggleCriterion(chosen, 'بدون تصادف');
@@ -115,6 +143,54 @@ describe('digit fields', () => {
     [10, 'مشاهده‌ی ۷ مورد دیگر'],
   ])('%p terms fold as %p', (count, label) => {
     expect(moreTermsLabel(count)).toBe(label);
+  });
+});
+
+describe('layout and terms', () => {
+  it.each<[number, number, boolean]>([
+    [360, 1, true],
+    [419, 1, true],
+    [420, 1, false],
+    [800, 1.2, false],
+    [800, 1.3, true],
+  ])('a %p wide window at font scale %p stacks year and colour: %p', (width, scale, stacked) => {
+    expect(stacksFields(width, scale)).toBe(stacked);
+  });
+
+  const FIVE = ['یک', 'دو', 'سه', 'چهار', 'پنج'];
+  it.each<[string, readonly string[], boolean, string[]]>([
+    ['folded', FIVE, false, ['یک', 'دو', 'سه']],
+    ['expanded', FIVE, true, FIVE],
+    ['three, folded', FIVE.slice(0, 3), false, ['یک', 'دو', 'سه']],
+    ['none', [], false, []],
+  ])('shows the terms %s', (_case, terms, expanded, shown) => {
+    expect(shownTerms(terms, expanded)).toEqual(shown);
+  });
+
+  it.each<[number, boolean, { text: string; label: string } | null]>([
+    [3, false, null],
+    [0, true, null],
+    [4, false, { text: 'مشاهده‌ی ۱ مورد دیگر', label: 'مشاهده‌ی همه‌ی مفاد خدمات' }],
+    [4, true, { text: 'نمایش کمتر', label: 'بستن مفاد کامل خدمات' }],
+  ])('%p terms, expanded %p: toggle %p', (count, expanded, toggle) => {
+    const found = termsToggle(count, expanded);
+    if (toggle === null) {
+      expect(found).toBeNull();
+    } else {
+      expect(sameFa(found!.text, toggle.text)).toBe(true);
+      expect(sameFa(found!.label, toggle.label)).toBe(true);
+    }
+  });
+
+  it.each<[string, boolean, boolean, boolean, TermsCardState]>([
+    ['signed out', false, false, false, 'signedOut'],
+    ['signed out with terms read before', false, true, false, 'signedOut'],
+    ['loading', true, false, false, 'loading'],
+    ['read', true, true, false, 'shown'],
+    ['read, then a failed re-read', true, true, true, 'shown'],
+    ['failed', true, false, true, 'failed'],
+  ])('terms card %s', (_case, signedIn, loaded, failed, state) => {
+    expect(termsCardState({ signedIn, loaded, failed })).toBe(state);
   });
 });
 

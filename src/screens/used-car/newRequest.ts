@@ -1,5 +1,5 @@
 import { errorText } from '@/data/client';
-import { normalizeDigits, toPersianDigits } from '@/data/format';
+import { formatToman, normalizeDigits, toPersianDigits } from '@/data/format';
 import { type CustomerProfile } from '@/data/account';
 import {
   type UsedCarCatalogCar,
@@ -70,6 +70,13 @@ export function searchCatalog(
   return found;
 }
 
+/** "No match" is said of a search that found nothing in a catalogue no longer loading. */
+export const showsNoMatch = (search: string, catalogLoading: boolean, resultCount: number) =>
+  search.trim() !== '' && !catalogLoading && resultCount === 0;
+
+/** Year and colour go one under the other on a narrow window or with large type. */
+export const stacksFields = (width: number, fontScale: number) => width < 420 || fontScale > 1.2;
+
 const hasYear = (car: UsedCarCatalogCar) =>
   car.birthYear !== undefined && car.birthYear !== null && car.birthYear !== '';
 
@@ -97,6 +104,12 @@ export const budgetDisplay = (digits: string) =>
 
 export const budgetNumber = (digits: string) => (digits === '' ? 0 : Number(digits));
 
+/** The hint under a budget field: the amount in Toman, once it is above 0. */
+export function budgetHint(digits: string): string | undefined {
+  const amount = budgetNumber(digits);
+  return amount > 0 ? formatToman(amount) : undefined;
+}
+
 /** A chosen criterion is removed, any other one added at the end. */
 export const toggleCriterion = (chosen: readonly string[], text: string) =>
   chosen.includes(text) ? chosen.filter((c) => c !== text) : [...chosen, text];
@@ -105,6 +118,37 @@ export const termLine = (term: string, index: number) => `${toPersianDigits(inde
 
 export const moreTermsLabel = (count: number) =>
   `مشاهده‌ی ${toPersianDigits(count - TERMS_PREVIEW)} مورد دیگر`;
+
+/** The terms on show: the first few, or all once expanded. */
+export const shownTerms = (terms: readonly string[], expanded: boolean) =>
+  expanded ? terms : terms.slice(0, TERMS_PREVIEW);
+
+/** The toggle under the terms when some are folded away: its text and its spoken label. */
+export function termsToggle(
+  count: number,
+  expanded: boolean,
+): { text: string; label: string } | null {
+  if (count <= TERMS_PREVIEW) return null;
+  return expanded
+    ? { text: NEW_TEXTS.showLess, label: NEW_TEXTS.collapseLabel }
+    : { text: moreTermsLabel(count), label: NEW_TEXTS.expandLabel };
+}
+
+export type TermsCardState = 'signedOut' | 'shown' | 'failed' | 'loading';
+
+/**
+ * What the terms card holds. Signed out, the terms wait for the sign-in; terms once read stay
+ * on show through a failed re-read.
+ */
+export function termsCardState(terms: {
+  signedIn: boolean;
+  loaded: boolean;
+  failed: boolean;
+}): TermsCardState {
+  if (!terms.signedIn) return 'signedOut';
+  if (terms.loaded) return 'shown';
+  return terms.failed ? 'failed' : 'loading';
+}
 
 export type NewRequestValues = {
   car: UsedCarCatalogCar | null;

@@ -11,7 +11,6 @@ export const USED_PRE_CONTRACT_TEXTS = {
     `امضا در ${signedAt}. اطلاعات حساب برای پرداخت در صفحه پرونده نمایش داده می‌شود.`,
   unsignedText: 'مفاد زیر را مطالعه کنید. امضا با کد پیامکی انجام می‌شود و اعتبار حقوقی دارد.',
   backToFile: 'بازگشت به پرونده',
-  notFound: 'پرونده‌ای با این نشانی پیدا نشد.',
   serviceSection: 'خدمت درخواستی',
   candidateSection: 'خودروی انتخاب‌شده',
   termsSection: 'مفاد و تعهدات',

@@ -6,6 +6,7 @@ import {
   hasUsedCarOffer,
   isStaleVersion,
   isUsedCarCancellable,
+  isUsedCarClosed,
   USED_CAR_STATUS,
   type UsedCarHistoryEntry,
   type UsedCarPayment,
@@ -18,7 +19,7 @@ export const USED_CAR_TEXTS = {
   loadingTitle: 'جست‌وجوی خودرو',
   title: 'جست‌وجوی خودروی کارکرده',
   loadFailed: 'پرونده بارگذاری نشد',
-  notFound: 'پرونده‌ای با این نشانی پیدا نشد.',
+  closedText: 'این پرونده بسته شده است. برای جست‌وجوی تازه، درخواست جدیدی ثبت کنید.',
   budget: 'بودجه',
   searchArea: 'محدوده جست‌وجو',
   deadline: 'مهلت جست‌وجو',
@@ -93,7 +94,17 @@ export function offerBlock(request: Pick<UsedCarRequest, 'offer' | 'status'>): O
 export const canAcceptOffer = (request: Pick<UsedCarRequest, 'offer' | 'status'>) =>
   request.status === 'offer_pending' && hasUsedCarOffer(request);
 
-const FINAL = ['cancelled', 'expired'];
+/**
+ * What a closed request shows in place of its steps: its status and that it is closed. None
+ * while the request is open.
+ */
+export function usedCarClosedNotice(
+  status: string | null | undefined,
+): { title: string; text: string } | null {
+  return isUsedCarClosed(status)
+    ? { title: statusBadge(status).label, text: USED_CAR_TEXTS.closedText }
+    : null;
+}
 
 /** The prompt to sign: the offer was accepted, the pre-contract is unsigned, the file is open. */
 export function showsSignPrompt(
@@ -102,7 +113,7 @@ export function showsSignPrompt(
   return (
     Boolean(request.offer?.acceptedAt) &&
     request.preContract?.status !== 'signed' &&
-    !FINAL.includes(request.status)
+    !isUsedCarClosed(request.status)
   );
 }
 

@@ -18,6 +18,8 @@ export type EmptyStateProps = {
   /** Chooses the icon and its colour. Default "empty". */
   variant?: EmptyStateVariant;
   title: string;
+  /** Reports the title as a heading, for a panel that stands for the whole page. */
+  titleIsHeader?: boolean;
   /** A muted second paragraph, drawn only when not empty. */
   description?: string;
   /** The action shows only with both a label and a handler. */
@@ -32,6 +34,7 @@ export type EmptyStateProps = {
 export function EmptyState({
   variant = 'empty',
   title,
+  titleIsHeader = false,
   description,
   actionLabel,
   onAction,
@@ -43,6 +46,7 @@ export function EmptyState({
       icon={look.icon}
       iconColor={look.color}
       title={title}
+      titleIsHeader={titleIsHeader}
       description={description}
       tileTestID="empty-state-tile"
     >

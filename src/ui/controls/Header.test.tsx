@@ -25,14 +25,17 @@ function Providers({ children }: { children: ReactNode }) {
   );
 }
 
-/** A home tab and a stack screen with a header, in a real stack. */
+/**
+ * A home tab, a list and a stack screen with a header, in a real stack. They sit at paths the app
+ * has, since the router's route types accept no other.
+ */
 function renderStack(initialUrl: string, props: Partial<HeaderProps> = {}) {
   return renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       index: () => <NativeText>خانه</NativeText>,
-      list: () => <NativeText>فهرست</NativeText>,
-      detail: () => <Header title="جزئیات" {...props} />,
+      support: () => <NativeText>فهرست</NativeText>,
+      'ticket/[id]': () => <Header title="جزئیات" {...props} />,
     },
     { initialUrl, wrapper: Providers },
   );
@@ -48,17 +51,17 @@ const stack = (router: RouterResult) =>
 describe('Header back rule', () => {
   it('goes back when the stack has a screen to go back to', () => {
     const router = renderStack('/');
-    act(() => appRouter.push('/list'));
-    act(() => appRouter.push('/detail'));
-    expect(stack(router)).toEqual(['index', 'list', 'detail']);
+    act(() => appRouter.push('/support'));
+    act(() => appRouter.push('/ticket/t1'));
+    expect(stack(router)).toEqual(['index', 'support', 'ticket/[id]']);
     fireEvent.press(screen.getByRole('button', { name: BACK }));
-    expect(router.getPathname()).toBe('/list');
-    expect(stack(router)).toEqual(['index', 'list']);
+    expect(router.getPathname()).toBe('/support');
+    expect(stack(router)).toEqual(['index', 'support']);
   });
 
   it('replaces a first screen of the stack with the home tab', () => {
-    const router = renderStack('/detail');
-    expect(stack(router)).toEqual(['detail']);
+    const router = renderStack('/ticket/t1');
+    expect(stack(router)).toEqual(['ticket/[id]']);
     fireEvent.press(screen.getByRole('button', { name: BACK }));
     expect(router.getPathname()).toBe('/');
     expect(stack(router)).toEqual(['index']);
@@ -68,10 +71,10 @@ describe('Header back rule', () => {
   it('calls onBack alone and never touches the stack', () => {
     const onBack = jest.fn();
     const router = renderStack('/', { onBack });
-    act(() => appRouter.push('/detail'));
+    act(() => appRouter.push('/ticket/t1'));
     fireEvent.press(screen.getByRole('button', { name: BACK }));
     expect(onBack).toHaveBeenCalledTimes(1);
-    expect(stack(router)).toEqual(['index', 'detail']);
+    expect(stack(router)).toEqual(['index', 'ticket/[id]']);
   });
 });
 

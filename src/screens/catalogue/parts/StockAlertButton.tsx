@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 
 import { useStockAlertStatus, useSubscribeStockAlert } from '@/data/catalogue';
 import { useAuth } from '@/data/session/useAuth';
@@ -33,7 +33,7 @@ export function StockAlertButton({ sourceId, slug }: StockAlertButtonProps) {
   });
 
   const onPress = () => {
-    if (look.action === 'signIn') router.push(stockAlertLoginHref(slug) as Href);
+    if (look.action === 'signIn') router.push(stockAlertLoginHref(slug));
     // A failure shows nothing: the button is offered again as it was.
     else if (look.action === 'subscribe') subscribe.mutate();
   };

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -29,7 +29,7 @@ export function TicketsPanel() {
     refetch();
   }, [refetch]);
   const openTicket = useCallback(
-    (ticket: SupportTicket) => router.push(ticketPath(ticket._id) as Href),
+    (ticket: SupportTicket) => router.push(ticketPath(ticket._id)),
     [router],
   );
 
