@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
+import { GENERIC_ERROR } from '@/data/strings';
 import { type SupportTicket, type TicketMessage } from '@/data/support';
 import { deferred } from '@test/async';
 import { type Answer, fail, fakeApi, ok } from '@test/fakeApi';
@@ -335,5 +336,22 @@ describe('replying', () => {
     await act(async () => second.resolve(ok({ ticket: withReply('پاسخ من') })));
     await waitFor(() => expect(input().props.value).toBe(''));
     expect(screen.queryByTestId('ticket-reply-error')).toBeNull();
+  });
+
+  it.each([
+    ['an empty message', ''],
+    ['a message of blanks', '   '],
+  ])('a refusal with %s shows the general failure, not an empty banner', async (_case, text) => {
+    answers[POST_REPLY] = fail(500, text);
+    await showTicket();
+    fireEvent.changeText(input(), 'پاسخ من');
+    await act(async () => {
+      fireEvent.press(sendButton());
+    });
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId('ticket-reply-error')).getByText(fa(GENERIC_ERROR)),
+      ).toBeOnTheScreen(),
+    );
   });
 });
