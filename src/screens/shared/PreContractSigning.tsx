@@ -27,6 +27,7 @@ import {
   isSigned,
   loadFailure,
   SIGNING_TEXTS,
+  signedOnText,
   type SigningCodeReply,
 } from './preContractRules';
 
@@ -57,7 +58,10 @@ export type PreContractSigningProps<D extends SignableDocument> = {
   sign: SignMutationState;
   /** Header title while loading or failed, and over the document. */
   titles: { pending: string; document: string };
-  /** Banner texts; `signed` gets the signing moment already formatted with its time. */
+  /**
+   * Banner texts; `signed` gets the signing moment already formatted with its time. On a closed
+   * request the signed banner says only when it was signed, since nothing follows from it.
+   */
   banners: { signed: (signedAt: string) => string; unsigned: string };
   /** Heights of the loading blocks, top to bottom. */
   skeletonHeights: readonly number[];
@@ -164,7 +168,11 @@ type DocumentViewProps<D extends SignableDocument> = Pick<
   signing: ComponentProps<typeof SigningSection>;
 };
 
-/** The document under its state: closed, signed with the one way on, or to be signed. */
+/**
+ * The document under its state: signed with the one way on, or to be signed. On a closed
+ * request the notice comes first and nothing is offered, though a signature made before it
+ * closed still shows.
+ */
 function DocumentView<D extends SignableDocument>({
   document,
   closed,
@@ -173,28 +181,23 @@ function DocumentView<D extends SignableDocument>({
   children,
   signing,
 }: DocumentViewProps<D>) {
-  if (closed) {
-    return (
-      <>
-        <Banner tone="danger" title={closed.title} testID="closed-notice">
-          {closed.text}
-        </Banner>
-        {children(document)}
-      </>
-    );
-  }
   const signed = isSigned(document);
   return (
     <>
+      {closed ? (
+        <Banner tone="danger" title={closed.title} testID="closed-notice">
+          {closed.text}
+        </Banner>
+      ) : null}
       {signed ? (
         <Banner tone="success" title={SIGNING_TEXTS.signedTitle}>
-          {banners.signed(formatDate(document.signedAt, true))}
+          {(closed ? signedOnText : banners.signed)(formatDate(document.signedAt, true))}
         </Banner>
-      ) : (
+      ) : closed ? null : (
         <Banner tone="info">{banners.unsigned}</Banner>
       )}
       {children(document)}
-      {signed ? (
+      {closed ? null : signed ? (
         <Button label={signedAction.label} onPress={signedAction.onPress} />
       ) : (
         <SigningSection {...signing} />

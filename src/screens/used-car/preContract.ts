@@ -1,6 +1,7 @@
 import { formatToman, toPersianDigits } from '@/data/format';
 import { NO_AMOUNT } from '@/data/strings';
 import { type DocumentSnapshot } from '@/data/types/documents';
+import { signedOnText } from '@/screens/shared/preContractRules';
 
 // What the used-car service pre-contract shows of its frozen snapshot.
 
@@ -8,7 +9,7 @@ export const USED_PRE_CONTRACT_TEXTS = {
   pendingTitle: 'پیش‌قرارداد خدمات',
   documentTitle: 'پیش‌قرارداد خدمات جست‌وجو',
   signedText: (signedAt: string) =>
-    `امضا در ${signedAt}. اطلاعات حساب برای پرداخت در صفحه پرونده نمایش داده می‌شود.`,
+    `${signedOnText(signedAt)} اطلاعات حساب برای پرداخت در صفحه پرونده نمایش داده می‌شود.`,
   unsignedText: 'مفاد زیر را مطالعه کنید. امضا با کد پیامکی انجام می‌شود و اعتبار حقوقی دارد.',
   backToFile: 'بازگشت به پرونده',
   serviceSection: 'خدمت درخواستی',
