@@ -16,6 +16,7 @@ import {
 } from '@/ui/controls';
 import { useTheme } from '@/ui/theme';
 
+import { ClosedBanner, type ClosedNotice } from './ClosedBanner';
 import { RecordNotFound } from './RecordNotFound';
 import { recordState } from './recordState';
 import { SignedOut } from './SignedOut';
@@ -47,9 +48,6 @@ export type PreContractQueryState<D> = {
   isError: boolean;
   refetch: () => Promise<unknown>;
 };
-
-/** A request that is closed: its status and what that means, in place of every action. */
-export type ClosedNotice = { title: string; text: string };
 
 export type PreContractSigningProps<D extends SignableDocument> = {
   query: PreContractQueryState<D>;
@@ -184,11 +182,7 @@ function DocumentView<D extends SignableDocument>({
   const signed = isSigned(document);
   return (
     <>
-      {closed ? (
-        <Banner tone="danger" title={closed.title} testID="closed-notice">
-          {closed.text}
-        </Banner>
-      ) : null}
+      <ClosedBanner notice={closed} />
       {signed ? (
         <Banner tone="success" title={SIGNING_TEXTS.signedTitle}>
           {(closed ? signedOnText : banners.signed)(formatDate(document.signedAt, true))}
