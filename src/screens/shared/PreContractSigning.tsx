@@ -3,19 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatDate, toPersianDigits } from '@/data/format';
 import { RETRY_LABEL } from '@/data/strings';
-import {
-  Banner,
-  Button,
-  Card,
-  EmptyState,
-  Header,
-  Screen,
-  Section,
-  Skeleton,
-  Text,
-} from '@/ui/controls';
+import { Banner, Button, Card, EmptyState, Header, Screen, Section, Text } from '@/ui/controls';
 import { useTheme } from '@/ui/theme';
 
+import { CardPlaceholders } from './CardPlaceholders';
 import { ClosedBanner, type ClosedNotice } from './ClosedBanner';
 import { RecordNotFound } from './RecordNotFound';
 import { recordState } from './recordState';
@@ -98,7 +89,7 @@ export function PreContractSigning<D extends SignableDocument>({
   signedOutNext,
   closed,
 }: PreContractSigningProps<D>) {
-  const { spacing, radii } = useTheme();
+  const { spacing } = useTheme();
   // The screens refuse an id before this flow is shown.
   const state = recordState({
     refused: false,
@@ -140,9 +131,7 @@ export function PreContractSigning<D extends SignableDocument>({
           closed={closed}
         />
       ) : state.kind === 'loading' ? (
-        skeletonHeights.map((height, index) => (
-          <Skeleton key={index} height={height} radius={radii.lg} />
-        ))
+        <CardPlaceholders heights={skeletonHeights} />
       ) : (
         <DocumentView
           document={state.record}
