@@ -312,8 +312,8 @@ describe('replying', () => {
     await waitFor(() => expect(input().props.value).toBe(''));
   });
 
-  it('keeps the text after a failure and shows the message until the next attempt', async () => {
-    answers[POST_REPLY] = fail(409, 'این تیکت بسته شده است.');
+  /** Opens the ticket, sends a reply, and waits for the failure banner to say `expected`. */
+  async function replyRefused(expected: string) {
     await showTicket();
     fireEvent.changeText(input(), 'پاسخ من');
     await act(async () => {
@@ -321,9 +321,14 @@ describe('replying', () => {
     });
     await waitFor(() =>
       expect(
-        within(screen.getByTestId('ticket-reply-error')).getByText('این تیکت بسته شده است.'),
+        within(screen.getByTestId('ticket-reply-error')).getByText(fa(expected)),
       ).toBeOnTheScreen(),
     );
+  }
+
+  it('keeps the text after a failure and shows the message until the next attempt', async () => {
+    answers[POST_REPLY] = fail(409, 'این تیکت بسته شده است.');
+    await replyRefused('این تیکت بسته شده است.');
     expect(input().props.value).toBe('پاسخ من');
 
     const second = deferred<Answer>();
@@ -343,15 +348,6 @@ describe('replying', () => {
     ['a message of blanks', '   '],
   ])('a refusal with %s shows the general failure, not an empty banner', async (_case, text) => {
     answers[POST_REPLY] = fail(500, text);
-    await showTicket();
-    fireEvent.changeText(input(), 'پاسخ من');
-    await act(async () => {
-      fireEvent.press(sendButton());
-    });
-    await waitFor(() =>
-      expect(
-        within(screen.getByTestId('ticket-reply-error')).getByText(fa(GENERIC_ERROR)),
-      ).toBeOnTheScreen(),
-    );
+    await replyRefused(GENERIC_ERROR);
   });
 });
