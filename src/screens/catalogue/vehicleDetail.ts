@@ -10,6 +10,8 @@ import {
 import { type AppPath } from '@/data/routes';
 import { type ButtonVariant, type TextTone } from '@/ui/controls';
 
+import { loginHref } from '@/screens/shared/signedOutRules';
+
 import { IN_STOCK_LABEL, OUT_OF_STOCK_LABEL } from './parts/VehicleCard';
 
 // The vehicle detail screen's plain rules: which state it shows, its lines and the bottom bar.
@@ -103,7 +105,7 @@ export const buyRoute = (slug: string, mode: PurchaseMode) =>
 
 /** The login, coming back to this vehicle afterwards. */
 export const stockAlertLoginHref = (slug: string): AppPath =>
-  `/login?next=${encodeURIComponent(`/vehicle/${encodeURIComponent(slug)}`)}`;
+  loginHref(`/vehicle/${encodeURIComponent(slug)}`);
 
 export type StockAlertInput = {
   signedIn: boolean;
