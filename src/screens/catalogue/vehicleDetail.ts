@@ -8,9 +8,8 @@ import {
   type VehicleColor,
 } from '@/data/catalogue';
 import { type AppPath } from '@/data/routes';
-import { type ButtonVariant, type TextTone } from '@/ui/controls';
-
 import { loginHref } from '@/screens/shared/signedOutRules';
+import { type ButtonVariant, type TextTone } from '@/ui/controls';
 
 import { IN_STOCK_LABEL, OUT_OF_STOCK_LABEL } from './parts/VehicleCard';
 
