@@ -114,8 +114,8 @@ const auth = true;
 const usedCarBase = (id: string) => `/api/used-car-requests/${encodeURIComponent(id)}`;
 
 /**
- * A 2xx answer without its record: the screens show a load failure. Not retried, since the
- * same answer would come again.
+ * A 2xx answer without its record: the record is not there, and the screens show it as not
+ * found under their own title. Not retried, since the same answer would come again.
  */
 function missingRecord(): never {
   throw new ApiError(GENERIC_ERROR, 404);

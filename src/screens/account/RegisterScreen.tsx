@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { KeyboardAwareScrollView } from '@/ui/keyboard';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { errorText } from '@/data/client';
 import {
   finishRegistration,
   sendRegistrationOtp,
@@ -28,7 +29,6 @@ import {
   hasMessages,
   IDENTITY_FAILED,
   isCompleteCode,
-  messageOf,
   mobileInput,
   nationalCodeInput,
   REGISTER_STEPS,
@@ -89,7 +89,7 @@ export function RegisterScreen() {
     try {
       await task();
     } catch (error) {
-      setFormMessage(messageOf(error, fallback));
+      setFormMessage(errorText(error, fallback));
     } finally {
       busyRef.current = false;
       setBusy(false);

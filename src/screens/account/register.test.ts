@@ -1,6 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { ApiError } from '@/data/client';
 import { expectFa } from '@test/text';
 
 import {
@@ -13,7 +12,6 @@ import {
   IDENTITY_FAILED,
   isCompleteCode,
   ISSUE_PLACE_EMPTY,
-  messageOf,
   mobileInput,
   NATIONAL_CODE_INVALID,
   nationalCodeInput,
@@ -138,20 +136,7 @@ describe('validatePassword', () => {
   });
 });
 
-describe('messageOf', () => {
-  it.each([
-    [
-      'the server text of an ApiError',
-      new ApiError('کد تأیید منقضی شده است.', 400),
-      'کد تأیید منقضی شده است.',
-    ],
-    ['the fallback for an ApiError without text', new ApiError('', 500), SEND_FAILED],
-    ['the fallback for any other error', new TypeError('x'), SEND_FAILED],
-    ['the fallback for a thrown text', 'boom', SEND_FAILED],
-  ] as const)('%s', (_name, error, expected) => {
-    expect(messageOf(error, SEND_FAILED)).toBe(expected);
-  });
-
+describe('failure fallbacks', () => {
   it.each([
     [SEND_FAILED, 'ارسال کد انجام نشد.'],
     [CODE_FAILED, 'کد تأیید نادرست است.'],

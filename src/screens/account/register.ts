@@ -3,7 +3,6 @@
 
 import { useCallback, useEffect, useState } from 'react';
 
-import { errorText } from '@/data/client';
 import { normalizeDigits, toPersianDigits } from '@/data/format';
 import { type AppPath } from '@/data/routes';
 import { safeNext } from '@/data/session/next';
@@ -102,11 +101,6 @@ export function validatePassword(
 }
 
 export const hasMessages = (messages: RegisterMessages) => Object.keys(messages).length > 0;
-
-/** The form message of a failed server call: the server's own text, or the call's fallback. */
-export function messageOf(error: unknown, fallback: string): string {
-  return errorText(error, fallback);
-}
 
 /** The name the registry confirmed, or empty when it gave neither a full nor a first name. */
 export function confirmedName(identity: RegistrationIdentity | null | undefined): string {

@@ -8,6 +8,7 @@ import {
   type VehicleColor,
 } from '@/data/catalogue';
 import { type AppPath } from '@/data/routes';
+import { loginHref } from '@/screens/shared/signedOutRules';
 import { type ButtonVariant, type TextTone } from '@/ui/controls';
 
 import { IN_STOCK_LABEL, OUT_OF_STOCK_LABEL } from './parts/VehicleCard';
@@ -103,7 +104,7 @@ export const buyRoute = (slug: string, mode: PurchaseMode) =>
 
 /** The login, coming back to this vehicle afterwards. */
 export const stockAlertLoginHref = (slug: string): AppPath =>
-  `/login?next=${encodeURIComponent(`/vehicle/${encodeURIComponent(slug)}`)}`;
+  loginHref(`/vehicle/${encodeURIComponent(slug)}`);
 
 export type StockAlertInput = {
   signedIn: boolean;

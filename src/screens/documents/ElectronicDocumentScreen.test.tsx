@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import { type ElectronicDocument } from '@/data/documents';
 import { type AuthContextValue } from '@/data/session/types';
+import { GENERIC_ERROR } from '@/data/strings';
 import { exportPdf } from '@/document/pdf';
 import { deferred } from '@test/async';
 import { type Answer, fakeApi } from '@test/fakeApi';
@@ -119,6 +120,33 @@ describe('states', () => {
     expect(screen.queryByRole('button', { name: fa('تلاش دوباره') })).toBeNull();
     expect(screen.getByRole('button', { name: fa('بازگشت به اسناد الکترونیکی') })).toBeTruthy();
   });
+
+  it.each<[string, Record<string, string>, string, Answer]>([
+    [
+      'a pre-contract answer without its document',
+      {},
+      preContractPath,
+      { body: { document: null } },
+    ],
+    [
+      'a used-car receipt answer without its receipt',
+      { requestType: 'used_car', type: 'deposit_receipt' },
+      `GET /api/used-car-requests/${REQ}/receipt/${DOC}`,
+      { body: {} },
+    ],
+    ['a 404 without a message', {}, preContractPath, { status: 404, body: {} }],
+  ])(
+    'shows %s as not found under its own title, without a retry',
+    async (_, params, path, answer) => {
+      mockParams = { ...mockParams, ...params };
+      answers[path] = answer;
+      renderWithProviders(<ElectronicDocumentScreen />);
+      expect(await screen.findByRole('header', { name: fa('سند پیدا نشد') })).toBeTruthy();
+      expect(screen.queryByText(fa(GENERIC_ERROR))).toBeNull();
+      expect(screen.queryByRole('button', { name: fa('تلاش دوباره') })).toBeNull();
+      expect(screen.getByRole('button', { name: fa('بازگشت به اسناد الکترونیکی') })).toBeTruthy();
+    },
+  );
 
   it('shows a missing purchase receipt as a load failure, and retries', async () => {
     mockParams = { ...mockParams, type: 'deposit_receipt' };

@@ -10,7 +10,7 @@ import {
   useRespondToOffer,
 } from '@/data/requests';
 import { FAILED_TITLE, GENERIC_ERROR } from '@/data/strings';
-import { type ClosedNotice } from '@/screens/shared/PreContractSigning';
+import { ClosedBanner, type ClosedNotice } from '@/screens/shared/ClosedBanner';
 import { useFailureAlert } from '@/screens/shared/SignedOut';
 import { showAlert } from '@/ui/alert';
 import {
@@ -130,9 +130,7 @@ function OfferView({ id, detail, offer, closed }: OfferViewProps) {
       contentStyle={{ paddingTop: spacing.lg, gap: spacing.xl }}
     >
       {closed ? (
-        <Banner tone="danger" title={closed.title} testID="closed-notice">
-          {closed.text}
-        </Banner>
+        <ClosedBanner notice={closed} />
       ) : (
         <Banner tone={banner.tone} title={banner.title} testID="offer-banner">
           {banner.text}

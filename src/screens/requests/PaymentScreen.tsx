@@ -10,6 +10,7 @@ import {
   PaymentAmountCard,
   ReceiptFields,
 } from '@/screens/shared/ManualPayment';
+import { ClosedBanner } from '@/screens/shared/ClosedBanner';
 import { type ReceiptUpload } from '@/screens/shared/manualPaymentRules';
 import {
   Banner,
@@ -76,11 +77,7 @@ function PaymentView({ id, detail }: { id: string; detail: RequestDetail }) {
       header={<Header title={T.title} subtitle={detail.request.vehicle.name} />}
       contentStyle={{ paddingTop: spacing.lg, gap: spacing.xl }}
     >
-      {closed ? (
-        <Banner tone="danger" title={closed.title} testID="closed-notice">
-          {closed.text}
-        </Banner>
-      ) : null}
+      <ClosedBanner notice={closed} />
 
       {banner ? (
         <Banner tone={banner.tone} title={banner.title} testID="deposit-banner">

@@ -129,16 +129,25 @@ it("shows another customer's request as not found, leading back to the list", as
   expect(mockRouter.dismissTo).toHaveBeenCalledWith('/requests');
 });
 
-it.each<[string, string, ElectronicDocument | null, string]>([
-  ['an unsigned pre-contract of a cancelled request', 'cancelled', DOCUMENT, 'لغو شده'],
+const SIGNED_DOCUMENT: ElectronicDocument = {
+  ...DOCUMENT,
+  status: 'signed',
+  signedAt: '2025-06-01T08:30:00Z',
+};
+
+// `signed`: the pre-contract was signed before the request closed, and still says so.
+it.each<[string, string, ElectronicDocument | null, string, boolean]>([
+  ['an unsigned pre-contract of a cancelled request', 'cancelled', DOCUMENT, 'لغو شده', false],
+  ['a signed pre-contract of a rejected request', 'rejected', SIGNED_DOCUMENT, 'رد شده', true],
+  ['a signed pre-contract of a cancelled request', 'cancelled', SIGNED_DOCUMENT, 'لغو شده', true],
   [
-    'a signed pre-contract of a rejected request',
-    'rejected',
-    { ...DOCUMENT, status: 'signed', signedAt: '2025-06-01T08:30:00Z' },
-    'رد شده',
+    'a cancelled request whose pre-contract was never prepared',
+    'cancelled',
+    null,
+    'لغو شده',
+    false,
   ],
-  ['a cancelled request whose pre-contract was never prepared', 'cancelled', null, 'لغو شده'],
-])('offers no signature on %s, only its state', async (_case, status, document, label) => {
+])('offers no signature on %s, only its state', async (_case, status, document, label, signed) => {
   answers[`GET ${BASE}/detail`] = ok(detailOf(status));
   answers[`GET ${BASE}/pre-contract`] = document
     ? ok({ document })
@@ -149,6 +158,13 @@ it.each<[string, string, ElectronicDocument | null, string]>([
     screen.getByText(fa('این پرونده بسته شده است. برای شروع خرید جدید از بخش خودروها اقدام کنید.')),
   ).toBeOnTheScreen();
   if (document) expect(screen.getByTestId('pre-contract-amounts')).toBeOnTheScreen();
+  if (signed) {
+    expect(screen.getByText(fa('پیش‌قرارداد امضا شده است'))).toBeOnTheScreen();
+    // When it was signed, and no word of a payment the closed request no longer takes.
+    expect(screen.getByText('امضا در ۱۱ خرداد ۱۴۰۴، ساعت ۱۲:۰۰.')).toBeOnTheScreen();
+  } else {
+    expect(screen.queryByText(fa('پیش‌قرارداد امضا شده است'))).toBeNull();
+  }
   for (const name of ['دریافت کد امضا', 'ادامه به پرداخت بیعانه', 'مشاهده قیمت و شرایط']) {
     expect(screen.queryByRole('button', { name: fa(name) })).toBeNull();
   }

@@ -1,5 +1,4 @@
 import { useRouter } from 'expo-router';
-import { type ReactNode } from 'react';
 
 import {
   type ElectronicDocument,
@@ -7,12 +6,12 @@ import {
   useSendPreContractOtp,
   useSignPreContract,
 } from '@/data/requests';
+import { CardPlaceholders } from '@/screens/shared/CardPlaceholders';
 import { PreContractSigning, PreContractTerms } from '@/screens/shared/PreContractSigning';
 import { SIGNING_TEXTS } from '@/screens/shared/preContractRules';
 import { useCustomer, useKeptData } from '@/screens/shared/useCustomer';
 import { useRouteId } from '@/screens/shared/useRouteId';
-import { InfoCard, Skeleton } from '@/ui/controls';
-import { useTheme } from '@/ui/theme';
+import { InfoCard } from '@/ui/controls';
 
 import { offerHref, paymentHref, requestPath } from './dealRoute';
 import { closedNotice } from './detail';
@@ -53,7 +52,7 @@ export function PreContractScreen() {
       loadFailed={SIGNING_TEXTS.loadFailedTitle}
       loadingTestID="pre-contract-loading"
       tail="/pre-contract"
-      skeleton={<Placeholders />}
+      skeleton={<CardPlaceholders heights={SKELETON_HEIGHTS} />}
     >
       {(id, detail) => (
         <PreContractSigning<ElectronicDocument>
@@ -78,13 +77,6 @@ export function PreContractScreen() {
       )}
     </DealDetailGate>
   );
-}
-
-function Placeholders(): ReactNode {
-  const { radii } = useTheme();
-  return SKELETON_HEIGHTS.map((height, index) => (
-    <Skeleton key={index} height={height} radius={radii.lg} />
-  ));
 }
 
 function PreContractContent({ snapshot }: { snapshot: PurchaseSnapshot }) {

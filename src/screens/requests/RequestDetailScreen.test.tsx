@@ -182,7 +182,10 @@ describe('page', () => {
   it('a cancelled request shows its closing banner', async () => {
     await open(bundle({ canCancel: false }, { status: 'cancelled' }));
     expect(screen.queryByTestId('action-card')).toBeNull();
-    expectFa(within(screen.getByTestId('banner')).getAllByText(/./)[0].props.children, 'لغو شده');
+    expectFa(
+      within(screen.getByTestId('closed-notice')).getAllByText(/./)[0].props.children,
+      'لغو شده',
+    );
     expect(queryButton('انصراف از خرید')).toBeNull();
   });
 

@@ -22,6 +22,7 @@ import {
   Text,
   Timeline,
 } from '@/ui/controls';
+import { ClosedBanner } from '@/screens/shared/ClosedBanner';
 import { RecordNotFound } from '@/screens/shared/RecordNotFound';
 import { recordState } from '@/screens/shared/recordState';
 import { SignedOut } from '@/screens/shared/SignedOut';
@@ -31,12 +32,12 @@ import { useRouteId } from '@/screens/shared/useRouteId';
 import { useTheme } from '@/ui/theme';
 
 import {
+  closedNotice,
   DETAIL_TEXTS,
   etaOf,
   followUpSubtitle,
   historyLines,
   receiptLines,
-  statusLabel,
   targetHref,
 } from './detail';
 import { requestHref } from './dealRoute';
@@ -184,9 +185,7 @@ function RequestPage({ id, data, refreshing, onRefresh }: PageProps) {
             {T.deliveredBody}
           </Banner>
         ) : (
-          <Banner tone="danger" title={statusLabel(status)}>
-            {T.closedBody}
-          </Banner>
+          <ClosedBanner notice={closedNotice(status)} />
         )}
 
         {eta ? (

@@ -22,6 +22,7 @@ import {
   type RequestStatus,
   type StatusTone,
 } from '@/data/tables';
+import { type ClosedNotice } from '@/screens/shared/ClosedBanner';
 
 import { requestPath } from './dealRoute';
 import { type NextActionTarget } from './nextAction';
@@ -104,7 +105,7 @@ export function statusLabel(status: string): string {
  * What the step screens show of a closed request in place of its actions: the status and that
  * the request is closed, as the request's own page says it. None while the request is open.
  */
-export function closedNotice(status: string): { title: string; text: string } | null {
+export function closedNotice(status: string): ClosedNotice | null {
   return isRequestClosed(status)
     ? { title: statusLabel(status), text: DETAIL_TEXTS.closedBody }
     : null;

@@ -2,7 +2,7 @@ import { isCashRequest, isPreContractSigned, type RequestDetail } from '@/data/r
 import { NEXT_STEP_TEXT, type RequestStatus } from '@/data/tables';
 
 import { offerInForce } from './offer';
-import { depositBlockReason, receiptPending } from './payment';
+import { depositBlockReason, RECEIPT_IN_REVIEW, receiptPending } from './payment';
 
 // The one step a customer should take next on a purchase request, read from its detail bundle
 // alone. Closed requests (cancelled, rejected, delivered) have none.
@@ -115,8 +115,7 @@ const CARDS = {
   },
   receiptInReview: {
     eyebrow: 'در انتظار تأیید کارشناس',
-    title: 'رسید شما در انتظار بررسی است',
-    text: 'کارشناس واریز را بررسی و تأیید می‌کند؛ نتیجه از طریق اعلان به شما اطلاع داده می‌شود.',
+    ...RECEIPT_IN_REVIEW,
     label: 'مشاهده جزئیات پرداخت',
     target: 'payment',
     tone: 'info',

@@ -46,6 +46,12 @@ export function depositBlockReason(detail: RequestDetail): string | null {
   return null;
 }
 
+/** What a receipt waiting for the staff's check says, on this screen and on the request's page. */
+export const RECEIPT_IN_REVIEW = {
+  title: 'رسید شما در انتظار بررسی است',
+  text: 'کارشناس واریز را بررسی و تأیید می‌کند؛ نتیجه از طریق اعلان به شما اطلاع داده می‌شود.',
+} as const;
+
 /** The customer's last transfer receipt waits for the staff's check. */
 export const receiptPending = (detail: RequestDetail) =>
   detail.paymentTransaction?.status === 'pending';
@@ -78,11 +84,7 @@ export function depositBanner(detail: RequestDetail, uploadedNow: boolean): Depo
   // A closed request asks for nothing more: its own notice stands above.
   if (isRequestClosed(detail.request.status)) return null;
   if (receiptPending(detail) || uploadedNow) {
-    return {
-      tone: 'info',
-      title: 'رسید شما در انتظار بررسی است',
-      text: 'کارشناس واریز را بررسی و تأیید می‌کند؛ نتیجه از طریق اعلان به شما اطلاع داده می‌شود.',
-    };
+    return { tone: 'info', ...RECEIPT_IN_REVIEW };
   }
   if (paymentTransaction?.status === 'failed') {
     return {

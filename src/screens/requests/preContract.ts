@@ -1,5 +1,6 @@
 import { formatToman, toPersianDigits } from '@/data/format';
 import { PLAN_LABELS } from '@/data/tables';
+import { signedOnText } from '@/screens/shared/preContractRules';
 import { vehicleTitle } from '@/data/vehicleTitle';
 import { type PlanName } from '@/data/types/domain';
 
@@ -20,7 +21,7 @@ export const PRE_CONTRACT_TEXTS = {
 } as const;
 
 export const signedBannerText = (signedAt: string) =>
-  `امضا در ${signedAt}. اکنون می‌توانید بیعانه را پرداخت کنید.`;
+  `${signedOnText(signedAt)} اکنون می‌توانید بیعانه را پرداخت کنید.`;
 
 export type PurchaseSnapshot = {
   company?: { name?: string | null; nationalId?: string | null } | null;

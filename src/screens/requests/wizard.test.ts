@@ -1,4 +1,3 @@
-import { ApiError } from '@/data/client';
 import { type RequestDocument, type WizardData } from '@/data/requests';
 import { installmentDocs } from '@/data/tables';
 import { expectFa, sameFa } from '@test/text';
@@ -14,7 +13,6 @@ import {
   initialEmploymentType,
   initialVerifiedIdentity,
   isNarrowLayout,
-  messageOf,
   mobileInput,
   nationalCodeInput,
   nextPosition,
@@ -118,18 +116,6 @@ describe('updated caption', () => {
     ['selfie', 'عکس به‌محض گرفتن در پرونده ثبت می‌شود؛ آخرین به‌روزرسانی '],
   ])('on %s it begins %p', (stage, start) => {
     expectFa(updatedCaption(stage, '2025-06-01T08:25:00Z', now), `${start}۵ دقیقه پیش.`);
-  });
-});
-
-describe('messageOf', () => {
-  it.each<[unknown, string]>([
-    [new ApiError('کد ملی معتبر نیست.', 400), 'کد ملی معتبر نیست.'],
-    [new ApiError('', 500), 'fallback'],
-    [new Error('boom'), 'fallback'],
-    ['text', 'fallback'],
-    [undefined, 'fallback'],
-  ])('%p gives %s', (failure, expected) => {
-    expect(messageOf(failure, 'fallback')).toBe(expected);
   });
 });
 

@@ -1,7 +1,6 @@
 // The installment wizard's plain rules: its stages, where it resumes and moves, what each data
 // stage checks and sends, and which document slots count as done.
 
-import { errorText } from '@/data/client';
 import { formatRelative, normalizeDigits } from '@/data/format';
 import {
   currentDocument,
@@ -169,11 +168,6 @@ export function updatedCaption(
         : WIZARD_TEXTS.captionStart;
   const when = formatRelative(updatedAt, now) || WIZARD_TEXTS.unknownTime;
   return `${start}${when}.`;
-}
-
-/** The text shown for a failure: the server's message, else the caller's fixed sentence. */
-export function messageOf(failure: unknown, fallback: string): string {
-  return errorText(failure, fallback);
 }
 
 /** The look-up line stacks when the window is narrow or the text is enlarged. */

@@ -3,19 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatDate, toPersianDigits } from '@/data/format';
 import { RETRY_LABEL } from '@/data/strings';
-import {
-  Banner,
-  Button,
-  Card,
-  EmptyState,
-  Header,
-  Screen,
-  Section,
-  Skeleton,
-  Text,
-} from '@/ui/controls';
+import { Banner, Button, Card, EmptyState, Header, Screen, Section, Text } from '@/ui/controls';
 import { useTheme } from '@/ui/theme';
 
+import { CardPlaceholders } from './CardPlaceholders';
+import { ClosedBanner, type ClosedNotice } from './ClosedBanner';
 import { RecordNotFound } from './RecordNotFound';
 import { recordState } from './recordState';
 import { SignedOut } from './SignedOut';
@@ -27,6 +19,7 @@ import {
   isSigned,
   loadFailure,
   SIGNING_TEXTS,
+  signedOnText,
   type SigningCodeReply,
 } from './preContractRules';
 
@@ -47,9 +40,6 @@ export type PreContractQueryState<D> = {
   refetch: () => Promise<unknown>;
 };
 
-/** A request that is closed: its status and what that means, in place of every action. */
-export type ClosedNotice = { title: string; text: string };
-
 export type PreContractSigningProps<D extends SignableDocument> = {
   query: PreContractQueryState<D>;
   /** Asks the backend to text the code (first time and every resend). */
@@ -57,7 +47,10 @@ export type PreContractSigningProps<D extends SignableDocument> = {
   sign: SignMutationState;
   /** Header title while loading or failed, and over the document. */
   titles: { pending: string; document: string };
-  /** Banner texts; `signed` gets the signing moment already formatted with its time. */
+  /**
+   * Banner texts; `signed` gets the signing moment already formatted with its time. On a closed
+   * request the signed banner says only when it was signed, since nothing follows from it.
+   */
   banners: { signed: (signedAt: string) => string; unsigned: string };
   /** Heights of the loading blocks, top to bottom. */
   skeletonHeights: readonly number[];
@@ -96,7 +89,7 @@ export function PreContractSigning<D extends SignableDocument>({
   signedOutNext,
   closed,
 }: PreContractSigningProps<D>) {
-  const { spacing, radii } = useTheme();
+  const { spacing } = useTheme();
   // The screens refuse an id before this flow is shown.
   const state = recordState({
     refused: false,
@@ -138,9 +131,7 @@ export function PreContractSigning<D extends SignableDocument>({
           closed={closed}
         />
       ) : state.kind === 'loading' ? (
-        skeletonHeights.map((height, index) => (
-          <Skeleton key={index} height={height} radius={radii.lg} />
-        ))
+        <CardPlaceholders heights={skeletonHeights} />
       ) : (
         <DocumentView
           document={state.record}
@@ -164,7 +155,11 @@ type DocumentViewProps<D extends SignableDocument> = Pick<
   signing: ComponentProps<typeof SigningSection>;
 };
 
-/** The document under its state: closed, signed with the one way on, or to be signed. */
+/**
+ * The document under its state: signed with the one way on, or to be signed. On a closed
+ * request the notice comes first and nothing is offered, though a signature made before it
+ * closed still shows.
+ */
 function DocumentView<D extends SignableDocument>({
   document,
   closed,
@@ -173,28 +168,19 @@ function DocumentView<D extends SignableDocument>({
   children,
   signing,
 }: DocumentViewProps<D>) {
-  if (closed) {
-    return (
-      <>
-        <Banner tone="danger" title={closed.title} testID="closed-notice">
-          {closed.text}
-        </Banner>
-        {children(document)}
-      </>
-    );
-  }
   const signed = isSigned(document);
   return (
     <>
+      <ClosedBanner notice={closed} />
       {signed ? (
         <Banner tone="success" title={SIGNING_TEXTS.signedTitle}>
-          {banners.signed(formatDate(document.signedAt, true))}
+          {(closed ? signedOnText : banners.signed)(formatDate(document.signedAt, true))}
         </Banner>
-      ) : (
+      ) : closed ? null : (
         <Banner tone="info">{banners.unsigned}</Banner>
       )}
       {children(document)}
-      {signed ? (
+      {closed ? null : signed ? (
         <Button label={signedAction.label} onPress={signedAction.onPress} />
       ) : (
         <SigningSection {...signing} />

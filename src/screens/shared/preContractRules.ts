@@ -23,6 +23,12 @@ export const SIGNING_TEXTS = {
   yourMobile: 'موبایل شما',
 } as const;
 
+/**
+ * When the pre-contract was signed, the moment already formatted. Each screen's signed banner
+ * goes on with its way forward; on a closed request there is none, and this is all it says.
+ */
+export const signedOnText = (signedAt: string) => `امضا در ${signedAt}.`;
+
 /** The answer of a request for a signing code. */
 export type SigningCodeReply = {
   maskedPhone?: string | null;

@@ -1,5 +1,6 @@
 import { ApiError } from '@/data/client';
 import { RECEIPT_NOT_ISSUED_ERROR } from '@/data/documents';
+import { GENERIC_ERROR } from '@/data/strings';
 
 import { recordState, type RecordState, type RecordStateInput } from './recordState';
 
@@ -61,6 +62,11 @@ describe('recordState', () => {
   it.each<[string, Partial<RecordStateInput<typeof RECORD>>, string | undefined]>([
     ["a 404 with the server's message", { failed: true, error: NOT_THERE }, 'پرونده پیدا نشد.'],
     ['a 404 without one', { failed: true, error: new ApiError('  ', 404) }, undefined],
+    [
+      "a 404 in the client's own words (no message, or an answer without its record)",
+      { failed: true, error: new ApiError(GENERIC_ERROR, 404) },
+      undefined,
+    ],
     [
       'a refused route, whatever a read left behind',
       { refused: true, failed: true, error: new ApiError('پیش‌قرارداد آماده نیست.', 409) },

@@ -1,6 +1,7 @@
 import { ApiError, errorText } from '@/data/client';
 import { RECEIPT_NOT_ISSUED_ERROR } from '@/data/documents';
 import { type AppPath } from '@/data/routes';
+import { GENERIC_ERROR } from '@/data/strings';
 
 /**
  * What a screen of one record shows under its frame and header, which stay put while the
@@ -41,6 +42,16 @@ function isMissingRecord(error: unknown): boolean {
   );
 }
 
+/**
+ * The title a record not found takes from its answer: the server's own words only. The client's
+ * text for an answer without a message (or without its record) asks to try again, which a
+ * record not found must not; the list's own title stands instead.
+ */
+function notFoundMessage(error: unknown): string | undefined {
+  const message = errorText(error, undefined);
+  return message === GENERIC_ERROR ? undefined : message;
+}
+
 export function recordState<T>({
   refused,
   signedOut = false,
@@ -52,7 +63,7 @@ export function recordState<T>({
   if (signedOut) return { kind: 'signedOut' };
   if (failed) {
     return isMissingRecord(error)
-      ? { kind: 'notFound', message: errorText(error, undefined) }
+      ? { kind: 'notFound', message: notFoundMessage(error) }
       : { kind: 'failed' };
   }
   return record == null ? { kind: 'loading' } : { kind: 'ready', record };

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { type AuthContextValue } from '@/data/session/types';
+import { GENERIC_ERROR } from '@/data/strings';
 import { deferred, passTime } from '@test/async';
 import { type Answer, fail, fakeApi } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
@@ -172,6 +173,21 @@ it('keeps the form after a failure, shows the message, and hides it while the ne
   expect(creates()).toHaveLength(2);
   await act(async () => answer.resolve({ body: { ticket: { _id: NEW_ID } } }));
   await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith(`/ticket/${NEW_ID}`));
+});
+
+it.each([
+  ['an empty message', ''],
+  ['a message of blanks', '   '],
+])('a refusal with %s shows the general failure, not an empty banner', async (_case, text) => {
+  answers['POST /api/support/tickets'] = fail(500, text);
+  await showForm();
+  fill('عنوان تیکت', 'شرح');
+  await press();
+  await waitFor(() =>
+    expect(
+      within(screen.getByTestId('new-ticket-error')).getByText(fa(GENERIC_ERROR)),
+    ).toBeOnTheScreen(),
+  );
 });
 
 it('asks for no requests while the session is being restored', async () => {

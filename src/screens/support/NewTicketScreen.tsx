@@ -1,8 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 
+import { errorText } from '@/data/client';
 import { useRequests } from '@/data/requests';
 import { useAuth } from '@/data/session/useAuth';
+import { GENERIC_ERROR } from '@/data/strings';
 import { useCreateTicket, type TicketDepartment } from '@/data/support';
 import { TICKET_DEPARTMENTS } from '@/data/tables';
 import { Banner, Button, ChoiceGroup, Header, TextArea, TextField } from '@/ui/controls';
@@ -100,7 +102,7 @@ export function NewTicketScreen() {
       />
       {create.isError ? (
         <Banner tone="danger" testID="new-ticket-error">
-          {create.error.message}
+          {errorText(create.error, GENERIC_ERROR)}
         </Banner>
       ) : null}
       <SignInAfterFailure failed={create.isError} />

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { type AuthContextValue, type SessionUser } from '@/data/session/types';
 import { type ChatThread } from '@/data/support';
-import { CONNECTION_FAILED_ERROR } from '@/data/strings';
+import { CONNECTION_FAILED_ERROR, GENERIC_ERROR } from '@/data/strings';
 import { SUPPORT_PHONE } from '@/data/tables';
 import { deferred, passTime } from '@test/async';
 import { type Answer, fail, fakeApi, inTurn, type Route, unreachable } from '@test/fakeApi';
@@ -215,6 +215,26 @@ describe('SupportScreen', () => {
     await waitFor(() => expect(screen.queryByText('ارسال پیام ممکن نشد')).toBeNull());
     expect(screen.getByLabelText('متن پیام').props.value).toBe('');
   });
+
+  it.each([
+    ['an empty message', ''],
+    ['a message of blanks', '   '],
+  ])(
+    'a refused send with %s shows the general failure, not an empty banner',
+    async (_case, text) => {
+      serve({
+        'GET /api/support/thread': { body: THREAD },
+        'POST /api/support/thread': fail(500, text),
+      });
+      renderWithProviders(<SupportScreen />);
+      await screen.findByText('ماه آینده.');
+      fireEvent.changeText(screen.getByLabelText('متن پیام'), 'سپاس');
+      fireEvent.press(button('ارسال پیام'));
+      await waitFor(() =>
+        expect(within(screen.getByTestId('chat-error')).getByText(fa(GENERIC_ERROR))).toBeTruthy(),
+      );
+    },
+  );
 
   it('a send before the thread ever loaded makes no echo and carries no conversation', async () => {
     let missing = true;

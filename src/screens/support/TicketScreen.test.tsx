@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
+import { GENERIC_ERROR } from '@/data/strings';
 import { type SupportTicket, TICKET_POLL_MS, type TicketMessage } from '@/data/support';
 import { deferred, passTime } from '@test/async';
 import { type Answer, fail, fakeApi, ok } from '@test/fakeApi';
@@ -315,8 +316,8 @@ describe('replying', () => {
     await waitFor(() => expect(input().props.value).toBe(''));
   });
 
-  it('keeps the text after a failure and shows the message until the next attempt', async () => {
-    answers[POST_REPLY] = fail(409, 'این تیکت بسته شده است.');
+  /** Opens the ticket, sends a reply, and waits for the failure banner to say `expected`. */
+  async function replyRefused(expected: string) {
     await showTicket();
     fireEvent.changeText(input(), 'پاسخ من');
     await act(async () => {
@@ -324,9 +325,14 @@ describe('replying', () => {
     });
     await waitFor(() =>
       expect(
-        within(screen.getByTestId('ticket-reply-error')).getByText('این تیکت بسته شده است.'),
+        within(screen.getByTestId('ticket-reply-error')).getByText(fa(expected)),
       ).toBeOnTheScreen(),
     );
+  }
+
+  it('keeps the text after a failure and shows the message until the next attempt', async () => {
+    answers[POST_REPLY] = fail(409, 'این تیکت بسته شده است.');
+    await replyRefused('این تیکت بسته شده است.');
     expect(input().props.value).toBe('پاسخ من');
 
     const second = deferred<Answer>();
@@ -339,5 +345,13 @@ describe('replying', () => {
     await act(async () => second.resolve(ok({ ticket: withReply('پاسخ من') })));
     await waitFor(() => expect(input().props.value).toBe(''));
     expect(screen.queryByTestId('ticket-reply-error')).toBeNull();
+  });
+
+  it.each([
+    ['an empty message', ''],
+    ['a message of blanks', '   '],
+  ])('a refusal with %s shows the general failure, not an empty banner', async (_case, text) => {
+    answers[POST_REPLY] = fail(500, text);
+    await replyRefused(GENERIC_ERROR);
   });
 });

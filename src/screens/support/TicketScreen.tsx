@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { KeyboardAvoidingView } from '@/ui/keyboard';
 
-import { RETRY_LABEL } from '@/data/strings';
+import { errorText } from '@/data/client';
+import { GENERIC_ERROR, RETRY_LABEL } from '@/data/strings';
 import { departmentLabel, useReplyToTicket, useTicket } from '@/data/support';
 import { Banner, EmptyState, Header, Skeleton, StatusBadge } from '@/ui/controls';
 import { RecordNotFound } from '@/screens/shared/RecordNotFound';
@@ -124,7 +125,7 @@ export function TicketScreen() {
             ))}
             {reply.isError ? (
               <Banner tone="danger" testID="ticket-reply-error">
-                {reply.error.message}
+                {errorText(reply.error, GENERIC_ERROR)}
               </Banner>
             ) : null}
             <SessionSignIn error={reply.error} />

@@ -118,14 +118,29 @@ it("shows another customer's request as not found, leading back to the list", as
   expect(mockRouter.dismissTo).toHaveBeenCalledWith('/requests');
 });
 
-it.each<[string, string]>([
-  ['cancelled', 'سفارش لغو شده'],
-  ['expired', 'مهلت جست‌وجو پایان یافت'],
-])('offers no signature on a request %s, only its state', async (status, label) => {
-  answers[`GET ${BASE}`] = { body: { request: { _id: ID, status } } };
-  renderWithProviders(<UsedCarPreContractScreen />);
-  await waitFor(() => expect(screen.getByText(fa(label))).toBeOnTheScreen());
-  expect(screen.getByText(fa('خدمت درخواستی'))).toBeOnTheScreen();
-  expect(screen.queryByRole('checkbox')).toBeNull();
-  expect(screen.queryByRole('button', { name: fa('دریافت کد امضا') })).toBeNull();
-});
+const SIGNED = { ...DRAFT, status: 'signed', signedAt: '2025-06-01T08:30:00Z' };
+
+// A pre-contract signed before the request closed still says when it was signed.
+it.each<[string, string, typeof DRAFT, boolean]>([
+  ['cancelled', 'سفارش لغو شده', DRAFT, false],
+  ['expired', 'مهلت جست‌وجو پایان یافت', DRAFT, false],
+  ['cancelled', 'سفارش لغو شده', SIGNED, true],
+])(
+  'offers no signature on a request %s, only its state',
+  async (status, label, document, signed) => {
+    answers[`GET ${BASE}`] = { body: { request: { _id: ID, status } } };
+    answers[`GET ${BASE}/pre-contract`] = { body: { document } };
+    renderWithProviders(<UsedCarPreContractScreen />);
+    await waitFor(() => expect(screen.getByText(fa(label))).toBeOnTheScreen());
+    expect(screen.getByText(fa('خدمت درخواستی'))).toBeOnTheScreen();
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    expect(screen.queryByRole('button', { name: fa('دریافت کد امضا') })).toBeNull();
+    expect(screen.queryByRole('button', { name: fa('بازگشت به پرونده') })).toBeNull();
+    if (signed) {
+      expect(screen.getByText(fa('پیش‌قرارداد امضا شده است'))).toBeOnTheScreen();
+      expect(screen.getByText('امضا در ۱۱ خرداد ۱۴۰۴، ساعت ۱۲:۰۰.')).toBeOnTheScreen();
+    } else {
+      expect(screen.queryByText(fa('پیش‌قرارداد امضا شده است'))).toBeNull();
+    }
+  },
+);

@@ -1,5 +1,4 @@
 import { useRouter } from 'expo-router';
-import { type ReactNode } from 'react';
 
 import {
   sendUsedCarPreContractOtp,
@@ -7,13 +6,13 @@ import {
   useUsedCarPreContract,
   useUsedCarRequest,
 } from '@/data/usedCar';
+import { CardPlaceholders } from '@/screens/shared/CardPlaceholders';
 import { PreContractSigning, PreContractTerms } from '@/screens/shared/PreContractSigning';
 import { SIGNING_TEXTS } from '@/screens/shared/preContractRules';
 import { RecordGate } from '@/screens/shared/RecordGate';
 import { useCustomer, useKeptData } from '@/screens/shared/useCustomer';
 import { useRouteId } from '@/screens/shared/useRouteId';
-import { InfoCard, Skeleton } from '@/ui/controls';
-import { useTheme } from '@/ui/theme';
+import { InfoCard } from '@/ui/controls';
 
 import {
   candidateLines,
@@ -51,7 +50,7 @@ export function UsedCarPreContractScreen() {
       title={T.pendingTitle}
       loadFailed={SIGNING_TEXTS.loadFailedTitle}
       loadingTestID="pre-contract-loading"
-      skeleton={<Placeholders />}
+      skeleton={<CardPlaceholders heights={SKELETON} />}
     >
       {(id, request) => (
         <PreContractSigning
@@ -90,11 +89,4 @@ export function UsedCarPreContractScreen() {
       )}
     </RecordGate>
   );
-}
-
-function Placeholders(): ReactNode {
-  const { radii } = useTheme();
-  return SKELETON.map((height, index) => (
-    <Skeleton key={index} height={height} radius={radii.lg} />
-  ));
 }

@@ -27,6 +27,7 @@ import {
   StatusBadge,
   Text,
 } from '@/ui/controls';
+import { ClosedBanner } from '@/screens/shared/ClosedBanner';
 import { RecordNotFound } from '@/screens/shared/RecordNotFound';
 import { recordState } from '@/screens/shared/recordState';
 import { SignedOut, useFailureAlert } from '@/screens/shared/SignedOut';
@@ -194,11 +195,7 @@ function UsedCarFile({ request, busy, refreshing, onRefresh, run }: FileProps) {
           </View>
         </Card>
 
-        {closed ? (
-          <Banner tone="danger" title={closed.title} testID="closed-notice">
-            {closed.text}
-          </Banner>
-        ) : null}
+        <ClosedBanner notice={closed} />
 
         {block === 'offer' ? (
           <Section title={T.offerSection}>

@@ -22,6 +22,13 @@ describe('requested service', () => {
     ['an empty area', { search: { area: '' } }, 'محدوده جست‌وجو', ''],
     ['one bound', { search: { budgetMax: 2000 } }, 'بودجه', '— تا ۲,۰۰۰ تومان'],
     ['brand only', { vehicle: { brand: 'راهوار' } }, 'خودرو', 'راهوار'],
+    ['brand and name', { vehicle: { brand: 'ورنا', name: 'آریا GL' } }, 'خودرو', 'ورنا آریا GL'],
+    [
+      'a name that begins with the brand',
+      { vehicle: { brand: 'راهوار', name: 'راهوار البرز' } },
+      'خودرو',
+      'راهوار البرز',
+    ],
     ['a calendar', { search: { calendar: 'شنبه تا چهارشنبه' } }, 'روزهای کاری', 'شنبه تا چهارشنبه'],
   ])('%s', (_case, snapshot, label, value) => {
     expect(labels(snapshot)[label]).toBe(value);

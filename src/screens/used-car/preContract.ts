@@ -1,6 +1,8 @@
 import { formatToman, toPersianDigits } from '@/data/format';
 import { NO_AMOUNT } from '@/data/strings';
 import { type DocumentSnapshot } from '@/data/types/documents';
+import { vehicleTitle } from '@/data/vehicleTitle';
+import { signedOnText } from '@/screens/shared/preContractRules';
 
 // What the used-car service pre-contract shows of its frozen snapshot.
 
@@ -8,7 +10,7 @@ export const USED_PRE_CONTRACT_TEXTS = {
   pendingTitle: 'پیش‌قرارداد خدمات',
   documentTitle: 'پیش‌قرارداد خدمات جست‌وجو',
   signedText: (signedAt: string) =>
-    `امضا در ${signedAt}. اطلاعات حساب برای پرداخت در صفحه پرونده نمایش داده می‌شود.`,
+    `${signedOnText(signedAt)} اطلاعات حساب برای پرداخت در صفحه پرونده نمایش داده می‌شود.`,
   unsignedText: 'مفاد زیر را مطالعه کنید. امضا با کد پیامکی انجام می‌شود و اعتبار حقوقی دارد.',
   backToFile: 'بازگشت به پرونده',
   serviceSection: 'خدمت درخواستی',
@@ -37,7 +39,7 @@ export function serviceLines(snapshot: DocumentSnapshot | null | undefined): Lin
   const T = USED_PRE_CONTRACT_TEXTS;
   const vehicle = snapshot?.vehicle ?? {};
   const search = snapshot?.search ?? {};
-  const car = [text(vehicle.brand), text(vehicle.name)].filter(Boolean).join(' ') || NO_AMOUNT;
+  const car = vehicleTitle(text(vehicle.brand), text(vehicle.name)) || NO_AMOUNT;
   const year = vehicle.year;
   const days = search.searchDays;
   const lines: Line[] = [{ label: T.car, value: car }];

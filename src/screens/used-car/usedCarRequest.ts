@@ -12,6 +12,7 @@ import {
   type UsedCarPayment,
   type UsedCarRequest,
 } from '@/data/usedCar';
+import { type ClosedNotice } from '@/screens/shared/ClosedBanner';
 
 // What the page of one used-car request shows for the record it holds.
 
@@ -98,9 +99,7 @@ export const canAcceptOffer = (request: Pick<UsedCarRequest, 'offer' | 'status'>
  * What a closed request shows in place of its steps: its status and that it is closed. None
  * while the request is open.
  */
-export function usedCarClosedNotice(
-  status: string | null | undefined,
-): { title: string; text: string } | null {
+export function usedCarClosedNotice(status: string | null | undefined): ClosedNotice | null {
   return isUsedCarClosed(status)
     ? { title: statusBadge(status).label, text: USED_CAR_TEXTS.closedText }
     : null;

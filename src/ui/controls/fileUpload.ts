@@ -110,8 +110,9 @@ export function checkFile(file: Pick<PickedFile, 'size' | 'type'>): string | nul
 }
 
 /**
- * The card's text for a failed upload: the error's own message, or the field's fixed sentence
- * when the failure is no error object or its message is empty (the card never shows nothing).
+ * The card's text for a failed upload: the message of an ApiError (the client's or the
+ * server's own words), else the field's fixed sentence, also for a blank message, so the card
+ * never shows nothing.
  */
 export function uploadErrorText(error: unknown): string {
   return errorText(error, UPLOAD_RETRY_ERROR);

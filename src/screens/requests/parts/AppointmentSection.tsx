@@ -30,8 +30,6 @@ const TYPE_OPTIONS: readonly ChoiceOption<AppointmentType>[] = [
 
 const APPOINTMENT_NOTE_MAX = 500;
 
-const messageOf = (error: unknown) => errorText(error, GENERIC_ERROR);
-
 /**
  * The calls and visits already arranged, and a form to propose a new one. The component stays
  * mounted while the status hides it, so the form keeps what was chosen.
@@ -92,7 +90,7 @@ export function AppointmentSection({ data }: { data: RequestDetail }) {
             minHeight={80}
           />
           {appointment.isError ? (
-            <Banner tone="danger">{messageOf(appointment.error)}</Banner>
+            <Banner tone="danger">{errorText(appointment.error, GENERIC_ERROR)}</Banner>
           ) : null}
           <View style={[styles.buttons, { gap: spacing.sm }]}>
             <View style={styles.half}>

@@ -1,7 +1,9 @@
 import { type Dispatch, type SetStateAction, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { errorText } from '@/data/client';
 import { formatRelative } from '@/data/format';
+import { GENERIC_ERROR } from '@/data/strings';
 import {
   useChatThread,
   useSendChatMessage,
@@ -97,7 +99,7 @@ export function SupportChat({ draft: keptDraft, onDraftChange }: SupportChatProp
       {send.error && !busy ? (
         <View style={{ paddingHorizontal: spacing.lg, paddingBottom: spacing.sm }}>
           <Banner tone="danger" testID="chat-error">
-            {send.error.message}
+            {errorText(send.error, GENERIC_ERROR)}
           </Banner>
         </View>
       ) : null}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { errorText } from '@/data/client';
 import { normalizeDigits } from '@/data/format';
 import { inquirePostalCode } from '@/data/requests';
 import { Banner, Button, TextArea, TextField } from '@/ui/controls';
@@ -8,7 +9,6 @@ import {
   addressBody,
   hasErrors,
   initialAddressValues,
-  messageOf,
   postalCodeErrors,
   postalCodeInput,
   TEXT_MAX_LENGTH,
@@ -45,7 +45,7 @@ export function AddressStage({ id, data, onDone }: StageProps) {
       const address = answer.data.address;
       if (address) setValues((current) => ({ ...current, address }));
     } catch (failure) {
-      setInquiryError(messageOf(failure, T.postalFailed));
+      setInquiryError(errorText(failure, T.postalFailed));
     } finally {
       setInquiring(false);
     }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { errorText } from '@/data/client';
 import { toPersianDigits } from '@/data/format';
 import { inquirePerson } from '@/data/requests';
 import { useAuth } from '@/data/session/useAuth';
@@ -15,7 +16,6 @@ import {
   identityNationalCode,
   initialIdentityValues,
   initialVerifiedIdentity,
-  messageOf,
   NO_VALUE,
   validateIdentity,
   verifiedFromPerson,
@@ -66,7 +66,7 @@ export function IdentityStage({ id, data, onDone }: StageProps) {
         setValues((current) => ({ ...current, fatherName }));
       }
     } catch (failure) {
-      setInquiryError(messageOf(failure, T.personFailed));
+      setInquiryError(errorText(failure, T.personFailed));
     } finally {
       setInquiring(false);
     }

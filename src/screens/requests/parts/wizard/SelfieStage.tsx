@@ -1,11 +1,12 @@
 import { useState } from 'react';
 
+import { errorText } from '@/data/client';
 import { type PickedFile } from '@/data/files';
 import { uploadDocument, type WizardData } from '@/data/requests';
 import { useUploadSignIn } from '@/screens/shared/SignedOut';
 import { Button, FileUploadField, Text } from '@/ui/controls';
 
-import { existingOf, messageOf, serverSelfie, WIZARD_TEXTS as T } from '../../wizard';
+import { existingOf, serverSelfie, WIZARD_TEXTS as T } from '../../wizard';
 import { StageShell } from './StageShell';
 
 export type SelfieStageProps = {
@@ -35,7 +36,7 @@ export function SelfieStage({ id, data, onFinish }: SelfieStageProps) {
     try {
       await onFinish();
     } catch (failure) {
-      setError(messageOf(failure, T.sendFailed));
+      setError(errorText(failure, T.sendFailed));
     } finally {
       setSending(false);
     }

@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
 
+import { errorText } from '@/data/client';
 import { saveWizardStep, type WizardStepInputs } from '@/data/requests';
 
-import { messageOf, STAGE_STEP_NUMBERS, WIZARD_TEXTS, type DataStage } from '../../wizard';
+import { STAGE_STEP_NUMBERS, WIZARD_TEXTS, type DataStage } from '../../wizard';
 
 export type StepBody<K extends DataStage> = WizardStepInputs[(typeof STAGE_STEP_NUMBERS)[K]];
 
@@ -26,7 +27,7 @@ export function useSaveStep<K extends DataStage>(
         await saveWizardStep(id, STAGE_STEP_NUMBERS[stage], body);
         await onDone();
       } catch (failure) {
-        setError(messageOf(failure, WIZARD_TEXTS.saveFailed));
+        setError(errorText(failure, WIZARD_TEXTS.saveFailed));
       } finally {
         setBusy(false);
       }

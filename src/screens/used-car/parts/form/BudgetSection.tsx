@@ -7,28 +7,26 @@ import { budgetDisplay, budgetHint, budgetInput, NEW_TEXTS as T } from '../../ne
 
 import { type FormFields } from './useNewRequestForm';
 
+// The two ends of the range, drawn alike.
+const BOUNDS = ['budgetMin', 'budgetMax'] as const;
+
 /** The budget range: digits kept, shown grouped, with the amount in Toman under each. */
 export function BudgetSection({ values, errors, set }: FormFields) {
   const { spacing } = useTheme();
   return (
     <Section title={T.budgetSection}>
       <View style={{ gap: spacing.md }}>
-        <TextField
-          label={T.budgetMin}
-          value={budgetDisplay(values.budgetMin)}
-          onChangeText={(typed) => set('budgetMin', budgetInput(typed))}
-          keyboardType="number-pad"
-          helper={budgetHint(values.budgetMin)}
-          error={errors.budgetMin}
-        />
-        <TextField
-          label={T.budgetMax}
-          value={budgetDisplay(values.budgetMax)}
-          onChangeText={(typed) => set('budgetMax', budgetInput(typed))}
-          keyboardType="number-pad"
-          helper={budgetHint(values.budgetMax)}
-          error={errors.budgetMax}
-        />
+        {BOUNDS.map((bound) => (
+          <TextField
+            key={bound}
+            label={T[bound]}
+            value={budgetDisplay(values[bound])}
+            onChangeText={(typed) => set(bound, budgetInput(typed))}
+            keyboardType="number-pad"
+            helper={budgetHint(values[bound])}
+            error={errors[bound]}
+          />
+        ))}
       </View>
     </Section>
   );
