@@ -18,6 +18,7 @@ import {
   type Vehicle,
 } from '@/data/catalogue';
 import { ApiError, setToken } from '@/data/client';
+import { passTime } from '@test/async';
 import { fakeApi } from '@test/fakeApi';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
@@ -148,6 +149,8 @@ describe('rules', () => {
 });
 
 describe('hooks', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('lists the flattened vehicles and keeps the list while the groups stay the same', async () => {
     answers['GET /api/prices/imported'] = {
       body: {
@@ -183,9 +186,10 @@ describe('hooks', () => {
   });
 
   it('stays idle for an empty slug', async () => {
+    jest.useFakeTimers();
     const { wrapper } = setup();
     const { result } = renderHook(() => useVehicleDetail(''), { wrapper });
-    await act(async () => {});
+    await passTime();
     expect(result.current.fetchStatus).toBe('idle');
     expect(sent).toHaveLength(0);
   });
@@ -201,9 +205,10 @@ describe('hooks', () => {
     ['not enabled', 'VK-1', false],
     ['enabled without a sourceId', '', true],
   ])('fetches no alert status when %s', async (_case, sourceId, enabled) => {
+    jest.useFakeTimers();
     const { wrapper } = setup();
     const { result } = renderHook(() => useStockAlertStatus(sourceId, enabled), { wrapper });
-    await act(async () => {});
+    await passTime();
     expect(result.current.fetchStatus).toBe('idle');
     expect(sent).toHaveLength(0);
   });

@@ -14,6 +14,7 @@ import {
   type Quote,
   type QuoteRequest,
 } from '@/data/plans';
+import { passTime } from '@test/async';
 import { fakeApi } from '@test/fakeApi';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
@@ -167,14 +168,18 @@ describe('usePlans', () => {
 });
 
 describe('usePrefetchPlans', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('loads the plans ahead, so the plan list later reads them at once without asking again', async () => {
     api.otherwise = () => ({ body: { plans: [SILVER] } });
     const { wrapper } = setup();
     const ahead = renderHook(() => usePrefetchPlans(), { wrapper });
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0]).toMatchObject({ method: 'GET', path: '/api/plans' });
-    await act(async () => {});
+    await passTime();
     ahead.rerender(undefined);
+    await passTime();
     expect(sent).toHaveLength(1);
 
     const { result } = renderHook(() => usePlans(), { wrapper });
@@ -187,18 +192,20 @@ describe('usePrefetchPlans', () => {
     api.otherwise = () => ({ body: { plans: [SILVER] } });
     const { wrapper } = setup();
     renderHook(() => usePrefetchPlans(false), { wrapper });
-    await act(async () => {});
+    await passTime();
     expect(sent).toHaveLength(0);
 
     const list = renderHook(() => usePlans(), { wrapper });
     await waitFor(() => expect(list.result.current.data).toHaveLength(1));
     renderHook(() => usePrefetchPlans(), { wrapper });
-    await act(async () => {});
+    await passTime();
     expect(sent).toHaveLength(1);
   });
 });
 
 describe('useQuote', () => {
+  afterEach(() => jest.useRealTimers());
+
   function renderQuote(start: QuoteRequest | null) {
     const { wrapper } = setup();
     // The hook re-renders only for the members its caller reads, so these are read here.
@@ -267,14 +274,17 @@ describe('useQuote', () => {
   });
 
   it('a null body sends nothing and keeps the last quote', async () => {
+    jest.useFakeTimers();
     api.otherwise = ({ body: sentBody }) => ({ body: quoteFor(sentBody as QuoteRequest) });
     const { result, rerender } = renderQuote(null);
     expect(result.current.data).toBeUndefined();
+    await passTime();
     expect(quoteCalls()).toHaveLength(0);
 
     rerender({ current: body(36) });
     await waitFor(() => expect(result.current.data?.months).toBe(36));
     rerender({ current: null });
+    await passTime();
     expect(result.current.data?.months).toBe(36);
     expect(result.current.isFetching).toBe(false);
     expect(quoteCalls()).toHaveLength(1);

@@ -34,7 +34,7 @@ import {
   useSignPreContract,
   type RequestDetail,
 } from '@/data/requests';
-import { deferred } from '@test/async';
+import { deferred, passTime } from '@test/async';
 import { fakeApi } from '@test/fakeApi';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
@@ -347,6 +347,8 @@ describe('plain calls', () => {
 });
 
 describe('queries', () => {
+  afterEach(() => jest.useRealTimers());
+
   it.each<[string, () => { fetchStatus: string; data: unknown }]>([
     ['the detail with an empty id', () => useRequestDetail('')],
     ['the detail with an id that is not a record id', () => useRequestDetail('abc')],
@@ -355,11 +357,10 @@ describe('queries', () => {
     ['the pre-contract with an empty id', () => usePreContract('', true)],
     ['the list while not enabled', () => useRequests(false)],
   ])('%s sends nothing and holds no data', async (_case, hook) => {
+    jest.useFakeTimers();
     const { wrapper } = setup();
     const { result } = renderHook(hook, { wrapper });
-    await act(async () => {
-      await Promise.resolve();
-    });
+    await passTime();
     expect(result.current.fetchStatus).toBe('idle');
     expect(result.current.data).toBeUndefined();
     expect(sent).toHaveLength(0);

@@ -18,7 +18,7 @@ import {
   type ChatThread,
   type SupportTicket,
 } from '@/data/support';
-import { deferred } from '@test/async';
+import { deferred, passTime } from '@test/async';
 import { type Answer, fakeApi } from '@test/fakeApi';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
@@ -158,10 +158,11 @@ describe('useChatThread', () => {
     expect(sent).toHaveLength(3);
   });
 
-  it('disabled makes no request', async () => {
+  it('disabled makes no request, also when a poll would be due', async () => {
+    jest.useFakeTimers();
     const { wrapper } = setup();
     renderHook(() => useChatThread(false), { wrapper });
-    await act(async () => {});
+    await passTime();
     expect(sent).toHaveLength(0);
   });
 });
@@ -256,11 +257,14 @@ describe('useSendChatMessage', () => {
 });
 
 describe('tickets', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('useTicket makes no request for an empty or malformed id', async () => {
+    jest.useFakeTimers();
     const { wrapper } = setup();
     renderHook(() => useTicket(''), { wrapper });
     renderHook(() => useTicket('../thread'), { wrapper });
-    await act(async () => {});
+    await passTime();
     expect(sent).toHaveLength(0);
   });
 

@@ -23,6 +23,7 @@ import {
   type UsedCarRequestInput,
 } from '@/data/usedCar';
 import { USED_CAR_STATUSES } from '@/data/types/domain';
+import { passTime } from '@test/async';
 import { fakeApi } from '@test/fakeApi';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
@@ -179,10 +180,13 @@ describe('calls', () => {
 });
 
 describe('queries', () => {
+  afterEach(() => jest.useRealTimers());
+
   it.each(['', 'not-an-id', `${ID}0`])('makes no request for the id %p', async (id) => {
+    jest.useFakeTimers();
     const { wrapper } = setup();
     const { result } = renderHook(() => useUsedCarRequest(id), { wrapper });
-    await act(async () => undefined);
+    await passTime();
     expect(result.current.fetchStatus).toBe('idle');
     expect(sent).toHaveLength(0);
   });

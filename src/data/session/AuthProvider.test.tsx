@@ -8,7 +8,7 @@ import { BiometricError } from '@/data/device/biometrics';
 import * as secureStore from '@/data/device/secureStore';
 import { createQueryClient } from '@/data/queryClient';
 import { GENERIC_ERROR } from '@/data/strings';
-import { deferred } from '@test/async';
+import { deferred, passTime } from '@test/async';
 import { type Answer, fakeApi, inTurn, type Route, unreachable } from '@test/fakeApi';
 import { expectFa } from '@test/text';
 
@@ -56,6 +56,7 @@ beforeEach(async () => {
 const clients: QueryClient[] = [];
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   // Drops cached entries with their garbage-collection timers.
   clients.splice(0).forEach((client) => client.clear());
@@ -110,7 +111,9 @@ async function screenCallToken(): Promise<string | null> {
 
 describe('start-up restore', () => {
   it('without a token: no prompt, no call, signed out', async () => {
+    jest.useFakeTimers();
     const { auth } = await restored();
+    await passTime();
     expect(auth()).toMatchObject({ user: null, sessionAvailable: false, initializing: false });
     expect(auth().biometric).toMatchObject({ enabled: false, available: true, checking: false });
     expect(device.authenticateAsync).not.toHaveBeenCalled();
@@ -163,9 +166,11 @@ describe('start-up restore', () => {
   ];
 
   it.each(locks)('stays locked when %s: token kept, no authorised call', async (_case, arrange) => {
+    jest.useFakeTimers();
     await stored({ token: 'tok-1', biometric: true });
     arrange();
     const { auth } = await restored();
+    await passTime();
     expect(auth()).toMatchObject({ user: null, sessionAvailable: true, initializing: false });
     expect(calls('GET /api/auth/me')).toHaveLength(0);
     expect(store.get(TOKEN_KEY)).toBe('tok-1');
@@ -383,8 +388,10 @@ describe('signIn', () => {
 });
 
 it('completeRegistration stores the session as it is', async () => {
+  jest.useFakeTimers();
   const { auth } = await restored();
   await act(() => auth().completeRegistration({ token: 'tok-3', user: SARA }));
+  await passTime();
   expect(auth()).toMatchObject({ user: SARA, sessionAvailable: true });
   expect(store.get(TOKEN_KEY)).toBe('tok-3');
   expect(sent).toEqual([]);
@@ -466,19 +473,23 @@ describe('signInWithBiometrics', () => {
   it.each(['user_cancel', 'lockout', 'not_enrolled'] as const)(
     'returns the prompt code %s unchanged',
     async (code) => {
+      jest.useFakeTimers();
       const { auth } = await locked();
       device.authenticateAsync.mockResolvedValueOnce({ success: false, error: code });
       expect(await auth().signInWithBiometrics()).toEqual({ success: false, error: code });
+      await passTime();
       expect(calls('GET /api/auth/me')).toHaveLength(0);
     },
   );
 
   it('returns session_missing without a stored token', async () => {
+    jest.useFakeTimers();
     const { auth } = await restored();
     expect(await auth().signInWithBiometrics()).toEqual({
       success: false,
       error: 'session_missing',
     });
+    await passTime();
     expect(sent).toEqual([]);
   });
 

@@ -13,7 +13,7 @@ import { renderWithProviders } from '@test/renderWithProviders';
 import { expectFa } from '@test/text';
 
 import { LoginScreen } from './LoginScreen';
-import { deferred } from '@test/async';
+import { deferred, passTime } from '@test/async';
 import { mockRouter, type RouterModule } from '@test/router';
 
 let mockParams: { next?: string | string[] } = {};
@@ -77,6 +77,9 @@ async function submit() {
 }
 
 describe('validation', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('shows both messages for empty fields, focuses the national code and calls nothing', async () => {
     renderWithProviders(<LoginScreen />);
     focusMock().mockClear();
@@ -84,6 +87,7 @@ describe('validation', () => {
     expect(screen.getByText('کد ملی را وارد کنید.')).toBeOnTheScreen();
     expect(screen.getByText('رمز عبور را وارد کنید.')).toBeOnTheScreen();
     expect(lastFocused()).toBe(codeInput().parent!.instance);
+    await passTime();
     expect(mockAuth.signIn).not.toHaveBeenCalled();
   });
 
@@ -96,6 +100,7 @@ describe('validation', () => {
     await submit();
     expect(screen.getByRole('alert')).toHaveTextContent(text);
     expect(screen.queryByText('۱۰ رقم، بدون خط تیره')).toBeNull();
+    await passTime();
     expect(mockAuth.signIn).not.toHaveBeenCalled();
   });
 
@@ -105,6 +110,7 @@ describe('validation', () => {
     focusMock().mockClear();
     await submit();
     expect(lastFocused()).toBe(passwordInput().parent!.instance);
+    await passTime();
     expect(mockAuth.signIn).not.toHaveBeenCalled();
   });
 

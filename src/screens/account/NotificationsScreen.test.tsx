@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { type AppNotification, type NotificationList } from '@/data/account';
+import { NOTIFICATIONS_POLL_MS, type AppNotification, type NotificationList } from '@/data/account';
 import { lightColors } from '@/ui/theme';
-import { deferred } from '@test/async';
+import { deferred, passTime } from '@test/async';
 import { type Answer, fail, fakeApi, inTurn } from '@test/fakeApi';
 import { iconLook } from '@test/icon';
 import { renderWithProviders, settle } from '@test/renderWithProviders';
@@ -85,6 +85,8 @@ beforeEach(() => {
 });
 
 describe('NotificationsScreen', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('shows three placeholders while loading, then the items in the server order', async () => {
     serve({ notifications: LIST, unread: 2 });
     renderWithProviders(<NotificationsScreen />);
@@ -158,22 +160,27 @@ describe('NotificationsScreen', () => {
   });
 
   it('opens a read item without sending a write', async () => {
+    jest.useFakeTimers();
     await show({ notifications: LIST, unread: 2 });
     fireEvent.press(items()[2]);
     expect(mockRouter.push).toHaveBeenCalledWith('/vehicles');
-    await act(async () => {});
+    await passTime();
     expect(writes()).toEqual([]);
   });
 
   it('leaves a failed mark-read unread and shows no failure', async () => {
+    jest.useFakeTimers();
     await show({ notifications: LIST, unread: 2 });
     answers[`PATCH /api/notifications/${ID_PLAIN}/read`] = fail(404, 'اعلان پیدا نشد.');
     fireEvent.press(items()[1]);
     await waitFor(() => expect(writes()).toHaveLength(1));
-    await act(async () => {});
+    // Long enough for anything the failure would set off, short of the next poll of the list.
+    await passTime(NOTIFICATIONS_POLL_MS / 2);
     expect(labels()[1]).toMatch(fa('خوانده‌نشده، پیام بدون پیوند'));
     expect(screen.queryByText('اعلان پیدا نشد.')).toBeNull();
     expect(listCalls()).toBe(1);
+    // settle() waits on real timers.
+    jest.useRealTimers();
     await settle();
   });
 

@@ -4,7 +4,7 @@ import { profileKeys } from '@/data/account';
 import { ApiError } from '@/data/client';
 import { type AuthContextValue } from '@/data/session/types';
 import { showAlert } from '@/ui/alert';
-import { deferred } from '@test/async';
+import { deferred, passTime } from '@test/async';
 import { type Answer, fakeApi } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { expectFa, fa } from '@test/text';
@@ -47,9 +47,6 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.useRealTimers());
-
-/** With fake timers: a minute goes by, so whatever was put off by a timer has happened. */
-const passTime = () => act(() => jest.advanceTimersByTimeAsync(60_000));
 
 const patches = () => sent.filter((call) => call.method === 'PATCH');
 const input = (label: string) => screen.getByLabelText(fa(label));
@@ -161,11 +158,13 @@ describe('the form', () => {
 
 describe('saving', () => {
   it('sends nothing and shows every message while a rule fails', async () => {
+    jest.useFakeTimers();
     await renderLoaded();
     fireEvent.changeText(input('نام و نام خانوادگی'), '   ');
     fireEvent.changeText(input('تاریخ تولد'), '1370/13/1');
     fireEvent.changeText(input('کد پستی'), '123456789');
     await save();
+    await passTime();
 
     expect(patches()).toHaveLength(0);
     expect(screen.getByText('نام و نام خانوادگی الزامی است.')).toBeTruthy();

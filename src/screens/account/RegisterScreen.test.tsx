@@ -14,7 +14,7 @@ import { type AuthContextValue, type AuthSession } from '@/data/session/types';
 import { toPersianDigits } from '@/data/format';
 import { SUPPORT_PHONE } from '@/data/tables';
 import { lightColors } from '@/ui/theme';
-import { deferred } from '@test/async';
+import { deferred, passTime } from '@test/async';
 import { fakeApi, ok } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { expectFa, fa } from '@test/text';
@@ -74,6 +74,8 @@ beforeEach(() => {
   });
   finish.mockResolvedValue(SESSION);
 });
+
+afterEach(() => jest.useRealTimers());
 
 const button = (name: string) => screen.getByRole('button', { name: fa(name) });
 const field = (label: string) => screen.getByLabelText(fa(label));
@@ -136,11 +138,13 @@ describe('mobile step', () => {
     ['too short', '0913111223'],
     ['empty', ''],
   ])('a number %s shows the field message and asks for no SMS', async (_name, phone) => {
+    jest.useFakeTimers();
     renderWithProviders(<RegisterScreen />);
     await toCode(phone);
     expect(screen.getByRole('alert')).toHaveTextContent(
       fa('شماره موبایل را با ۰۹ و ۱۱ رقم وارد کنید.'),
     );
+    await passTime();
     expect(sendOtp).not.toHaveBeenCalled();
     expect(stepTitle('شماره موبایل')).toBeOnTheScreen();
   });
@@ -278,6 +282,7 @@ describe('code step and resend', () => {
 
 describe('identity step', () => {
   it('shows all three field messages at once and sends nothing', async () => {
+    jest.useFakeTimers();
     renderWithProviders(<RegisterScreen />);
     await toIdentity();
     await press('استعلام هویت');
@@ -288,6 +293,7 @@ describe('identity step', () => {
     ]) {
       expect(screen.getByText(fa(text))).toBeOnTheScreen();
     }
+    await passTime();
     expect(verifyIdentity).not.toHaveBeenCalled();
   });
 
@@ -351,6 +357,7 @@ describe('password step', () => {
   });
 
   it('refuses a short password, a different repetition and a missing consent together', async () => {
+    jest.useFakeTimers();
     renderWithProviders(<RegisterScreen />);
     await toPassword();
     fillPassword('12345', '1234', false);
@@ -363,6 +370,7 @@ describe('password step', () => {
     );
     const box = StyleSheet.flatten(screen.getByTestId('register-consent-box').props.style);
     expect(box.borderColor).toBe(lightColors.danger);
+    await passTime();
     expect(finish).not.toHaveBeenCalled();
   });
 

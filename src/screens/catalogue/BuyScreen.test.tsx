@@ -4,7 +4,7 @@ import { type Vehicle } from '@/data/catalogue';
 import { type InstallmentPlan, type Quote, type QuoteRequest } from '@/data/plans';
 import * as requests from '@/data/requests';
 import { type AuthContextValue } from '@/data/session/types';
-import { deferred } from '@test/async';
+import { deferred, passTime } from '@test/async';
 import { type Answer, fail, fakeApi, inTurn, ok, type Route } from '@test/fakeApi';
 import { renderWithProviders, settle } from '@test/renderWithProviders';
 import { expectFa, fa } from '@test/text';
@@ -131,6 +131,8 @@ beforeEach(() => {
   mockRouter.canGoBack.mockReturnValue(true);
   mockUser = { fullName: 'امیرحسین کریمی', phone: '09121234567', nationalCode: '0043891276' };
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('BuyScreen states', () => {
   it('while the vehicle loads: the form without subtitle, colours or quote, and a disabled button', async () => {
@@ -344,11 +346,13 @@ describe('BuyScreen continue', () => {
       'در حال حاضر رنگی از این خودرو موجود نیست. برای ثبت سفارش با پشتیبانی در تماس باشید.',
     ],
   ])('%s: the message, nothing opened', async (_case, vehicle, mode, text) => {
+    jest.useFakeTimers();
     mockUser = null;
     await open({ slug: 'avand-gl', mode }, { vehicle });
     await waitFor(() => expect(isDisabled(continueButton())).toBe(false));
     await press(continueButton());
     expect(within(screen.getByTestId('buy-message')).getByText(fa(text))).toBeTruthy();
+    await passTime();
     expect(mockRouter.push).not.toHaveBeenCalled();
     expect(creations()).toEqual([]);
   });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type Vehicle } from '@/data/catalogue';
 import { type InstallmentPlan, type Quote, type QuoteRequest } from '@/data/plans';
 import { type AuthContextValue } from '@/data/session/types';
-import { deferred } from '@test/async';
+import { deferred, passTime } from '@test/async';
 import { type Answer, fakeApi } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { mockRouter, type RouterModule } from '@test/router';
@@ -63,7 +63,10 @@ beforeEach(() => {
   answers[`POST /api/calculations/${NEW_ID}`] = { body: {} };
 });
 
+afterEach(() => jest.useRealTimers());
+
 it('sends only the quote of the chosen plan: while it loads, the kept one is shown only', async () => {
+  jest.useFakeTimers();
   const goldQuote = deferred<Answer>();
   answers['POST /api/calculations/quote'] = ({ body }) => {
     const request = body as QuoteRequest;
@@ -82,6 +85,9 @@ it('sends only the quote of the chosen plan: while it loads, the kept one is sho
   await act(async () => {
     fireEvent.press(continueButton());
   });
+  // Long enough for anything put off, short of the time-out that would end gold's quote.
+  await passTime(10_000);
+  expect(disabled()).toBe(true);
   expect(sentTo('/api/purchase-requests')).toHaveLength(0);
 
   const gold = quoteOf({ planName: 'gold', vehiclePrice: 1000000000, months: 12 } as QuoteRequest);

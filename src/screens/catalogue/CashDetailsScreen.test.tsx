@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { type Vehicle } from '@/data/catalogue';
 import { type AuthContextValue, type SessionUser } from '@/data/session/types';
-import { deferred } from '@test/async';
+import { deferred, passTime } from '@test/async';
 import { type Answer, fail, fakeApi, ok } from '@test/fakeApi';
 import { renderWithProviders, settle } from '@test/renderWithProviders';
 import { expectFa, fa } from '@test/text';
@@ -52,6 +52,8 @@ beforeEach(() => {
   answers[PROFILE_PATH] = ok(PROFILE);
   answers[CASH_PATH] = ok({ request: { _id: NEW_ID } });
 });
+
+afterEach(() => jest.useRealTimers());
 
 const field = (label: string) => screen.getByLabelText(fa(label));
 const submitButton = () => screen.getByRole('button', { name: fa(CASH_TEXTS.submit) });
@@ -108,8 +110,10 @@ describe('start', () => {
       },
     ],
   ])('opens with empty fields %s', async (_case, arrange) => {
+    jest.useFakeTimers();
     arrange();
     await showForm();
+    await passTime();
     for (const label of [
       CASH_TEXTS.fullName,
       CASH_TEXTS.city,
@@ -216,18 +220,23 @@ describe('sending', () => {
   });
 
   it('cannot be sent before the vehicle has loaded', async () => {
+    jest.useFakeTimers();
     answers[VEHICLE_PATH] = () => new Promise(() => undefined);
     renderWithProviders(<CashDetailsScreen />);
     await waitFor(() => expect(field(CASH_TEXTS.fullName)).toBeOnTheScreen());
     expect(screen.queryByTestId('cash-vehicle')).toBeNull();
     expect(submitButton()).toBeDisabled();
     await press();
+    // Long enough for anything put off, short of the time-out that would end the vehicle's call.
+    await passTime(10_000);
+    expect(screen.queryByTestId('cash-vehicle')).toBeNull();
     expect(cashCalls()).toHaveLength(0);
   });
 });
 
 describe('checks and failures', () => {
   it('shows every field message at once, sends nothing, and changes messages only on press', async () => {
+    jest.useFakeTimers();
     mockAuth = { user: null, initializing: false };
     await showForm();
     fireEvent.changeText(field(CASH_TEXTS.fullName), '   ');
@@ -241,6 +250,7 @@ describe('checks and failures', () => {
       CASH_TEXTS.postalCodeLength,
     ])
       expect(screen.getByText(fa(message))).toBeOnTheScreen();
+    await passTime();
     expect(cashCalls()).toHaveLength(0);
 
     fireEvent.changeText(field(CASH_TEXTS.fullName), 'مریم');
@@ -251,6 +261,7 @@ describe('checks and failures', () => {
   });
 
   it('a prefilled nine-digit postal code blocks the submit', async () => {
+    jest.useFakeTimers();
     answers[PROFILE_PATH] = ok({
       ...PROFILE,
       profile: { ...PROFILE.profile, postalCode: '123456789' },
@@ -258,6 +269,7 @@ describe('checks and failures', () => {
     await showForm();
     await press();
     expect(screen.getByText(fa(CASH_TEXTS.postalCodeLength))).toBeOnTheScreen();
+    await passTime();
     expect(cashCalls()).toHaveLength(0);
   });
 

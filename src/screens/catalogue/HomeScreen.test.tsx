@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { type BrandGroup, type Vehicle } from '@/data/catalogue';
 import { type AuthContextValue, type SessionUser } from '@/data/session/types';
+import { passTime } from '@test/async';
 import { type Answer, fail, fakeApi, ok } from '@test/fakeApi';
 import { renderWithProviders, settle } from '@test/renderWithProviders';
 import { fa } from '@test/text';
@@ -68,6 +69,8 @@ beforeEach(() => {
   mockReduceMotion = false;
 });
 
+afterEach(() => jest.useRealTimers());
+
 describe('HomeScreen', () => {
   it('shows two placeholders while the list loads, then the first three vehicles', async () => {
     serve(DOMESTIC);
@@ -132,9 +135,11 @@ describe('HomeScreen', () => {
   });
 
   it('signed out: no bell, no notification call, and the used-car tile asks to sign in first', async () => {
+    jest.useFakeTimers();
     mockAuth = { user: null };
     const view = await showHome();
     expect(screen.queryByTestId('notification-bell')).toBeNull();
+    await passTime();
     expect(notificationCalls()).toBe(0);
 
     fireEvent.press(tile('خودروی کارکرده'));
@@ -149,6 +154,8 @@ describe('HomeScreen', () => {
     expect(await screen.findByTestId('notification-bell')).toBeTruthy();
     fireEvent.press(tile('خودروی کارکرده'));
     expect(mockPush).toHaveBeenLastCalledWith('/used-car/new');
+    // settle() waits on real timers.
+    jest.useRealTimers();
     await settle();
   });
 

@@ -5,7 +5,7 @@ import { vehicleKeys, type Vehicle } from '@/data/catalogue';
 import { API_BASE_URL } from '@/data/client';
 import { type AuthContextValue } from '@/data/session/types';
 import { lightColors } from '@/ui/theme';
-import { deferred } from '@test/async';
+import { deferred, passTime } from '@test/async';
 import { type Answer, fail, fakeApi, ok, type Route } from '@test/fakeApi';
 import { renderWithProviders, settle } from '@test/renderWithProviders';
 import { expectFa, fa } from '@test/text';
@@ -97,6 +97,8 @@ beforeEach(() => {
   mockUser = null;
 });
 
+afterEach(() => jest.useRealTimers());
+
 describe('first load', () => {
   it('shows the photo and text skeletons with the sign-in alert button, then the vehicle', async () => {
     const answer = deferred<Answer>();
@@ -121,13 +123,16 @@ describe('first load', () => {
   });
 
   it('signed in, offers the alert disabled and asks for no status while the vehicle loads', async () => {
+    jest.useFakeTimers();
     mockUser = SIGNED_IN;
     open('avand-parand-pickup', { vehicle: () => new Promise(() => {}) });
 
     expectFa(alertButton().props.accessibilityLabel, 'اطلاع از موجود شدن');
     expect(alertButton().props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(alertButton());
-    await act(async () => {});
+    // Long enough for anything put off, short of the time-out that would end the vehicle's call.
+    await passTime(10_000);
+    expect(screen.getByTestId('vehicle-details-loading', hidden)).toBeTruthy();
     expect(calls('/api/vehicle-alerts')).toHaveLength(0);
   });
 });
@@ -204,6 +209,7 @@ describe('a loaded vehicle', () => {
 
 describe('out of stock', () => {
   it('reads "ناموجود" in the muted tone with a falling change, and signed out sends to the login', async () => {
+    jest.useFakeTimers();
     await openLoaded(OUT_OF_STOCK);
 
     const stockValue = within(screen.getAllByTestId('detail-info-row')[0]).getByText('ناموجود');
@@ -215,6 +221,7 @@ describe('out of stock', () => {
     fireEvent.press(alertButton());
     expect(mockRouter.push).toHaveBeenCalledWith('/login?next=%2Fvehicle%2Favand-parand-pickup');
     // An anonymous visitor has no alert state to ask for.
+    await passTime();
     expect(calls('/api/vehicle-alerts')).toHaveLength(0);
   });
 
@@ -337,11 +344,12 @@ describe('failures and routes', () => {
     ['a missing slug', undefined],
     ['an empty slug', ''],
   ])('%s asks for nothing and shows the not-found state without a retry', async (_name, slug) => {
+    jest.useFakeTimers();
     open(slug, { vehicle: ok({ data: IN_STOCK }) });
     expect(screen.getByText('اطلاعات خودرو بارگذاری نشد')).toBeTruthy();
     expect(screen.getByText('خودرو پیدا نشد.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'تلاش دوباره' })).toBeNull();
-    await act(async () => {});
+    await passTime();
     expect(sent).toEqual([]);
   });
 

@@ -5,7 +5,7 @@ import { type ElectronicDocument } from '@/data/documents';
 import { type AuthContextValue } from '@/data/session/types';
 import { GENERIC_ERROR } from '@/data/strings';
 import { exportPdf } from '@/document/pdf';
-import { deferred } from '@test/async';
+import { deferred, passTime } from '@test/async';
 import { type Answer, fakeApi } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
@@ -73,6 +73,8 @@ async function renderLoaded() {
 }
 
 describe('states', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('shows three placeholders while loading', async () => {
     const answer = deferred<Answer>();
     answers[preContractPath] = () => answer.promise;
@@ -84,9 +86,10 @@ describe('states', () => {
   });
 
   it('waits on the placeholders without a request id, sending nothing', async () => {
+    jest.useFakeTimers();
     mockParams = { type: 'pre_contract' };
     renderWithProviders(<ElectronicDocumentScreen />);
-    await act(async () => {});
+    await passTime();
     expect(screen.getByTestId('e-document-loading')).toBeTruthy();
     expect(sent).toEqual([]);
   });
@@ -98,9 +101,10 @@ describe('states', () => {
     // A pre-contract's road does not use the id, but a refused one still asks for nothing.
     [{ id: '…' }],
   ])('refuses %j as not found, leading back to the documents, with no request', async (params) => {
+    jest.useFakeTimers();
     mockParams = { ...mockParams, ...params };
     renderWithProviders(<ElectronicDocumentScreen />);
-    await act(async () => {});
+    await passTime();
     expect(screen.getByText(fa('سند پیدا نشد'))).toBeTruthy();
     expect(screen.getByText(fa('این سند وجود ندارد یا به حساب شما تعلق ندارد.'))).toBeTruthy();
     expect(screen.queryByRole('button', { name: fa('تلاش دوباره') })).toBeNull();

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { type ElectronicDocumentSummary } from '@/data/documents';
 import { formatToman } from '@/data/format';
+import { passTime } from '@test/async';
 import { type Answer, fail, fakeApi, inTurn } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
@@ -48,6 +49,8 @@ beforeEach(() => {
   mockRouter.push.mockReset();
   mockAuth = { initializing: false, user: { _id: 'u' } };
 });
+
+afterEach(() => jest.useRealTimers());
 
 it('lists the entries in the server order and opens one with its own members', async () => {
   serve([RECEIPT, PRE_CONTRACT]);
@@ -103,9 +106,11 @@ it('shows a failure with a retry that fetches again', async () => {
 });
 
 it('waits for the stored session before it asks, showing the placeholders', async () => {
+  jest.useFakeTimers();
   serve([RECEIPT]);
   mockAuth = { initializing: true, user: null as never };
   const view = renderWithProviders(<ElectronicDocumentsScreen />);
+  await passTime();
   expect(screen.getAllByTestId('document-skeleton', { includeHiddenElements: true })).toHaveLength(
     2,
   );

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { type DocumentVerification } from '@/data/documents';
 import { formatDate } from '@/data/format';
-import { deferred } from '@test/async';
+import { deferred, passTime } from '@test/async';
 import { type Answer, fail, fakeApi, unreachable } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
@@ -47,6 +47,8 @@ beforeEach(() => {
   };
 });
 
+afterEach(() => jest.useRealTimers());
+
 const field = () => screen.getByLabelText('کد رهگیری');
 const press = () => fireEvent.press(screen.getByTestId('verify-check'));
 const paths = () => sent.map((call) => call.path);
@@ -71,9 +73,11 @@ it('looks a given code up at once, trimmed, without a token, and shows every lin
 });
 
 it('sends no request without a code, and asks for one on an empty press', async () => {
+  jest.useFakeTimers();
   renderWithProviders(<VerifyDocumentScreen />);
   press();
   expect(await screen.findByText('کد رهگیری سند را وارد کنید.')).toBeTruthy();
+  await passTime();
   expect(sent).toEqual([]);
 });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { type RequestDetail } from '@/data/requests';
 import { showAlert } from '@/ui/alert';
+import { passTime } from '@test/async';
 import { type Answer, fail, fakeApi, ok, type Received } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
@@ -79,6 +80,8 @@ beforeEach(() => {
     request.method === 'GET' && request.path === `${BASE}/detail` ? ok(detail) : respond(request);
 });
 
+afterEach(() => jest.useRealTimers());
+
 const lastButtons = () => alert.mock.calls.at(-1)?.[2] ?? [];
 
 it.each<[string, () => void, string]>([
@@ -112,16 +115,19 @@ it('shows the cash amounts with the deposit caption and ignores the final offer'
 });
 
 it('sends nothing when the confirmation is dismissed', async () => {
+  jest.useFakeTimers();
   renderWithProviders(<OfferScreen />);
   await waitFor(() => expect(screen.getByText(fa('تأیید قیمت و شرایط'))).toBeOnTheScreen());
   fireEvent.press(screen.getByRole('button', { name: fa('تأیید قیمت و شرایط') }));
   expect(lastButtons().find((button) => button.text === 'بازگشت')).toMatchObject({
     style: 'cancel',
   });
+  await passTime();
   expect(responses()).toEqual([]);
 });
 
 it('asks for a note before a question, sends it trimmed, and reports a failure', async () => {
+  jest.useFakeTimers();
   respond = () => fail(409, 'پاسخ قبلاً ثبت شده است.');
   renderWithProviders(<OfferScreen />);
   await waitFor(() => expect(screen.getByText(fa('درخواست توضیح'))).toBeOnTheScreen());
@@ -131,6 +137,7 @@ it('asks for a note before a question, sends it trimmed, and reports a failure',
   expect(
     screen.getByText(fa('سؤال یا ابهام خود را بنویسید تا کارشناس پاسخ دهد.')),
   ).toBeOnTheScreen();
+  await passTime();
   expect(responses()).toEqual([]);
 
   fireEvent.changeText(screen.getByLabelText(fa('پیام شما به کارشناس')), '  چرا؟ ');
@@ -197,11 +204,13 @@ it.each<[string, RequestDetail, string]>([
 });
 
 it("shows another customer's request as not found, leading back to the list", async () => {
+  jest.useFakeTimers();
   api.otherwise = () => fail(404, 'پرونده پیدا نشد.');
   renderWithProviders(<OfferScreen />);
   await waitFor(() => expect(screen.getByText('پرونده پیدا نشد.')).toBeOnTheScreen());
   expect(screen.queryByRole('button', { name: fa('تلاش دوباره') })).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: fa('بازگشت به پرونده‌ها') }));
   expect(mockRouter.dismissTo).toHaveBeenCalledWith('/requests');
+  await passTime();
   expect(detailReads()).toBe(1);
 });

@@ -4,7 +4,7 @@ import { type PickedFile } from '@/data/files';
 import { type RequestDetail } from '@/data/requests';
 import { showAlert } from '@/ui/alert';
 import { pickFile } from '@/ui/controls/pickFile';
-import { deferred } from '@test/async';
+import { deferred, passTime } from '@test/async';
 import { type Answer, fail, fakeApi, inTurn, ok } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
@@ -67,6 +67,8 @@ beforeEach(() => {
   answers[`GET ${DETAIL_PATH}`] = () => ok(detail);
   answers[`POST ${UPLOAD_PATH}`] = ok({});
 });
+
+afterEach(() => jest.useRealTimers());
 
 async function pickReceipt() {
   jest.mocked(pickFile).mockResolvedValueOnce({ status: 'picked', file: FILE });
@@ -170,6 +172,7 @@ it.each<[string, string, Answer | null]>([
   ['an id that is not a record id, asking nothing', 'not-an-id', null],
   ["another customer's request", ID, fail(404, 'پرونده پیدا نشد.')],
 ])('shows %s as not found, leading back to the list', async (_case, id, answer) => {
+  jest.useFakeTimers();
   mockParams = { id };
   if (answer) answers[`GET ${DETAIL_PATH}`] = answer;
   renderWithProviders(<PaymentScreen />);
@@ -178,6 +181,7 @@ it.each<[string, string, Answer | null]>([
   expect(screen.queryByRole('button', { name: fa('تلاش دوباره') })).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: fa('بازگشت به پرونده‌ها') }));
   expect(mockRouter.dismissTo).toHaveBeenCalledWith('/requests');
+  await passTime();
   expect(detailReads()).toBe(answer ? 1 : 0);
   if (!answer) expect(sent).toEqual([]);
 });

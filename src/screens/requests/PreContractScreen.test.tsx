@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { type ElectronicDocument, type RequestDetail } from '@/data/requests';
+import { passTime } from '@test/async';
 import { fail, fakeApi, ok } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
@@ -62,6 +63,8 @@ beforeEach(() => {
   };
 });
 
+afterEach(() => jest.useRealTimers());
+
 it('shows the cash pre-contract from its snapshot', async () => {
   renderWithProviders(<PreContractScreen />);
   await waitFor(() => expect(screen.getByText('شماره PC-1404-000001')).toBeOnTheScreen());
@@ -105,9 +108,11 @@ it('treats a 409 as not ready, leading to the offer by a replace', async () => {
 it.each<[string, string | undefined, string]>([
   ['refuses an id that is not a record id, asking nothing', '../../auth/me', 'notFound'],
   ['waits without an id', undefined, 'loading'],
-])('%s', (_case, id, state) => {
+])('%s', async (_case, id, state) => {
+  jest.useFakeTimers();
   mockParams = id == null ? {} : { id };
   renderWithProviders(<PreContractScreen />);
+  await passTime();
   if (state === 'notFound') expect(screen.getByText(fa('پرونده پیدا نشد'))).toBeOnTheScreen();
   else expect(screen.getByTestId('pre-contract-loading')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: fa('تلاش دوباره') })).toBeNull();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { type RequestDetail } from '@/data/requests';
 import { type AlertButton, showAlert } from '@/ui/alert';
+import { passTime } from '@test/async';
 import { type Answer, fail, fakeApi, inTurn, ok } from '@test/fakeApi';
 import { renderWithProviders, settle } from '@test/renderWithProviders';
 import { expectFa, fa } from '@test/text';
@@ -81,11 +82,14 @@ beforeEach(() => {
   writeAnswer = ok({});
 });
 
+afterEach(() => jest.useRealTimers());
+
 describe('views', () => {
   it.each<[string, string, Answer | null, string]>([
     ['an id that is not 24 hex digits, sending nothing', '../auth/me', null, 'پرونده پیدا نشد'],
     ["another customer's request", ID, fail(404, 'پرونده پیدا نشد.'), 'پرونده پیدا نشد.'],
   ])('shows %s as not found, leading back to the list', async (_case, id, answer, title) => {
+    jest.useFakeTimers();
     mockParams = { id };
     serve(answer ?? bundle());
     renderWithProviders(<RequestDetailScreen />);
@@ -94,13 +98,16 @@ describe('views', () => {
     expect(screen.queryByRole('button', { name: fa('تلاش دوباره') })).toBeNull();
     fireEvent.press(button('بازگشت به پرونده‌ها'));
     expect(mockRouter.dismissTo).toHaveBeenCalledWith('/requests');
+    await passTime();
     expect(sent).toHaveLength(answer ? 1 : 0);
   });
 
-  it('stays on the loading view without an id', () => {
+  it('stays on the loading view without an id', async () => {
+    jest.useFakeTimers();
     mockParams = {};
     serve(bundle());
     renderWithProviders(<RequestDetailScreen />);
+    await passTime();
     expect(screen.getByTestId('request-detail-loading')).toBeTruthy();
     expect(sent).toEqual([]);
   });
@@ -275,6 +282,7 @@ describe('summaries', () => {
 
 describe('cancelling', () => {
   it('"منصرف شدم" sends nothing', async () => {
+    jest.useFakeTimers();
     await open(bundle());
     fireEvent.press(button('انصراف از خرید'));
     expectFa(alertMock.mock.calls[0][0], 'انصراف از خرید');
@@ -283,6 +291,7 @@ describe('cancelling', () => {
       ['لغو پرونده', 'destructive'],
     ]);
     act(() => lastAlertButtons()[0].onPress?.());
+    await passTime();
     expect(writes()).toEqual([]);
   });
 

@@ -5,6 +5,7 @@ import * as requests from '@/data/requests';
 import { type RequestDetail } from '@/data/requests';
 import { showAlert } from '@/ui/alert';
 import { pickFile } from '@/ui/controls/pickFile';
+import { passTime } from '@test/async';
 import { type Answer, fail, fakeApi, ok, type Received } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
@@ -53,6 +54,8 @@ beforeEach(() => {
       ? ok(detail)
       : submit(request);
 });
+
+afterEach(() => jest.useRealTimers());
 
 async function pick(label: string) {
   jest.mocked(pickFile).mockResolvedValueOnce({ status: 'picked', file: FILE });
@@ -151,12 +154,14 @@ it('lets a revised installment request resend once the rejected slip is uploaded
   expect(sentTo(`/api/purchase-requests/${ID}/submit`, 'POST')).toHaveLength(1);
 });
 
-it('refuses an id that is not a record id without asking: not found, back to the list', () => {
+it('refuses an id that is not a record id without asking: not found, back to the list', async () => {
+  jest.useFakeTimers();
   mockParams = { id: 'zzzz' };
   renderWithProviders(<RequestDocumentsScreen />);
   expect(screen.getByText(fa('پرونده پیدا نشد'))).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: fa('تلاش دوباره') })).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: fa('بازگشت به پرونده‌ها') }));
   expect(mockRouter.dismissTo).toHaveBeenCalledWith('/requests');
+  await passTime();
   expect(sent).toEqual([]);
 });

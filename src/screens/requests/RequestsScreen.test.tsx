@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { type PurchaseRequest } from '@/data/requests';
 import { type AuthContextValue } from '@/data/session/types';
 import { darkColors, lightColors } from '@/ui/theme';
+import { passTime } from '@test/async';
 import { fail, fakeApi, ok, type Route } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { expectFa, fa } from '@test/text';
@@ -79,23 +80,28 @@ beforeEach(() => {
 });
 
 describe('signed out', () => {
-  it('invites to sign in, asks for nothing and comes back to the tab after login', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('invites to sign in, asks for nothing and comes back to the tab after login', async () => {
     mockAuth = { user: null, initializing: false };
     serve({});
     renderWithProviders(<RequestsScreen />);
     expect(text('برای دیدن پرونده‌ها وارد شوید')).toBeTruthy();
     fireEvent.press(button('ورود به حساب'));
     expect(mockRouter.push).toHaveBeenCalledWith('/login?next=%2Frequests');
+    await passTime();
     expect(sent).toEqual([]);
   });
 
-  it('while the session is restored shows the placeholders, neither invitation nor empty state', () => {
+  it('while the session is restored shows the placeholders, neither invitation nor empty state', async () => {
     mockAuth = { user: null, initializing: true };
     serve({});
     renderWithProviders(<RequestsScreen />);
     expect(screen.getByTestId('requests-loading')).toBeTruthy();
     expect(queryText('برای دیدن پرونده‌ها وارد شوید')).toBeNull();
     expect(queryText('هنوز پرونده‌ای ندارید')).toBeNull();
+    await passTime();
     expect(sent).toEqual([]);
   });
 });

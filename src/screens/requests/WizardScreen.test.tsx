@@ -4,7 +4,7 @@ import { type RequestDocument, type WizardData } from '@/data/requests';
 import { type AuthContextValue, type SessionUser } from '@/data/session/types';
 import { showAlert } from '@/ui/alert';
 import { pickFile } from '@/ui/controls/pickFile';
-import { deferred } from '@test/async';
+import { deferred, passTime } from '@test/async';
 import { type Answer, fail, fakeApi, ok } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
@@ -91,6 +91,8 @@ beforeEach(() => {
   });
 });
 
+afterEach(() => jest.useRealTimers());
+
 const button = (label: string) => screen.getByRole('button', { name: fa(label) });
 const field = (label: string) => screen.getByLabelText(fa(label));
 /** The stage on show: its title heads the step indicator (the selfie's card shares it). */
@@ -148,9 +150,11 @@ describe('frame', () => {
   it.each<[string, { id?: string }]>([
     ['no id', {}],
     ['a refused id', { id: '../auth/profile' }],
-  ])('with %s it asks nothing', (_case, params) => {
+  ])('with %s it asks nothing', async (_case, params) => {
+    jest.useFakeTimers();
     mockParams = params;
     renderWithProviders(<WizardScreen />);
+    await passTime();
     expect(sent).toEqual([]);
     if (params.id) {
       expect(screen.getByText(fa('پرونده پیدا نشد'))).toBeOnTheScreen();
@@ -159,19 +163,23 @@ describe('frame', () => {
   });
 
   it("shows another customer's request as not found, leading back to the list", async () => {
+    jest.useFakeTimers();
     answers[GET_FILE] = fail(404, 'پرونده پیدا نشد.');
     renderWithProviders(<WizardScreen />);
     expect(await screen.findByText('پرونده پیدا نشد.')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: fa('تلاش دوباره') })).toBeNull();
     await press('بازگشت به پرونده‌ها');
     expect(mockRouter.dismissTo).toHaveBeenCalledWith('/requests');
+    await passTime();
     expect(calls('GET', BASE)).toHaveLength(1);
   });
 
   it('waits for the session before it reads the file', async () => {
+    jest.useFakeTimers();
     mockAuth = { user: null, initializing: true };
     renderWithProviders(<WizardScreen />);
     expect(screen.getByTestId('wizard-loading')).toBeOnTheScreen();
+    await passTime();
     expect(sent).toEqual([]);
   });
 
@@ -185,6 +193,7 @@ describe('frame', () => {
   });
 
   it('steps back without saving and leaves from the first stage', async () => {
+    jest.useFakeTimers();
     await open(4);
     const back = () => within(screen.getByTestId('header')).getByLabelText('بازگشت');
     fireEvent.press(back());
@@ -196,6 +205,7 @@ describe('frame', () => {
     expect(mockRouter.back).not.toHaveBeenCalled();
     fireEvent.press(back());
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    await passTime();
     expect(patches()).toEqual([]);
   });
 
@@ -284,6 +294,7 @@ describe('identity', () => {
   });
 
   it('shows every field error at once and sends nothing', async () => {
+    jest.useFakeTimers();
     await open(0);
     fireEvent.changeText(field(T.birthDate), '1370/13/1');
     fireEvent.changeText(field(T.fatherName), ' ');
@@ -291,11 +302,13 @@ describe('identity', () => {
     await press(T.save);
     for (const message of [T.birthDateError, T.fatherNameError, T.issuePlaceError])
       expect(screen.getByText(fa(message))).toBeOnTheScreen();
+    await passTime();
     expect(patches()).toEqual([]);
 
     await press(T.inquire);
     expect(screen.getByText(fa(T.birthDateError))).toBeOnTheScreen();
     expect(screen.queryByText(fa(T.fatherNameError))).toBeNull();
+    await passTime();
     expect(calls('POST', '/api/inquiries/person-info')).toEqual([]);
   });
 
@@ -354,6 +367,7 @@ describe('address', () => {
   });
 
   it('a short postal code is refused by both buttons', async () => {
+    jest.useFakeTimers();
     await open(2);
     fireEvent.changeText(field(T.postalCode), '12345');
     fireEvent.changeText(field(T.address), '');
@@ -362,6 +376,7 @@ describe('address', () => {
     expect(screen.queryByText(fa(T.addressError))).toBeNull();
     await press(T.save);
     expect(screen.getByText(fa(T.addressError))).toBeOnTheScreen();
+    await passTime();
     expect(sent.filter((call) => call.method !== 'GET')).toEqual([]);
   });
 });
@@ -380,12 +395,14 @@ it('the employment stage sends the chosen type and trimmed texts', async () => {
 
 describe('guarantor', () => {
   it('refuses invalid details and sends valid ones as digits', async () => {
+    jest.useFakeTimers();
     await open(4, { guarantor: true });
     fireEvent.changeText(field(T.guarantorCode), '1111111111');
     fireEvent.changeText(field(T.guarantorMobile), '9127654321');
     await press(T.save);
     for (const message of [T.guarantorNameError, T.guarantorCodeError, T.guarantorMobileError])
       expect(screen.getByText(fa(message))).toBeOnTheScreen();
+    await passTime();
     expect(patches()).toEqual([]);
 
     fireEvent.changeText(field(T.guarantorName), ' رضا کریمی ');
@@ -407,6 +424,7 @@ describe('documents', () => {
     screen.getAllByTestId('upload-card').find((card) => within(card).queryByText(fa(label)))!;
 
   it('continues only once every slot is there; a rejected one counts', async () => {
+    jest.useFakeTimers();
     await open(4, {
       documents: [
         { _id: '1', docType: 'national_id', reviewStatus: 'approved' },
@@ -455,6 +473,7 @@ describe('documents', () => {
     fireEvent.press(button(T.continue));
     expect(await title('عکس احراز هویت')).toBeOnTheScreen();
     expect(screen.getByText(fa('گام ۶ از ۶'))).toBeOnTheScreen();
+    await passTime();
     expect(patches()).toEqual([]);
   });
 

@@ -17,6 +17,7 @@ import { WizardScreen } from '@/screens/requests/WizardScreen';
 import { TicketScreen } from '@/screens/support/TicketScreen';
 import { UsedCarPreContractScreen } from '@/screens/used-car/UsedCarPreContractScreen';
 import { UsedCarScreen } from '@/screens/used-car/UsedCarScreen';
+import { passTime } from '@test/async';
 import { fakeApi } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { mockRouter, type RouterModule } from '@test/router';
@@ -151,20 +152,24 @@ describe('a page that needs the customer, opened signed out', () => {
   beforeEach(() => {
     mockRouter.push.mockClear();
   });
+  afterEach(() => jest.useRealTimers());
 
   it.each(ROUTES)(
     '%s offers the sign-in back to itself and asks for nothing',
     async (_route, Screen, params, next) => {
+      jest.useFakeTimers();
       open(Screen, params);
       fireEvent.press(await signInButton());
       expect(screen.getByText(fa(SIGNED_OUT_TEXTS.title))).toBeTruthy();
       expect(screen.queryByText(fa('تلاش دوباره'))).toBeNull();
       expect(mockRouter.push).toHaveBeenCalledWith(loginHref(next));
+      await passTime();
       expect(api.sent).toEqual([]);
     },
   );
 
   it('offers the biometric unlock while the stored session is locked, and opens the page in place', async () => {
+    jest.useFakeTimers();
     await setToken('stored');
     const store = (jest.requireMock('expo-secure-store') as { __store: Map<string, string> })
       .__store;
@@ -183,6 +188,7 @@ describe('a page that needs the customer, opened signed out', () => {
 
     open(ElectronicDocumentsScreen, {});
     const unlock = await screen.findByRole('button', { name: fa('ورود با اثر انگشت') });
+    await passTime();
     expect(api.sent).toEqual([]);
     fireEvent.press(unlock);
     expect(await screen.findByText(fa('هنوز سندی صادر نشده است'))).toBeTruthy();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { type AuthContextValue } from '@/data/session/types';
 import { GENERIC_ERROR } from '@/data/strings';
-import { deferred } from '@test/async';
+import { deferred, passTime } from '@test/async';
 import { type Answer, fail, fakeApi } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
@@ -38,6 +38,8 @@ beforeEach(() => {
   answers['GET /api/support/tickets'] = { body: { tickets: [] } };
   answers['POST /api/support/tickets'] = { body: { ticket: { _id: NEW_ID } } };
 });
+
+afterEach(() => jest.useRealTimers());
 
 const field = (label: string) => screen.getByLabelText(fa(label));
 const radio = (label: string) => screen.getByRole('radio', { name: fa(label) });
@@ -124,11 +126,13 @@ it.each<[string, () => void]>([
 });
 
 it('shows both field errors, sends nothing, and drops only the fixed one on the next press', async () => {
+  jest.useFakeTimers();
   await showForm();
   fill(' ab ', '   ');
   await press();
   expect(screen.getByText(fa(NEW_TICKET_TEXTS.subjectTooShort))).toBeOnTheScreen();
   expect(screen.getByText(fa(NEW_TICKET_TEXTS.textEmpty))).toBeOnTheScreen();
+  await passTime();
   expect(creates()).toHaveLength(0);
 
   // Typing does not clear an error; the next press does.
@@ -137,6 +141,7 @@ it('shows both field errors, sends nothing, and drops only the fixed one on the 
   await press();
   expect(screen.queryByText(fa(NEW_TICKET_TEXTS.subjectTooShort))).toBeNull();
   expect(screen.getByText(fa(NEW_TICKET_TEXTS.textEmpty))).toBeOnTheScreen();
+  await passTime();
   expect(creates()).toHaveLength(0);
 });
 
@@ -186,7 +191,9 @@ it.each([
 });
 
 it('asks for no requests while the session is being restored', async () => {
+  jest.useFakeTimers();
   mockAuth = { user: null, initializing: true };
   await showForm(false);
+  await passTime();
   expect(sent).toEqual([]);
 });

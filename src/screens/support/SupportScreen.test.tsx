@@ -5,7 +5,7 @@ import { type AuthContextValue, type SessionUser } from '@/data/session/types';
 import { type ChatThread } from '@/data/support';
 import { CONNECTION_FAILED_ERROR, GENERIC_ERROR } from '@/data/strings';
 import { SUPPORT_PHONE } from '@/data/tables';
-import { deferred } from '@test/async';
+import { deferred, passTime } from '@test/async';
 import { type Answer, fail, fakeApi, inTurn, type Route, unreachable } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
@@ -53,8 +53,11 @@ beforeEach(() => {
   mockAuth = { user: USER, initializing: false };
 });
 
+afterEach(() => jest.useRealTimers());
+
 describe('SupportScreen', () => {
-  it('signed out: opens on the assistant; chat and tickets ask for a sign-in that returns here', () => {
+  it('signed out: opens on the assistant; chat and tickets ask for a sign-in that returns here', async () => {
+    jest.useFakeTimers();
     mockAuth = { user: null, initializing: false };
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     serve({});
@@ -72,6 +75,7 @@ describe('SupportScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: /^تماس تلفنی / }));
     expect(openURL).toHaveBeenCalledWith(`tel:${SUPPORT_PHONE}`);
+    await passTime();
     expect(sent).toEqual([]);
     openURL.mockRestore();
   });

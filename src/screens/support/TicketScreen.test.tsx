@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ScrollView } from 'react-native';
 
 import { GENERIC_ERROR } from '@/data/strings';
-import { type SupportTicket, type TicketMessage } from '@/data/support';
-import { deferred } from '@test/async';
+import { type SupportTicket, TICKET_POLL_MS, type TicketMessage } from '@/data/support';
+import { deferred, passTime } from '@test/async';
 import { type Answer, fail, fakeApi, ok } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
@@ -57,9 +57,6 @@ const TICKET: SupportTicket = {
 };
 
 const callsTo = (path: string) => sentTo(path);
-
-/** With fake timers: a minute goes by, past any delay or poll, so what was put off has happened. */
-const passTime = () => act(() => jest.advanceTimersByTimeAsync(60_000));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -215,12 +212,15 @@ describe('scrolling to the newest message', () => {
 
 describe('loading failures', () => {
   it("shows another customer's ticket as not found, leading back to support", async () => {
+    jest.useFakeTimers();
     answers[GET_TICKET] = fail(404, 'تیکت پیدا نشد.');
     renderWithProviders(<TicketScreen />);
     await waitFor(() => expect(screen.getByText('تیکت پیدا نشد.')).toBeOnTheScreen());
     expect(screen.queryByRole('button', { name: fa('تلاش دوباره') })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: fa('بازگشت به پشتیبانی') }));
     expect(mockRouter.dismissTo).toHaveBeenCalledWith('/support');
+    // Not asked again, within the poll that would ask anyway.
+    await passTime(TICKET_POLL_MS - 1000);
     expect(callsTo(TICKET_PATH)).toHaveLength(1);
   });
 
@@ -256,6 +256,8 @@ describe('loading failures', () => {
 });
 
 describe('replying', () => {
+  afterEach(() => jest.useRealTimers());
+
   const withReply = (text: string): SupportTicket => ({
     ...TICKET,
     status: 'in_progress',
@@ -263,10 +265,12 @@ describe('replying', () => {
   });
 
   it.each(['', '   ', '\n\t '])('keeps the button disabled for %j', async (typed) => {
+    jest.useFakeTimers();
     await showTicket();
     fireEvent.changeText(input(), typed);
     expect(sendButton()).toBeDisabled();
     fireEvent.press(sendButton());
+    await passTime();
     expect(callsTo(REPLY_PATH)).toHaveLength(0);
   });
 

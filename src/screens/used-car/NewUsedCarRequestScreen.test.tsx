@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { type AuthContextValue } from '@/data/session/types';
-import { deferred } from '@test/async';
+import { deferred, passTime } from '@test/async';
 import { type Answer, fail, fakeApi, ok } from '@test/fakeApi';
 import { renderWithProviders, settle } from '@test/renderWithProviders';
 import { fa } from '@test/text';
@@ -136,6 +136,7 @@ it('keeps the submission key and the fields after a failure', async () => {
 });
 
 it('shows every error at once and sends nothing', async () => {
+  jest.useFakeTimers();
   await showForm();
   await press(submit());
   for (const text of [
@@ -147,6 +148,7 @@ it('shows every error at once and sends nothing', async () => {
   ]) {
     expect(screen.getByText(fa(text))).toBeOnTheScreen();
   }
+  await passTime();
   expect(creations()).toHaveLength(0);
 });
 
@@ -208,6 +210,7 @@ it('a failed read of the terms says why in their card, and its retry lets the fo
 });
 
 it('signed out, the form offers the sign-in instead of the button, and the terms come after it', async () => {
+  jest.useFakeTimers();
   mockAuth = { user: null, initializing: false };
   const view = renderWithProviders(<NewUsedCarRequestScreen />);
   await waitFor(() => expect(screen.getByTestId('used-car-form')).toBeOnTheScreen());
@@ -222,6 +225,7 @@ it('signed out, the form offers the sign-in instead of the button, and the terms
   await press(screen.getByRole('button', { name: fa('ورود به حساب') }));
   // The login closes back onto this form.
   expect(mockRouter.push).toHaveBeenCalledWith('/login');
+  await passTime();
   expect(sentTo('/api/used-car-requests/terms')).toHaveLength(0);
 
   mockAuth = { user: PROFILE.user, initializing: false };

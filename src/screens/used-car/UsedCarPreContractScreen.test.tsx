@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { passTime } from '@test/async';
 import { fakeApi, fail } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa } from '@test/text';
@@ -44,6 +45,8 @@ beforeEach(() => {
   answers[`GET ${BASE}`] = { body: { request: { _id: ID } } };
 });
 
+afterEach(() => jest.useRealTimers());
+
 async function press(label: string) {
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: fa(label) }));
@@ -71,6 +74,7 @@ it('shows "not ready" for a 409 and goes back from it', async () => {
 });
 
 it('signs with the code, refreshing the pre-contract and the request, and returns to the file', async () => {
+  jest.useFakeTimers();
   renderWithProviders(<UsedCarPreContractScreen />);
   await waitFor(() => expect(screen.getByText(fa('خدمت درخواستی'))).toBeOnTheScreen());
   await act(async () => {
@@ -85,6 +89,7 @@ it('signs with the code, refreshing the pre-contract and the request, and return
   await press('امضای پیش‌قرارداد');
   await waitFor(() => expect(screen.getByText(fa('پیش‌قرارداد امضا شده است'))).toBeOnTheScreen());
   expect(bodiesTo('POST', `${BASE}/pre-contract/sign`)).toEqual([{ code: '12345' }]);
+  await passTime();
   expect(sentTo('/api/used-car-requests')).toHaveLength(0);
   await press('بازگشت به پرونده');
   expect(mockRouter.dismissTo).toHaveBeenCalledWith({
@@ -94,10 +99,12 @@ it('signs with the code, refreshing the pre-contract and the request, and return
 });
 
 it('sends nothing for an id that is no record id, and shows it as not found', async () => {
+  jest.useFakeTimers();
   mockParams = { id: 'x/../../y' };
   renderWithProviders(<UsedCarPreContractScreen />);
   expect(screen.getByText(fa('پرونده پیدا نشد'))).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: fa('تلاش دوباره') })).toBeNull();
+  await passTime();
   expect(sent).toEqual([]);
 });
 

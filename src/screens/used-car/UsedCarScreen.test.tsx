@@ -4,6 +4,7 @@ import { CONNECTION_FAILED_ERROR } from '@/data/strings';
 import { type UsedCarRequest } from '@/data/usedCar';
 import { type AlertButton, showAlert } from '@/ui/alert';
 import { pickFile } from '@/ui/controls/pickFile';
+import { passTime } from '@test/async';
 import { type Answer, fail, fakeApi, inTurn, ok, unreachable } from '@test/fakeApi';
 import { renderWithProviders, settle } from '@test/renderWithProviders';
 import { expectFa, fa } from '@test/text';
@@ -57,6 +58,8 @@ beforeEach(() => {
   answers[`POST ${PATH}/deposit-payment`] = ok({});
 });
 
+afterEach(() => jest.useRealTimers());
+
 const actionCalls = () => sentTo(`${PATH}/actions`);
 const reads = () => sentTo(PATH, 'GET').length;
 const button = (label: string) => screen.getByRole('button', { name: fa(label) });
@@ -84,9 +87,10 @@ describe('states', () => {
   });
 
   it('stays on the skeleton without an id and sends nothing', async () => {
+    jest.useFakeTimers();
     mockParams = {};
     renderWithProviders(<UsedCarScreen />);
-    await act(async () => undefined);
+    await passTime();
     expect(screen.getByTestId('used-car-loading')).toBeOnTheScreen();
     expect(sent).toEqual([]);
   });
@@ -95,6 +99,7 @@ describe('states', () => {
     ['an id that is no record id, without a request', '../auth/profile', null, 'پرونده پیدا نشد'],
     ["another customer's request", ID, fail(404, 'پرونده پیدا نشد.'), 'پرونده پیدا نشد.'],
   ])('shows %s as not found, leading back to the list', async (_case, id, answer, title) => {
+    jest.useFakeTimers();
     mockParams = { id };
     if (answer) answers[`GET ${PATH}`] = answer;
     renderWithProviders(<UsedCarScreen />);
@@ -102,6 +107,7 @@ describe('states', () => {
     expect(screen.queryByRole('button', { name: fa('تلاش دوباره') })).toBeNull();
     fireEvent.press(button('بازگشت به پرونده‌ها'));
     expect(mockRouter.dismissTo).toHaveBeenCalledWith('/requests');
+    await passTime();
     expect(sent).toHaveLength(answer ? 1 : 0);
   });
 
@@ -129,10 +135,12 @@ describe('states', () => {
 
 describe('actions', () => {
   it('accepts the offer after the confirmation, with the shown version, and shows the answer', async () => {
+    jest.useFakeTimers();
     await open();
     actionAnswer = () => ok({ request: { ...record, __v: 4, status: 'fee_pending' } });
     await press('پذیرش شرایط');
     expectFa(alertMock.mock.calls[0][1]!, 'کارمزد ۴,۵۰۰,۰۰۰ تومان و مهلت ۱۰ روز را می‌پذیرید؟');
+    await passTime();
     expect(actionCalls()).toHaveLength(0);
     await act(async () => lastButtons()[1].onPress!());
     expect(actionCalls()[0].body).toEqual({ action: 'accept_offer', version: 3 });
@@ -196,6 +204,7 @@ describe('actions', () => {
   });
 
   it('rejects the candidate with a trimmed reason, and keeps the reason across closing the form', async () => {
+    jest.useFakeTimers();
     await open({
       status: 'candidate_pending',
       candidate: { title: 'البرز سفید', photos: [{ url: '/a.svg' }] },
@@ -206,6 +215,7 @@ describe('actions', () => {
     expect(
       screen.getByText(fa('دلیل رد را بنویسید تا کارشناس گزینه بهتری پیدا کند.')),
     ).toBeOnTheScreen();
+    await passTime();
     expect(actionCalls()).toHaveLength(0);
     fireEvent.changeText(screen.getByLabelText(fa('دلیل رد این خودرو')), '  کارکرد زیاد ');
     await press('انصراف');

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { type AuthContextValue } from '@/data/session/types';
 import { type SupportTicket } from '@/data/support';
 import { lightColors } from '@/ui/theme';
+import { passTime } from '@test/async';
 import { type Answer, fail, fakeApi, inTurn } from '@test/fakeApi';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fa, stripZwnj } from '@test/text';
@@ -58,6 +59,8 @@ beforeEach(() => {
     initializing: false,
   };
 });
+
+afterEach(() => jest.useRealTimers());
 
 it('shows placeholders while loading, then one card per ticket in the server order', async () => {
   serve(LIST);
@@ -143,10 +146,11 @@ it.each([
   ['while the session is being restored', { user: null, initializing: true }],
   ['signed out', { user: null, initializing: false }],
 ])('asks for nothing %s', async (_case, auth) => {
+  jest.useFakeTimers();
   mockAuth = auth;
   serve(LIST);
   renderWithProviders(<TicketsPanel />);
-  await act(async () => {});
+  await passTime();
   expect(listCalls()).toHaveLength(0);
   expect(screen.getByTestId('tickets-loading')).toBeOnTheScreen();
 });
