@@ -51,6 +51,10 @@ export function errorText<F extends string | undefined>(error: unknown, fallback
   return error instanceof ApiError && error.message.trim() !== '' ? error.message : fallback;
 }
 
+/** The server has no such record for this customer (none by that id, or another customer's). */
+export const isNotFound = (error: unknown): error is ApiError =>
+  error instanceof ApiError && error.status === 404;
+
 export type ApiRequestOptions = {
   method?: string;
   /** Any JSON value; absent means no body. */

@@ -268,6 +268,23 @@ describe('tickets', () => {
     expect(sent).toHaveLength(0);
   });
 
+  it.each([
+    ['stops at a ticket the server has not', 404, false],
+    ['goes on after a server failure', 503, true],
+  ])('the ticket poll %s', async (_case, status, keepsPolling) => {
+    jest.useFakeTimers();
+    answers[`GET /api/support/tickets/${ID}`] = { body: { ticket: TICKET } };
+    const { wrapper } = setup();
+    const { result } = renderHook(() => useTicket(ID), { wrapper });
+    await waitFor(() => expect(result.current.data).toEqual(TICKET));
+    answers[`GET /api/support/tickets/${ID}`] = { status, body: { message: 'خطا' } };
+    // Retries of a server failure come within seconds; the next poll only after 20 s.
+    await act(() => jest.advanceTimersByTimeAsync(20000));
+    const afterFirstPoll = sent.length;
+    await act(() => jest.advanceTimersByTimeAsync(20000));
+    expect(sent.length > afterFirstPoll).toBe(keepsPolling);
+  });
+
   it('useTicket reads the ticket of the answer', async () => {
     answers[`GET /api/support/tickets/${ID}`] = { body: { ticket: TICKET } };
     const { wrapper } = setup();

@@ -1,6 +1,6 @@
 import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { apiRequest, ApiError } from '@/data/client';
+import { apiRequest, ApiError, isNotFound } from '@/data/client';
 import { isRecordId } from '@/data/requests';
 import { asList, isRecord } from '@/data/shape';
 import { GENERIC_ERROR } from '@/data/strings';
@@ -168,7 +168,10 @@ export const ticketQuery = (id: string) =>
     queryKey: supportKeys.ticket(id),
     queryFn: () => getTicket(id),
     enabled: isRecordId(id),
-    refetchInterval: isRecordId(id) ? TICKET_POLL_MS : false,
+    // A ticket the server has not (none by that id, or another customer's) won't appear later:
+    // polling stops there, while other failures keep the poll going.
+    refetchInterval: (query) =>
+      isRecordId(id) && !isNotFound(query.state.error) ? TICKET_POLL_MS : false,
   });
 
 /** The chat thread, polled every 15 s while mounted and enabled. */

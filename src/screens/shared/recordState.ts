@@ -1,4 +1,4 @@
-import { ApiError, errorText } from '@/data/client';
+import { errorText, isNotFound } from '@/data/client';
 import { RECEIPT_NOT_ISSUED_ERROR } from '@/data/documents';
 import { type AppPath } from '@/data/routes';
 import { GENERIC_ERROR } from '@/data/strings';
@@ -37,9 +37,7 @@ export type RecordStateInput<T> = {
  * may still come, so it keeps the retry.
  */
 function isMissingRecord(error: unknown): boolean {
-  return (
-    error instanceof ApiError && error.status === 404 && error.message !== RECEIPT_NOT_ISSUED_ERROR
-  );
+  return isNotFound(error) && error.message !== RECEIPT_NOT_ISSUED_ERROR;
 }
 
 /**

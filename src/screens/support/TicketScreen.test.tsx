@@ -219,8 +219,8 @@ describe('loading failures', () => {
     expect(screen.queryByRole('button', { name: fa('تلاش دوباره') })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: fa('بازگشت به پشتیبانی') }));
     expect(mockRouter.dismissTo).toHaveBeenCalledWith('/support');
-    // Not asked again, within the poll that would ask anyway.
-    await passTime(TICKET_POLL_MS - 1000);
+    // Not asked again: a ticket the server has not is not polled for.
+    await passTime(3 * TICKET_POLL_MS);
     expect(callsTo(TICKET_PATH)).toHaveLength(1);
   });
 
