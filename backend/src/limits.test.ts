@@ -326,19 +326,7 @@ describe('signing codes', () => {
       await app.call('POST', `${base}/final-offer/response`, { response: 'accepted' }, token);
       return base;
     },
-    'used car': async (app: App, token: string) => {
-      const req = app.state.db.usedCars.find(
-        (r) => r.customerId === app.customerId('demo') && r.status === 'offer_pending',
-      )!;
-      const base = `/api/used-car-requests/${req._id}`;
-      await app.call(
-        'POST',
-        `${base}/actions`,
-        { action: 'accept_offer', version: req.__v },
-        token,
-      );
-      return base;
-    },
+    'used car': (app: App, token: string) => app.acceptUsedCarOffer(token),
   };
 
   for (const [kind, prepare] of Object.entries(readyToSign)) {

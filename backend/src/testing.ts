@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { DEMO_CUSTOMER, SECOND_CUSTOMER } from './seed/people';
 import { createApp, type AppOptions } from './server';
-import { DEFAULT_DEMO_PASSWORD } from './settings';
+import { DEFAULT_DEMO_PASSWORD, DEFAULT_TEST_OTP } from './settings';
 
 // Helpers for the backend's own tests: an app in test mode and a small client for it.
 
@@ -81,7 +81,41 @@ export function testApp(options: AppOptions = {}) {
   const purchaseOf = (who: Who, match: (req: (typeof state.db.purchases)[number]) => boolean) =>
     state.db.purchases.find((req) => req.customerId === customerId(who) && match(req))!;
 
-  return { app, state, call, upload, login, customerId, purchaseOf, uploadDir };
+  /** The demo customer's used-car request whose offer waits for an answer. */
+  const usedCarOffered = () =>
+    state.db.usedCars.find(
+      (req) => req.customerId === customerId('demo') && req.status === 'offer_pending',
+    )!;
+
+  /** Accepts that offer; gives the request's API path. */
+  async function acceptUsedCarOffer(token: string): Promise<string> {
+    const req = usedCarOffered();
+    const base = `/api/used-car-requests/${req._id}`;
+    await call('POST', `${base}/actions`, { action: 'accept_offer', version: req.__v }, token);
+    return base;
+  }
+
+  /** Accepts that offer and signs its service pre-contract, so its fee is due. */
+  async function signUsedCarPreContract(token: string): Promise<string> {
+    const base = await acceptUsedCarOffer(token);
+    await call('POST', `${base}/pre-contract/sign/send-otp`, { confirmed: true }, token);
+    await call('POST', `${base}/pre-contract/sign`, { code: DEFAULT_TEST_OTP }, token);
+    return base;
+  }
+
+  return {
+    app,
+    state,
+    call,
+    upload,
+    login,
+    customerId,
+    purchaseOf,
+    usedCarOffered,
+    acceptUsedCarOffer,
+    signUsedCarPreContract,
+    uploadDir,
+  };
 }
 
 const MAGIC: Record<string, number[]> = {

@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import { DEFAULT_TEST_OTP } from './settings';
 import { fakeFile, testApp } from './testing';
 import { UPLOAD_MAX_BYTES } from './uploads';
 
@@ -208,21 +207,7 @@ const SLOTS: {
   },
   {
     name: 'a fee receipt',
-    open: async (app, token) => {
-      const req = app.state.db.usedCars.find(
-        (r) => r.customerId === app.customerId('demo') && r.status === 'offer_pending',
-      )!;
-      const base = `/api/used-car-requests/${req._id}`;
-      await app.call(
-        'POST',
-        `${base}/actions`,
-        { action: 'accept_offer', version: req.__v },
-        token,
-      );
-      await app.call('POST', `${base}/pre-contract/sign/send-otp`, { confirmed: true }, token);
-      await app.call('POST', `${base}/pre-contract/sign`, { code: DEFAULT_TEST_OTP }, token);
-      return `${base}/fee-payment`;
-    },
+    open: async (app, token) => `${await app.signUsedCarPreContract(token)}/fee-payment`,
     fields: () => ({
       receipt: fakeFile('r.png', 'image/png'),
       reference: '',

@@ -300,11 +300,7 @@ describe('used-car actions', () => {
   it('takes the fee receipt only after the service pre-contract is signed', async () => {
     const app = testApp();
     const token = await app.login();
-    const req = app.state.db.usedCars.find(
-      (r) => r.customerId === app.customerId('demo') && r.status === 'offer_pending',
-    )!;
-    const base = `/api/used-car-requests/${req._id}`;
-    await app.call('POST', `${base}/actions`, { action: 'accept_offer', version: req.__v }, token);
+    const base = await app.acceptUsedCarOffer(token);
     const fields = () => ({
       receipt: fakeFile('r.png', 'image/png'),
       reference: '',

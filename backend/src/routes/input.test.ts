@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { cleanText, stripZwnj } from '../rules';
-import { DEFAULT_TEST_OTP } from '../settings';
 import { fakeFile, testApp } from '../testing';
 import { latestTransferTime } from './shared';
 
@@ -54,10 +53,6 @@ interface Row {
 
 const purchaseBy = (app: App, slug: string) =>
   app.purchaseOf('demo', (r) => r.vehicle.slug === slug);
-const usedCarOffered = (app: App) =>
-  app.state.db.usedCars.find(
-    (r) => r.customerId === app.customerId('demo') && r.status === 'offer_pending',
-  )!;
 
 const rows: Row[] = [
   {
@@ -207,7 +202,7 @@ const rows: Row[] = [
     raw: RAW_LINES,
     stored: `پرونده به درخواست شما لغو شد: ${LINES}`,
     store: async (app, token, raw) => {
-      const req = usedCarOffered(app);
+      const req = app.usedCarOffered();
       const answer = await app.call(
         'POST',
         `/api/used-car-requests/${req._id}/actions`,
@@ -270,19 +265,8 @@ describe('the transfer date of a receipt', () => {
       const req = purchaseBy(app, 'kairo-atlas');
       return `/api/purchase-requests/${req._id}/manual-payment`;
     },
-    'used-car fee': async (app: App, token: string) => {
-      const req = usedCarOffered(app);
-      const base = `/api/used-car-requests/${req._id}`;
-      await app.call(
-        'POST',
-        `${base}/actions`,
-        { action: 'accept_offer', version: req.__v },
-        token,
-      );
-      await app.call('POST', `${base}/pre-contract/sign/send-otp`, { confirmed: true }, token);
-      await app.call('POST', `${base}/pre-contract/sign`, { code: DEFAULT_TEST_OTP }, token);
-      return `${base}/fee-payment`;
-    },
+    'used-car fee': async (app: App, token: string) =>
+      `${await app.signUsedCarPreContract(token)}/fee-payment`,
   };
 
   for (const [kind, prepare] of Object.entries(kinds)) {
