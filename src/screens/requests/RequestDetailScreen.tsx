@@ -24,9 +24,9 @@ import {
 } from '@/ui/controls';
 import { ClosedBanner } from '@/screens/shared/ClosedBanner';
 import { RecordNotFound } from '@/screens/shared/RecordNotFound';
-import { recordState } from '@/screens/shared/recordState';
 import { SignedOut } from '@/screens/shared/SignedOut';
-import { useCustomer, useKeptData } from '@/screens/shared/useCustomer';
+import { useCustomer } from '@/screens/shared/useCustomer';
+import { useRecordState } from '@/screens/shared/useRecordState';
 import { useRefreshControl } from '@/screens/shared/useRefreshControl';
 import { useRouteId } from '@/screens/shared/useRouteId';
 import { useTheme } from '@/ui/theme';
@@ -62,19 +62,12 @@ export function RequestDetailScreen() {
   const customer = useCustomer();
   const detail = useRequestDetail(customer.signedIn ? id : '');
   // Kept through a session that ends on the page, with what was typed on it.
-  const record = useKeptData(detail.data);
+  const { state } = useRecordState(detail, refused, customer);
   const { refetch } = detail;
   const reload = useCallback(() => {
     refetch();
   }, [refetch]);
 
-  const state = recordState({
-    refused,
-    signedOut: customer.signedOut(detail.error, record != null),
-    failed: detail.isError,
-    error: detail.error,
-    record,
-  });
   const subtitle =
     state.kind === 'ready' ? followUpSubtitle(followUpCode(state.record.request._id)) : undefined;
 

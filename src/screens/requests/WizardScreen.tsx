@@ -11,9 +11,9 @@ import { installmentDocs } from '@/data/tables';
 import { useRouteId } from '@/screens/shared/useRouteId';
 import { EmptyState, Header, Skeleton, StepIndicator, Text } from '@/ui/controls';
 import { RecordNotFound } from '@/screens/shared/RecordNotFound';
-import { recordState } from '@/screens/shared/recordState';
 import { SignedOut } from '@/screens/shared/SignedOut';
-import { useCustomer, useKeptData } from '@/screens/shared/useCustomer';
+import { useCustomer } from '@/screens/shared/useCustomer';
+import { useRecordState } from '@/screens/shared/useRecordState';
 import { useTheme } from '@/ui/theme';
 
 import { AddressStage } from './parts/wizard/AddressStage';
@@ -50,7 +50,7 @@ export function WizardScreen() {
   const [chosen, setChosen] = useState<number | null>(null);
 
   // Kept through a session that ends on a stage, so that the stage stays with what was typed.
-  const data = useKeptData(wizard.data);
+  const { record: data, state } = useRecordState(wizard, refused, customer);
   const stages = wizardStages(data);
   const position =
     chosen !== null
@@ -72,14 +72,6 @@ export function WizardScreen() {
     ]);
     router.dismissTo(`/request/${id}`);
   }, [id, queryClient, router]);
-
-  const state = recordState({
-    refused,
-    signedOut: customer.signedOut(wizard.error, data != null),
-    failed: wizard.isError,
-    error: wizard.error,
-    record: data,
-  });
 
   if (state.kind === 'signedOut') {
     return (

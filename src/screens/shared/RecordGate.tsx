@@ -6,9 +6,10 @@ import { EmptyState, Header, Screen } from '@/ui/controls';
 import { useTheme } from '@/ui/theme';
 
 import { RecordNotFound } from './RecordNotFound';
-import { recordState, type RecordList } from './recordState';
+import { type RecordList } from './recordState';
 import { SignedOut } from './SignedOut';
-import { useCustomer, useKeptData } from './useCustomer';
+import { useCustomer } from './useCustomer';
+import { useRecordState } from './useRecordState';
 import { useRouteId } from './useRouteId';
 
 export type RecordGateProps<T> = {
@@ -48,17 +49,9 @@ export function RecordGate<T>({
   const customer = useCustomer();
   const query = useRecord(!refused && customer.signedIn ? id : '');
   // Kept through a session that ends on the step, so that what was typed there stays.
-  const record = useKeptData(query.data);
+  const { state } = useRecordState(query, refused, customer);
   const { spacing } = useTheme();
   const header = <Header title={title} />;
-
-  const state = recordState({
-    refused,
-    signedOut: customer.signedOut(query.error, record != null),
-    failed: query.isError,
-    error: query.error,
-    record,
-  });
 
   switch (state.kind) {
     case 'ready':

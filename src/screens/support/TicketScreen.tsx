@@ -7,9 +7,9 @@ import { GENERIC_ERROR, RETRY_LABEL } from '@/data/strings';
 import { departmentLabel, useReplyToTicket, useTicket } from '@/data/support';
 import { Banner, EmptyState, Header, Skeleton, StatusBadge } from '@/ui/controls';
 import { RecordNotFound } from '@/screens/shared/RecordNotFound';
-import { recordState } from '@/screens/shared/recordState';
 import { SessionSignIn, SignedOut } from '@/screens/shared/SignedOut';
-import { useCustomer, useKeptData } from '@/screens/shared/useCustomer';
+import { useCustomer } from '@/screens/shared/useCustomer';
+import { useRecordState } from '@/screens/shared/useRecordState';
 import { useRouteId } from '@/screens/shared/useRouteId';
 import { useTheme } from '@/ui/theme';
 
@@ -43,7 +43,8 @@ export function TicketScreen() {
   const ticket = useTicket(customer.signedIn ? id : '');
   const reply = useReplyToTicket(id);
   // Kept through a session that ends while a reply is typed, so the composer stays.
-  const record = useKeptData(ticket.data);
+  // An id that is no record id is refused here: its query never runs, and it reads as not found.
+  const { record, state } = useRecordState(ticket, refused, customer);
   // Outlives polls and the switch to the loading or error view and back.
   const [text, setText] = useState('');
   const scrollRef = useRef<ScrollView>(null);
@@ -72,14 +73,6 @@ export function TicketScreen() {
     mutate(trimmed, { onSuccess: () => setText('') });
   }, [mutate, sending, text]);
 
-  // An id that is no record id is refused here: its query never runs, and it reads as not found.
-  const state = recordState({
-    refused,
-    signedOut: customer.signedOut(ticket.error, record != null),
-    failed: ticket.isError,
-    error: ticket.error,
-    record,
-  });
   const look = state.kind === 'ready' ? ticketStatusLook(state.record.status) : null;
 
   return (

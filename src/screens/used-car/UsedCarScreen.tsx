@@ -29,9 +29,9 @@ import {
 } from '@/ui/controls';
 import { ClosedBanner } from '@/screens/shared/ClosedBanner';
 import { RecordNotFound } from '@/screens/shared/RecordNotFound';
-import { recordState } from '@/screens/shared/recordState';
 import { SignedOut, useFailureAlert } from '@/screens/shared/SignedOut';
-import { useCustomer, useKeptData } from '@/screens/shared/useCustomer';
+import { useCustomer } from '@/screens/shared/useCustomer';
+import { useRecordState } from '@/screens/shared/useRecordState';
 import { useRefreshControl } from '@/screens/shared/useRefreshControl';
 import { useRouteId } from '@/screens/shared/useRouteId';
 import { useTheme } from '@/ui/theme';
@@ -76,15 +76,7 @@ export function UsedCarScreen() {
   const action = useUsedCarAction(id);
   const reportFailure = useFailureAlert();
   // Kept through a session that ends on the file, with what was typed on it.
-  const record = useKeptData(query.data);
-
-  const state = recordState({
-    refused,
-    signedOut: customer.signedOut(query.error, record != null),
-    failed: query.isError,
-    error: query.error,
-    record,
-  });
+  const { state } = useRecordState(query, refused, customer);
 
   const run = (type: UsedCarActionType, extra?: { reason: string }) => {
     if (state.kind !== 'ready') return;
